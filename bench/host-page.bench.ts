@@ -1,0 +1,2 @@
+// Placeholder until the real benchmarks land.
+console.log('host page: no figures yet');

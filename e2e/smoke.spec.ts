@@ -1,0 +1,8 @@
+import { expect, test } from '@playwright/test';
+
+test('the host page loads with its title and the app element', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Aelo');
+  await expect(page.locator('#app')).toBeAttached();
+  expect(await page.evaluate(() => (globalThis as { global?: unknown }).global === globalThis)).toBe(true);
+});

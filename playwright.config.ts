@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium-path.mjs';
+import { e2ePorts } from './e2e/ports';
+
+const ports = e2ePorts();
+const executablePath = findChromium() ?? undefined;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: ports.workspaceUrl,
+    launchOptions: { executablePath },
+    viewport: { width: 1280, height: 800 },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: `npx vite build --logLevel warn && npx vite preview --port ${ports.workspace} --strictPort --host 127.0.0.1`,
+      url: ports.workspaceUrl,
+      timeout: 180_000,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `node e2e/sites/serve.mjs ${ports.sites}`,
+      url: `${ports.sitesUrl}/health`,
+      timeout: 30_000,
+      reuseExistingServer: false,
+    },
+  ],
+});
