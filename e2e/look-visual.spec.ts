@@ -94,6 +94,12 @@ test.describe('look', () => {
     expect(light.shades[2]).toBeLessThan(light.shades[0]);
   });
 
+  test('the workspace serves the display font itself', async ({ request }) => {
+    const answer = await request.get('/fonts/Michroma-Regular.woff2');
+    expect(answer.status()).toBe(200);
+    expect((await answer.body()).subarray(0, 4).toString('latin1')).toBe('wOF2');
+  });
+
   for (const themeId of themeIds) {
     test(`controls on the ${themeId} theme`, async ({ page }) => {
       await openControls(page, themeId);

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { StyleSheetManager } from 'styled-components';
 import { describe, expect, it } from 'vitest';
 import { renderInto } from '../testing';
-import { Body, Headline, elevation, paletteColors, portalFontFaces, spacing, styleTheme, textStyle } from './index';
+import { Body, Headline, elevation, paletteColors, portalFontFaces, PORTAL_FONT_URL, spacing, styleTheme, textStyle } from './index';
 
 describe('style accessors', () => {
   it.each([
@@ -46,6 +48,9 @@ describe('style accessors', () => {
   it('declares the display font without any outside address', () => {
     expect(portalFontFaces).toContain("font-family: 'Michroma'");
     expect(portalFontFaces).not.toMatch(/https?:/);
+    expect(portalFontFaces).toContain(`url('${PORTAL_FONT_URL}')`);
+    const file = readFileSync(join(process.cwd(), 'static', PORTAL_FONT_URL));
+    expect(file.subarray(0, 4).toString('latin1')).toBe('wOF2');
   });
 });
 
