@@ -94,6 +94,17 @@ test.describe('look', () => {
     expect(light.shades[2]).toBeLessThan(light.shades[0]);
   });
 
+  test('a button takes clicks that land just outside its drawn shape', async ({ page }) => {
+    await openControls(page, 'ice');
+    const probe = page.locator('#hit-probe');
+    const box = (await probe.boundingBox())!;
+    await page.mouse.click(box.x - 1.5, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 1.5);
+    await expect(probe).toHaveAttribute('data-hits', '2');
+    await page.mouse.click(box.x - 6, box.y + box.height / 2);
+    await expect(probe).toHaveAttribute('data-hits', '2');
+  });
+
   test('the workspace serves the display font itself', async ({ request }) => {
     const answer = await request.get('/fonts/Michroma-Regular.woff2');
     expect(answer.status()).toBe(200);

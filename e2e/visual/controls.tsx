@@ -91,6 +91,7 @@ const names = Object.keys(iconNames) as IconName[];
 function Sheet() {
   // Dark surfaces take the dark family of the base variables, as a dark card chrome would.
   const dark = usePalette()?.surface.isDark ? 'dark-mode' : undefined;
+  const [hits, setHits] = useState(0);
   return (
     <Backdrop>
       <Panel data-part="icons">
@@ -102,7 +103,9 @@ function Sheet() {
         ))}
       </Panel>
       <Panel data-part="buttons" className={dark}>
-        <Button icon="plus">Add</Button>
+        <Button id="hit-probe" icon="plus" data-hits={hits} onClick={() => setHits((count) => count + 1)}>
+          Add
+        </Button>
         <Button icon="refresh" active>
           Active
         </Button>
