@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import styled from 'styled-components';
+import { paletteColors } from '../tokens';
+import { DefaultSiteGlyph, ErrorGlyph } from './FaviconGlyphs';
+import { directFaviconUrl, faviconQueryUrl } from './faviconAddress';
+
+export type FaviconSize = 'sm' | 'md' | 'lg' | number;
+
+export interface FaviconProps {
+  size?: FaviconSize;
+  dim?: boolean;
+  /** A page error; any non-empty value shows the error glyph. */
+  error?: unknown;
+  emoji?: string | null;
+  favicon?: string | null;
+  profileId?: string | null;
+  pageUrl?: string | null;
+}
+
+const NAMED_SIZES = { sm: 16, md: 20, lg: 32 } as const;
+
+export function faviconPixels(size: FaviconSize = 'md'): number {
+  return typeof size === 'number' ? size : NAMED_SIZES[size];
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
+
+const Box = styled.span<{ $size: number }>`
+  display: inline-flex;
+  flex: none;
+  align-items: center;
+  justify-content: center;
+  width: ${({ $size }) => $size}px;
+  height: ${({ $size }) => $size}px;
+  color: ${paletteColors.surface.text(2)};
+  overflow: hidden;
+`;
+
+const Emoji = styled.span<{ $size: number; $dim: boolean }>`
+  font-size: ${({ $size }) => $size}px;
+  line-height: 1;
+  text-align: center;
+  opacity: ${({ $dim }) => ($dim ? 0.4 : 1)};
+`;
+
+const Image = styled.img<{ $dim: boolean }>`
+  display: block;
+  opacity: ${({ $dim }) => ($dim ? 0.4 : 1)};
+  -webkit-user-drag: none;
+`;
+
+interface FaviconImageProps {
+  pageUrl?: string | null;
+  favicon: string;
+  profileId?: string | null;
+  size: number;
+  dim: boolean;
+  fallback: ReactNode;
+}
+
+type ImageStage = 'shell' | 'direct' | 'gave-up';
+
+function FaviconImage({ pageUrl, favicon, profileId, size, dim, fallback }: FaviconImageProps) {
+  // The stage belongs to one favicon address: a new address starts again from the shell's source.
+  const [state, setState] = useState<{ favicon: string; stage: ImageStage }>({ favicon, stage: 'shell' });
+  const stage = state.favicon === favicon ? state.stage : 'shell';
+  const direct = directFaviconUrl(favicon);
+  if (stage === 'gave-up') return <>{fallback}</>;
+  const src = stage === 'direct' && direct ? direct : faviconQueryUrl({ pageUrl, profileId, favicon });
+  const onError = () =>
+    setState({ favicon, stage: stage === 'shell' && direct ? 'direct' : 'gave-up' });
+  return <Image src={src} width={size} height={size} alt="" draggable={false} $dim={dim} onError={onError} />;
+}
+
+/** A page's site icon in its profile, with the error, emoji and default-site fallbacks. */
+export function Favicon({ size, dim = false, error, emoji, favicon, profileId, pageUrl }: FaviconProps) {
+  const pixels = faviconPixels(size);
+  let content: ReactNode;
+  if (hasValue(error)) content = <ErrorGlyph size={pixels} />;
+  else if (emoji) content = <Emoji $size={pixels} $dim={dim}>{emoji}</Emoji>;
+  else if (favicon)
+    content = (
+      <FaviconImage
+        pageUrl={pageUrl}
+        favicon={favicon}
+        profileId={profileId}
+        size={pixels}
+        dim={dim}
+        fallback={<DefaultSiteGlyph size={pixels} />}
+      />
+    );
+  else content = <DefaultSiteGlyph size={pixels} />;
+  return (
+    <Box $size={pixels} data-favicon="">
+      {content}
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+export interface FaviconQuery {
+  pageUrl?: string | null;
+  profileId?: string | null;
+  favicon?: string | null;
+}
+
+const encode = (value?: string | null) => encodeURIComponent(value ?? '');
+
+/** The shell's profile-aware icon address; every parameter is encoded, so page text cannot add or change any. */
+export function faviconQueryUrl({ pageUrl, profileId, favicon }: FaviconQuery): string {
+  return `favicon://?url=${encode(pageUrl)}&profileId=${encode(profileId)}&favicon=${encode(favicon)}&customIcon=`;
+}
+
+/** A page-reported icon address the UI may load itself: http(s) only, anything else is never fetched. */
+export function directFaviconUrl(favicon?: string | null): string | null {
+  if (!favicon) return null;
+  try {
+    const url = new URL(favicon);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

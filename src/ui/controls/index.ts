@@ -1,0 +1,12 @@
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { PillButton } from './PillButton';
+export type { PillButtonProps } from './PillButton';
+export { pillButtonVariants } from './pillButtonVariants';
+export type { PillButtonVariant, PillButtonColours } from './pillButtonVariants';
+export { Favicon, faviconPixels } from './Favicon';
+export type { FaviconProps, FaviconSize } from './Favicon';
+export { TabFavicon } from './TabFavicon';
+export type { TabFaviconProps, TabFaviconSource } from './TabFavicon';
+export { faviconQueryUrl, directFaviconUrl } from './faviconAddress';
+export type { FaviconQuery } from './faviconAddress';

@@ -1,0 +1,2 @@
+export { renderInto } from './renderInto';
+export type { Rendered } from './renderInto';
