@@ -1,35 +1,6 @@
 import { z } from 'zod';
+import { contextMenuItemSchema, type ContextMenuItem, type ContextMenuRequest } from '../src/bridge';
 import { OVERLAY_Z_INDEX, style } from './overlayStyle';
-
-export interface ContextMenuItem {
-  id: string;
-  label?: string;
-  type?: string;
-  enabled?: boolean;
-  visible?: boolean;
-  checked?: boolean;
-  submenu?: ContextMenuItem[];
-}
-
-const itemSchema: z.ZodType<ContextMenuItem> = z.lazy(() =>
-  z.object({
-    id: z.string(),
-    label: z.string().optional(),
-    type: z.string().optional(),
-    enabled: z.boolean().optional(),
-    visible: z.boolean().optional(),
-    checked: z.boolean().optional(),
-    submenu: z.array(itemSchema).optional(),
-  }),
-);
-
-export const contextMenuRequestSchema = z.object({
-  id: z.string().min(1),
-  items: z.string(),
-  position: z.object({ x: z.number(), y: z.number(), scrollView: z.boolean().optional() }).optional(),
-  viewId: z.string().optional(),
-});
-export type ContextMenuRequest = z.infer<typeof contextMenuRequestSchema>;
 
 export function parseMenuItems(text: string): ContextMenuItem[] {
   let data: unknown;
@@ -38,7 +9,7 @@ export function parseMenuItems(text: string): ContextMenuItem[] {
   } catch {
     throw new Error('Context menu items are not valid JSON');
   }
-  return z.array(itemSchema).parse(data);
+  return z.array(contextMenuItemSchema).parse(data);
 }
 
 export interface ShownMenu {

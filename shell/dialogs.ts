@@ -1,21 +1,5 @@
-import { z } from 'zod';
+import type { DialogOptions, DialogResult } from '../src/bridge';
 import { OVERLAY_Z_INDEX, style } from './overlayStyle';
-
-export const dialogOptionsSchema = z.object({
-  type: z.string().optional(),
-  message: z.string(),
-  detail: z.string().optional(),
-  buttons: z.array(z.string()).min(1),
-  defaultId: z.number().int().nonnegative().optional(),
-  cancelId: z.number().int().nonnegative().optional(),
-  checkboxLabel: z.string().optional(),
-  checkboxChecked: z.boolean().optional(),
-});
-export type DialogOptions = z.infer<typeof dialogOptionsSchema>;
-export interface DialogResult {
-  response: number;
-  checkboxChecked: boolean;
-}
 
 export interface DialogRecord {
   options: DialogOptions;
@@ -29,7 +13,7 @@ interface Pending {
 
 /** Without an explicit cancel button, dismissing picks a button named like one, else the first. */
 export function cancelIndexOf(options: DialogOptions): number {
-  if (options.cancelId !== undefined && options.cancelId < options.buttons.length) return options.cancelId;
+  if (options.cancelId !== undefined && options.cancelId >= 0 && options.cancelId < options.buttons.length) return options.cancelId;
   const named = options.buttons.findIndex((label) => /^(cancel|no)$/i.test(label.trim()));
   return named >= 0 ? named : 0;
 }

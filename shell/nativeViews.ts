@@ -1,34 +1,15 @@
-import { z } from 'zod';
-import { isOffScreen, OFF_SCREEN_RECT, rectSchema, type Rect } from './rect';
+import {
+  animatePositionRequestSchema,
+  viewMountOptionsSchema,
+  viewUpdateSchema,
+  type AnimatePositionRequest,
+  type Rect,
+  type ViewMountOptions,
+  type ViewUpdate,
+} from '../src/bridge';
+import { isOffScreen, OFF_SCREEN_RECT } from './rect';
 
-export const viewMountOptionsSchema = z.object({
-  bounds: rectSchema,
-  containBounds: rectSchema.optional(),
-  hasMouseEventListeners: z.boolean().optional(),
-  zIndex: z.number(),
-  debugName: z.string().optional(),
-  parentCanvasId: z.string().optional(),
-  autoFocus: z.boolean().optional(),
-  autoResize: z.boolean().optional(),
-  clickThrough: z.boolean().optional(),
-  trapShortcuts: z.boolean().optional(),
-  trapWheel: z.boolean().optional(),
-  placement: z.string().optional(),
-});
-
-export const viewUpdateSchema = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('set-position'), payload: rectSchema }),
-  z.object({ type: z.literal('set-z-index'), payload: z.number() }),
-  z.object({ type: z.literal('set-opacity'), payload: z.number() }),
-  z.object({ type: z.literal('set-click-through'), payload: z.boolean() }),
-]);
-
-export const animatePositionSchema = z.object({
-  from: rectSchema,
-  to: rectSchema,
-  durationMs: z.number().nonnegative(),
-  timingFunction: z.tuple([z.number(), z.number(), z.number(), z.number()]).optional(),
-});
+export { animatePositionRequestSchema, viewMountOptionsSchema, viewUpdateSchema };
 
 export type ViewKind = 'portal' | 'webview';
 
@@ -99,7 +80,7 @@ export class NativeViews {
     return this.views.get(id)?.element;
   }
 
-  mount(id: string, options: z.infer<typeof viewMountOptionsSchema>): void {
+  mount(id: string, options: ViewMountOptions): void {
     const entry = this.require(id);
     entry.mounted = true;
     entry.rect = options.bounds;
@@ -111,7 +92,7 @@ export class NativeViews {
     if (options.autoFocus && !isOffScreen(entry.rect)) this.focus(id);
   }
 
-  update(id: string, update: z.infer<typeof viewUpdateSchema>): void {
+  update(id: string, update: ViewUpdate): void {
     const entry = this.require(id);
     switch (update.type) {
       case 'set-position':
@@ -140,14 +121,14 @@ export class NativeViews {
     this.render(entry);
   }
 
-  async animatePosition(id: string, request: z.infer<typeof animatePositionSchema>): Promise<void> {
+  async animatePosition(id: string, request: AnimatePositionRequest): Promise<void> {
     const entry = this.views.get(id);
     if (!entry) return;
     this.stopAnimation(entry);
     entry.rect = request.to;
     this.render(entry);
     if (typeof entry.element.animate !== 'function' || request.durationMs === 0) return;
-    const [x1, y1, x2, y2] = request.timingFunction ?? [0.23, 1, 0.32, 1];
+    const [x1, y1, x2, y2] = request.timingFunction;
     const frame = (rect: Rect) => ({ left: `${rect.x}px`, top: `${rect.y}px`, width: `${rect.width}px`, height: `${rect.height}px` });
     const animation = entry.element.animate([frame(request.from), frame(request.to)], {
       duration: request.durationMs,

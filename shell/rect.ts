@@ -1,9 +1,7 @@
-import { z } from 'zod';
+import { OFFSCREEN_RECT, rectSchema, type Rect } from '../src/bridge';
 
-export const rectSchema = z.object({ x: z.number(), y: z.number(), width: z.number(), height: z.number() });
-export type Rect = z.infer<typeof rectSchema>;
-
-export const OFF_SCREEN_RECT: Rect = { x: -10000, y: -10000, width: 0, height: 0 };
+export { rectSchema, type Rect };
+export const OFF_SCREEN_RECT: Rect = OFFSCREEN_RECT;
 
 /** A rectangle with no area, or parked at the off-screen spot, shows nothing. */
 export function isOffScreen(rect: Rect): boolean {

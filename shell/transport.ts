@@ -1,11 +1,7 @@
 // The in-process stand-in for the shell's message channels. Everything that crosses is cloned, so the page
 // and the shell never share an object, exactly as across a process boundary.
 
-export interface Transport {
-  invoke(channel: string, args: unknown[]): Promise<unknown>;
-  send(channel: string, args: unknown[]): void;
-  on(channel: string, listener: (...args: unknown[]) => void): () => void;
-}
+import type { Transport } from '../src/bridge';
 
 export type RequestHandler = (...args: unknown[]) => unknown;
 /** Handles every channel "<prefix><id>"; the id comes first. */

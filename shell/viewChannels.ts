@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { animatePositionSchema, viewMountOptionsSchema, viewUpdateSchema, type NativeViews } from './nativeViews';
+import { animatePositionRequestSchema, viewMountOptionsSchema, viewUpdateSchema, type NativeViews } from './nativeViews';
 import { rectSchema } from './rect';
 import type { ShellChannels } from './transport';
 
@@ -18,7 +18,7 @@ export function registerViewChannels(channels: ShellChannels, views: NativeViews
       if (parsed.success) views.setPosition(id, parsed.data);
     }),
     channels.handleWithId('view:animate-position/', async (id, request) => {
-      const parsed = animatePositionSchema.safeParse(request);
+      const parsed = animatePositionRequestSchema.safeParse(request);
       if (parsed.success) await views.animatePosition(id, parsed.data);
     }),
     channels.handleWithId('view:set-z-index/', (id, zIndex) => views.setZIndex(id, z.number().parse(zIndex))),
