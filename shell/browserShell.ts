@@ -112,7 +112,6 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     return dialogs.show(parsed.buttons.length > 0 ? parsed : { ...parsed, buttons: ['OK'] });
   });
   channels.handle('context-menu:show', (request) => menus.show(contextMenuRequestSchema.parse(request)));
-  channels.onMessage('click', () => menus.close());
 
   // Every page request is logged for tests before it reaches its handler.
   const transport: Transport = {

@@ -45,6 +45,8 @@ interface Page {
   history: string[];
   historyIndex: number;
   refusesClose: boolean;
+  /** The blank document a new frame starts with is not a page load. */
+  started: boolean;
   pendingMediaRequests: Array<(sourceId: string | null) => void>;
 }
 
@@ -133,6 +135,7 @@ export class WebViews {
       history: [],
       historyIndex: -1,
       refusesClose: false,
+      started: false,
       pendingMediaRequests: [],
     };
     this.pages.set(options.id, page);
@@ -169,11 +172,12 @@ export class WebViews {
     page.identity.origin = target.origin;
     page.identity.awaitingOrigin = false;
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: true } });
+    page.started = true;
     page.frame.src = target.src;
   }
 
   private loaded(page: Page): void {
-    if (!this.pages.has(page.id)) return;
+    if (!this.pages.has(page.id) || !page.started) return;
     page.identity.window = page.frame.contentWindow;
     // From here on the frame may hold a document the page navigated to by itself.
     page.identity.awaitingOrigin = true;
