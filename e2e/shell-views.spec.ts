@@ -162,3 +162,44 @@ test('a context menu reports the chosen item, and Escape closes it without a cho
   await expect(page.getByRole('menu')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __clicked: string[] }).__clicked)).toEqual(['a']);
 });
+
+test('a page that refuses to close stays until forced, and keeps its document across a transfer', async ({ page }) => {
+  await page.goto('/');
+  await createWebview(page, 'tab-3', `${sitesUrl}/shell/title.html`);
+  await expect(page.frameLocator('iframe[data-view-id="tab-3"]').locator('#heading')).toBeVisible();
+  await page.evaluate(() => window.shellControl!.setPageRefusesClose('tab-3', true));
+  const transfer = await page.evaluate(async () => {
+    const win = window as unknown as Page;
+    const moved = await win.webview.transfer({ tabId: 'tab-3', targetAppId: 'card-2' });
+    const missing = await win.webview.transfer({ tabId: 'no-such-tab', targetAppId: 'card-2' });
+    return { moved, missing };
+  });
+  expect(transfer.moved).toEqual({ success: true });
+  expect(transfer.missing.success).toBe(false);
+
+  // Layer and dimming reach the tab's frame through `view`, like any native view.
+  await page.evaluate(async () => {
+    const win = window as unknown as Page;
+    await win.view.update('tab-3', { type: 'set-z-index', payload: 506 });
+    await win.view.update('tab-3', { type: 'set-position', payload: { x: 10, y: 20, width: 300, height: 200 } });
+  });
+  const frame = page.locator('iframe[data-view-id="tab-3"]');
+  expect(await frame.boundingBox()).toEqual({ x: 10, y: 20, width: 300, height: 200 });
+  expect(await frame.evaluate((el) => getComputedStyle(el).zIndex)).toBe('506');
+
+  expect(await page.evaluate(() => (window as unknown as Page).webview.requestClose('tab-3'))).toBe(false);
+  await expect(frame).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as Page).webview.requestClose('tab-3', true))).toBe(true);
+  await expect(frame).toHaveCount(0);
+});
+
+test('navigation goes back and forward through the addresses the tab has shown', async ({ page }) => {
+  await page.goto('/');
+  await createWebview(page, 'tab-4', `${sitesUrl}/shell/title.html`);
+  await page.evaluate((url) => (window as unknown as Page).webview.navigate('tab-4', url), `${sitesUrl}/`);
+  await expect(page.frameLocator('iframe[data-view-id="tab-4"]').locator('h1')).toHaveText('Test site');
+  await page.evaluate(() => (window as unknown as Page).webview.back('tab-4'));
+  await expect(page.frameLocator('iframe[data-view-id="tab-4"]').locator('#heading')).toBeVisible();
+  const urls = (await updatesOf(page, 'tab-4')).filter((u) => u.type === 'url-updated').map((u) => u.payload);
+  expect(urls.at(-1)).toEqual({ url: `${sitesUrl}/shell/title.html`, canGoBack: false, canGoForward: true });
+});

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 // What a hosted page may post to the shell: a one-way message or a request on one of its channels. The
-// browser shell adds "page-info", which carries what the desktop shell would read from the web engine.
+// browser shell adds "page-info", which carries what the desktop shell would read from the web engine; the
+// page sends it when it starts, when its title changes, and again whenever the shell sends "report-page".
 export const hostedMessageSchema = z.discriminatedUnion('kind', [
   z.object({ aelo: z.literal('hosted'), kind: z.literal('send'), channel: z.string().min(1).max(200), args: z.array(z.unknown()).max(8) }),
   z.object({

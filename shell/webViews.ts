@@ -47,6 +47,11 @@ interface Page {
   refusesClose: boolean;
   /** The blank document a new frame starts with is not a page load. */
   started: boolean;
+  /**
+   * Between the shell loading an address and the frame's load event, a report may still come from the
+   * document being replaced; reports then wait for the new document to be asked again.
+   */
+  loadPending: boolean;
   pendingMediaRequests: Array<(sourceId: string | null) => void>;
 }
 
@@ -136,6 +141,7 @@ export class WebViews {
       historyIndex: -1,
       refusesClose: false,
       started: false,
+      loadPending: false,
       pendingMediaRequests: [],
     };
     this.pages.set(options.id, page);
@@ -173,6 +179,7 @@ export class WebViews {
     page.identity.awaitingOrigin = false;
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: true } });
     page.started = true;
+    page.loadPending = true;
     page.frame.src = target.src;
   }
 
@@ -181,6 +188,10 @@ export class WebViews {
     page.identity.window = page.frame.contentWindow;
     // From here on the frame may hold a document the page navigated to by itself.
     page.identity.awaitingOrigin = true;
+    if (page.loadPending) {
+      page.loadPending = false;
+      postToFrame(page.identity, { aelo: 'shell', kind: 'event', channel: 'report-page', args: [] });
+    }
     const sameOriginTitle = this.readSameOriginTitle(page);
     if (sameOriginTitle !== null) this.setTitle(page, sameOriginTitle);
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: false } });
@@ -199,6 +210,7 @@ export class WebViews {
     for (const page of this.pages.values()) {
       const accepted = acceptFrameMessage(page.identity, event);
       if (!accepted) continue;
+      if (page.loadPending && accepted.message.channel === 'page-info') return;
       if (accepted.origin !== page.identity.origin) page.identity.origin = accepted.origin;
       if (accepted.message.channel === 'page-info') page.identity.awaitingOrigin = false;
       void this.handleHosted(page, accepted.message);

@@ -16,6 +16,7 @@
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || !event.data || event.data.aelo !== 'shell') return;
     window.__shellMessages = (window.__shellMessages || []).concat([event.data]);
+    if (event.data.kind === 'event' && event.data.channel === 'report-page') reportPage();
   });
   window.__hosted = { post: post };
 })();
