@@ -49,7 +49,7 @@ export function installNotifications(win: Window, port: Transport): void {
     const permission = Original?.permission ?? 'default';
     const requestPermission = Original?.requestPermission?.bind(Original);
 
-    class ShellNotification extends EventTarget {
+    class ShellNotification {
       static readonly permission = permission;
       static readonly requestPermission = requestPermission;
       onclick: ((this: ShellNotification, event: Event) => unknown) | null = null;
@@ -60,13 +60,10 @@ export function installNotifications(win: Window, port: Transport): void {
       readonly body: string;
 
       constructor(title: string, options: NotificationOptions = {}) {
-        super();
         this.title = String(title);
         this.body = options?.body ?? '';
         context.send(this.title, plainOptions(options), () => {
-          const event = new Event('click');
-          this.dispatchEvent(event);
-          this.onclick?.call(this, event);
+          this.onclick?.call(this, new Event('click'));
         });
       }
 
