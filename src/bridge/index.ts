@@ -19,4 +19,3 @@ export { installClickReport } from './clickReport';
 export { detectPlatform } from './detectPlatform';
 export { SYSTEM_VERSION } from './systemVersion';
 export { createFakeTransport, type FakeHandler, type FakeTransport, type FakeTransportOptions, type SentMessage } from './fakeTransport';
-export { useBridgeEvent } from './useBridgeEvent';

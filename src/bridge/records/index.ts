@@ -20,3 +20,4 @@ export * from './sitePermission';
 export * from './findResult';
 export * from './transferResult';
 export * from './notification';
+export * from './frameMessage';

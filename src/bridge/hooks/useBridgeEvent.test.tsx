@@ -1,10 +1,10 @@
 import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { createBridge } from './createBridge';
-import { createFakeTransport } from './fakeTransport';
+import { createBridge } from '../createBridge';
+import { createFakeTransport } from '../fakeTransport';
 import { useBridgeEvent } from './useBridgeEvent';
-import type { BridgeObjects } from './channels';
+import type { BridgeObjects } from '../channels';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { Unsubscribe } from './transport';
+import type { Unsubscribe } from '../transport';
 
 // Each member's callback has its own argument list.
 type AnyCallback = (...args: any[]) => void;
