@@ -203,3 +203,28 @@ test('navigation goes back and forward through the addresses the tab has shown',
   const urls = (await updatesOf(page, 'tab-4')).filter((u) => u.type === 'url-updated').map((u) => u.payload);
   expect(urls.at(-1)).toEqual({ url: `${sitesUrl}/shell/title.html`, canGoBack: false, canGoForward: true });
 });
+
+test('the hosted-page script inside a framed page reaches the shell: clicks, form input, notifications', async ({ page, baseURL }) => {
+  await page.goto('/');
+  const url = `${sitesUrl}/shell/hosted-real.html?shell=${encodeURIComponent(new URL(baseURL!).origin)}`;
+  await createWebview(page, 'tab-5', url);
+  const frame = page.frameLocator('iframe[data-view-id="tab-5"]');
+  await expect
+    .poll(() => page.evaluate(() => window.shellControl!.webviews()[0]?.title))
+    .toBe('Hosted script page');
+  // The script installs its listeners once the page has loaded; give its module a moment to arrive.
+  await expect.poll(() => page.frames().some((f) => f.url().includes('hosted-real'))).toBe(true);
+  const hostedFrame = page.frames().find((f) => f.url().includes('hosted-real'))!;
+  await expect.poll(() => hostedFrame.evaluate(() => typeof (window as unknown as { notificationsContext?: unknown }).notificationsContext)).toBe('object');
+
+  await frame.locator('#field').click();
+  await page.keyboard.type('ab');
+  await frame.locator('#notify').click();
+  await expect.poll(async () => (await updatesOf(page, 'tab-5')).map((u) => u.type)).toContain('form-input-tracker-updated');
+  const updates = await updatesOf(page, 'tab-5');
+  expect(updates.filter((u) => u.type === 'form-input-tracker-updated')).toEqual([
+    { type: 'form-input-tracker-updated', payload: { isReceivingFormInput: true } },
+  ]);
+  expect(updates.some((u) => u.type === 'clicked')).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.shellControl!.notifications())).toEqual([{ tabId: 'tab-5', title: 'Build finished' }]);
+});

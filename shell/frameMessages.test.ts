@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { acceptFrameMessage, postToFrame, type FrameIdentity } from './frameMessages';
+import { acceptFrameMessage, FRAME_MESSAGE_TAG, postToFrame, type FrameIdentity } from './frameMessages';
 
 const tabWindow = { postMessage: vi.fn() } as unknown as Window;
 const otherWindow = {} as Window;
 const site = 'http://localhost:4174';
-const click = { aelo: 'hosted', kind: 'send', channel: 'click', args: [] };
-const pageInfo = (url: string) => ({ aelo: 'hosted', kind: 'send', channel: 'page-info', args: [{ url, title: 'T' }] });
+const click = { tag: FRAME_MESSAGE_TAG, kind: 'send', channel: 'click', args: [] };
+const pageInfo = (url: string) => ({ tag: FRAME_MESSAGE_TAG, kind: 'send', channel: 'page-info', args: [{ url, title: 'T' }] });
 
 function frame(over: Partial<FrameIdentity> = {}): FrameIdentity {
   return { window: tabWindow, origin: site, awaitingOrigin: false, ...over };
@@ -22,7 +22,9 @@ describe('acceptFrameMessage', () => {
     ['the right window at another origin', { source: tabWindow, origin: 'https://evil.example', data: click }],
     ['an opaque origin', { source: tabWindow, origin: 'null', data: click }],
     ['a text', { source: tabWindow, origin: site, data: 'click' }],
-    ['no marker', { source: tabWindow, origin: site, data: { kind: 'send', channel: 'click', args: [] } }],
+    ['no tag', { source: tabWindow, origin: site, data: { kind: 'send', channel: 'click', args: [] } }],
+    ['another tag', { source: tabWindow, origin: site, data: { ...click, tag: 'other' } }],
+    ['a request id that is not a number', { source: tabWindow, origin: site, data: { ...click, kind: 'invoke', requestId: 'x' } }],
     ['args that are not a list', { source: tabWindow, origin: site, data: { ...click, args: 'x' } }],
     ['a request without id', { source: tabWindow, origin: site, data: { ...click, kind: 'invoke' } }],
     ['an unknown kind', { source: tabWindow, origin: site, data: { ...click, kind: 'eval' } }],
@@ -45,9 +47,9 @@ describe('postToFrame', () => {
   it('targets the frame origin, never "*"', () => {
     const post = vi.fn();
     const target = frame({ window: { postMessage: post } as unknown as Window });
-    expect(postToFrame(target, { aelo: 'shell', kind: 'event', channel: 'reset-form-input-tracker', args: [] })).toBe(true);
+    expect(postToFrame(target, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: 'reset-form-input-tracker', args: [] })).toBe(true);
     expect(post).toHaveBeenCalledWith(expect.anything(), site);
-    expect(postToFrame({ ...target, origin: null }, { aelo: 'shell', kind: 'event', channel: 'x', args: [] })).toBe(false);
+    expect(postToFrame({ ...target, origin: null }, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: 'x', args: [] })).toBe(false);
     expect(post).toHaveBeenCalledTimes(1);
   });
 });

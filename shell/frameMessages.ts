@@ -1,19 +1,14 @@
 import { z } from 'zod';
+import { FRAME_MESSAGE_TAG, pageToShellMessageSchema, type PageToShellMessage, type ShellToPageMessage } from '../src/bridge';
 
-// What a hosted page may post to the shell: a one-way message or a request on one of its channels. The
-// browser shell adds "page-info", which carries what the desktop shell would read from the web engine; the
-// page sends it when it starts, when its title changes, and again whenever the shell sends "report-page".
-export const hostedMessageSchema = z.discriminatedUnion('kind', [
-  z.object({ aelo: z.literal('hosted'), kind: z.literal('send'), channel: z.string().min(1).max(200), args: z.array(z.unknown()).max(8) }),
-  z.object({
-    aelo: z.literal('hosted'),
-    kind: z.literal('invoke'),
-    channel: z.string().min(1).max(200),
-    args: z.array(z.unknown()).max(8),
-    requestId: z.string().min(1).max(100),
-  }),
-]);
-export type HostedMessage = z.infer<typeof hostedMessageSchema>;
+// Hosted pages and the shell speak in the bridge's frame envelope. The browser shell adds one channel of its
+// own, "page-info", carrying what the desktop shell would read from the web engine (address, title, icon):
+// a page sends it when it starts, when its title changes, and whenever the shell sends "report-page".
+export type HostedMessage = PageToShellMessage;
+export type ShellMessage = ShellToPageMessage;
+export { FRAME_MESSAGE_TAG };
+export const PAGE_INFO_CHANNEL = 'page-info';
+export const REPORT_PAGE_CHANNEL = 'report-page';
 
 export const pageInfoSchema = z.object({
   url: z.string().max(8192),
@@ -24,11 +19,6 @@ export const pageInfoSchema = z.object({
   canGoForward: z.boolean().optional(),
 });
 export type PageInfo = z.infer<typeof pageInfoSchema>;
-
-/** What the shell posts into a hosted page. */
-export type ShellMessage =
-  | { aelo: 'shell'; kind: 'event'; channel: string; args: unknown[] }
-  | { aelo: 'shell'; kind: 'reply'; requestId: string; result?: unknown; error?: string };
 
 export interface FrameIdentity {
   /** The frame's window; messages from any other window are not this tab's. */
@@ -54,11 +44,11 @@ export type Accepted = { message: HostedMessage; origin: string } | null;
 export function acceptFrameMessage(frame: FrameIdentity, event: IncomingMessage): Accepted {
   if (!frame.window || event.source !== frame.window) return null;
   if (!event.origin || event.origin === 'null') return null;
-  const parsed = hostedMessageSchema.safeParse(event.data);
+  const parsed = pageToShellMessageSchema.safeParse(event.data);
   if (!parsed.success) return null;
   const message = parsed.data;
   if (event.origin === frame.origin) return { message, origin: event.origin };
-  if (frame.awaitingOrigin && message.kind === 'send' && message.channel === 'page-info') {
+  if (frame.awaitingOrigin && message.kind === 'send' && message.channel === PAGE_INFO_CHANNEL) {
     const info = pageInfoSchema.safeParse(message.args[0]);
     if (info.success && originOf(info.data.url) === event.origin) return { message, origin: event.origin };
   }

@@ -1,6 +1,9 @@
 import { z } from 'zod';
 import { frameAddressFor } from './frameAddress';
 import {
+  FRAME_MESSAGE_TAG,
+  PAGE_INFO_CHANNEL,
+  REPORT_PAGE_CHANNEL,
   acceptFrameMessage,
   originOf,
   pageInfoSchema,
@@ -190,7 +193,7 @@ export class WebViews {
     page.identity.awaitingOrigin = true;
     if (page.loadPending) {
       page.loadPending = false;
-      postToFrame(page.identity, { aelo: 'shell', kind: 'event', channel: 'report-page', args: [] });
+      postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: REPORT_PAGE_CHANNEL, args: [] });
     }
     const sameOriginTitle = this.readSameOriginTitle(page);
     if (sameOriginTitle !== null) this.setTitle(page, sameOriginTitle);
@@ -210,9 +213,9 @@ export class WebViews {
     for (const page of this.pages.values()) {
       const accepted = acceptFrameMessage(page.identity, event);
       if (!accepted) continue;
-      if (page.loadPending && accepted.message.channel === 'page-info') return;
+      if (page.loadPending && accepted.message.channel === PAGE_INFO_CHANNEL) return;
       if (accepted.origin !== page.identity.origin) page.identity.origin = accepted.origin;
-      if (accepted.message.channel === 'page-info') page.identity.awaitingOrigin = false;
+      if (accepted.message.channel === PAGE_INFO_CHANNEL) page.identity.awaitingOrigin = false;
       void this.handleHosted(page, accepted.message);
       return;
     }
@@ -230,12 +233,12 @@ export class WebViews {
     } catch (failure) {
       error = failure instanceof Error ? failure.message : String(failure);
     }
-    postToFrame(page.identity, { aelo: 'shell', kind: 'reply', requestId: message.requestId, result, error });
+    postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'reply', requestId: message.requestId, value: result, error });
   }
 
   private handleHostedSend(page: Page, channel: string, args: unknown[]): void {
     switch (channel) {
-      case 'page-info': {
+      case PAGE_INFO_CHANNEL: {
         const info = pageInfoSchema.safeParse(args[0]);
         if (info.success) this.applyPageInfo(page, info.data);
         return;
@@ -416,11 +419,11 @@ export class WebViews {
     });
     onTab('set-visible', (page, visible) => this.options.views.setShown(page.id, z.boolean().parse(visible)));
     onTab('reset-form-input-tracker', (page) => {
-      postToFrame(page.identity, { aelo: 'shell', kind: 'event', channel: 'reset-form-input-tracker', args: [] });
+      postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: 'reset-form-input-tracker', args: [] });
     });
     onTab('set-ai-snap-enabled', (page, enabled) => {
       page.state.aiSnapEnabled = z.boolean().parse(enabled);
-      postToFrame(page.identity, { aelo: 'shell', kind: 'event', channel: 'set-ai-snap-enabled', args: [enabled] });
+      postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: 'set-ai-snap-enabled', args: [enabled] });
     });
     onTab('set-throttled', (page, throttled) => {
       page.state.throttled = z.boolean().parse(throttled);

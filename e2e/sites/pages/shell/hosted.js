@@ -3,7 +3,7 @@
 (function () {
   if (window.parent === window) return;
   function post(message) {
-    window.parent.postMessage(Object.assign({ aelo: 'hosted' }, message), '*');
+    window.parent.postMessage(Object.assign({ tag: 'aelo-hosted-page' }, message), '*');
   }
   function reportPage() {
     post({ kind: 'send', channel: 'page-info', args: [{ url: location.href, title: document.title }] });
@@ -14,7 +14,7 @@
     if (event.isTrusted) post({ kind: 'send', channel: 'click', args: [] });
   }, true);
   window.addEventListener('message', function (event) {
-    if (event.source !== window.parent || !event.data || event.data.aelo !== 'shell') return;
+    if (event.source !== window.parent || !event.data || event.data.tag !== 'aelo-hosted-page') return;
     window.__shellMessages = (window.__shellMessages || []).concat([event.data]);
     if (event.data.kind === 'event' && event.data.channel === 'report-page') reportPage();
   });
