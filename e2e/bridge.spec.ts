@@ -7,7 +7,7 @@ const ports = e2ePorts();
 const scripts: Record<string, string> = {};
 
 test.beforeAll(async () => {
-  for (const name of ['hostedPageHarness', 'uiPageHarness', 'extensionStore'] as const) scripts[name] = await bundleScript(name);
+  for (const name of ['hostedPageHarness', 'hostedPage', 'uiPageHarness', 'extensionStore'] as const) scripts[name] = await bundleScript(name);
 });
 
 interface Received {
@@ -153,6 +153,33 @@ test.describe('hosted-page script in a framed site', () => {
       { tag: FRAME_MESSAGE_TAG, kind: 'send', channel: 'resolve-display-media/req-9', args: ['screen:2:0'] },
     ]);
   });
+});
+
+test('the standalone hosted-page script finds its shell by where it was loaded from', async ({ page }) => {
+  await page.route(`${ports.workspaceUrl}/hosted/hosted-page.js`, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: scripts.hostedPage }),
+  );
+  await page.goto('/screensharing/index.html');
+  await page.evaluate(
+    ({ tag, sitesUrl, workspaceUrl }) => {
+      document.body.innerHTML = '';
+      const received: unknown[] = [];
+      const frame = document.createElement('iframe');
+      frame.src = `${sitesUrl}/bridge/tagged.html?shell=${encodeURIComponent(workspaceUrl)}`;
+      window.addEventListener('message', (event) => {
+        if (event.origin === sitesUrl && event.source === frame.contentWindow && event.data?.tag === tag) received.push(event.data);
+      });
+      Object.assign(window, { __received: received });
+      document.body.append(frame);
+      return new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+    },
+    { tag: FRAME_MESSAGE_TAG, sitesUrl: ports.sitesUrl, workspaceUrl: ports.workspaceUrl },
+  );
+  const inFrame = page.frames().find((f) => f.url().includes('/bridge/tagged.html'))!;
+  await inFrame.evaluate(() => (window as unknown as { notify: (t: string) => void }).notify('Hello'));
+  await page.frameLocator('iframe').locator('#go').click();
+  const received = () => page.evaluate(() => (window as unknown as { __received: Received[] }).__received);
+  await expect.poll(async () => (await received()).map((m) => m.channel)).toEqual(['notification', 'click']);
 });
 
 test('the UI page sends one "click" per trusted click, also when its handlers stop the event', async ({ page }) => {

@@ -4,7 +4,8 @@ import { build } from 'vite';
 const entries = {
   hostedPageHarness: './hostedPageHarness.ts',
   uiPageHarness: './uiPageHarness.ts',
-  // The store script exactly as the shell injects it.
+  // The two scripts exactly as a shell serves or injects them.
+  hostedPage: '../../src/hosted/hostedPageEntry.ts',
   extensionStore: '../../src/hosted/extensionStoreEntry.ts',
 } as const;
 

@@ -17,13 +17,24 @@ describe('display-media relay', () => {
     expect(port.sent).toEqual([{ channel: 'resolve-display-media/r7', args: [sent] }]);
   });
 
-  it('ignores a failed request and a request without an id', async () => {
+  it('answers a failed pick as a refusal, so the page does not wait for ever', async () => {
     const port = createFakeTransport();
+    port.handle('select-display-media-source', () => {
+      throw new Error('picker closed');
+    });
     installDisplayMediaRelay(port);
     port.emit('select-display-media', 'r1');
-    port.emit('select-display-media');
     await settle();
+    expect(port.sent).toEqual([{ channel: 'resolve-display-media/r1', args: [null] }]);
+  });
+
+  it('ignores a request without an id', async () => {
+    const port = createFakeTransport();
+    installDisplayMediaRelay(port);
+    port.emit('select-display-media');
+    port.emit('select-display-media', 42);
+    await settle();
+    expect(port.invoked).toEqual([]);
     expect(port.sent).toEqual([]);
-    expect(port.invoked).toHaveLength(1);
   });
 });

@@ -70,6 +70,23 @@ describe('notifications through the shell', () => {
     expect((win as unknown as { Notification: unknown }).Notification).toBe(pageOwn);
   });
 
+  it('gives two notifications of one millisecond their own ids, so a click runs only its own callback', () => {
+    const { win } = pageWindow();
+    const port = createFakeTransport();
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    installNotifications(win, port);
+    const Ctor = win.Notification as NotificationCtor;
+    const first = new Ctor('One');
+    const second = new Ctor('Two');
+    first.onclick = vi.fn();
+    second.onclick = vi.fn();
+    const ids = port.sent.map((m) => (m.args[0] as { id: string }).id);
+    expect(new Set(ids).size).toBe(2);
+    port.emit(`notification-clicked/${ids[1]}`);
+    expect(first.onclick).not.toHaveBeenCalled();
+    expect(second.onclick).toHaveBeenCalledTimes(1);
+  });
+
   it('drops options that cannot cross instead of failing', () => {
     const { win } = pageWindow();
     const port = createFakeTransport();

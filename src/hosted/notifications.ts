@@ -17,9 +17,13 @@ function plainOptions(options: unknown): Record<string, unknown> {
 }
 
 export function createNotificationsContext(port: Transport): NotificationsContext {
+  // Ids are the creation time; two notifications in one millisecond would share one, and a click on
+  // either would run both click callbacks, so a later one takes the next free millisecond.
+  let lastId = 0;
   return {
     send(title, options, onClick) {
-      const message: NotificationMessage = { id: String(Date.now()), title: String(title), options: plainOptions(options) };
+      lastId = Math.max(Date.now(), lastId + 1);
+      const message: NotificationMessage = { id: String(lastId), title: String(title), options: plainOptions(options) };
       const stop = port.on(hostedPageChannels.notificationClicked.channel + message.id, () => {
         stop();
         // Brings the tab's card forward before the page reacts.
