@@ -228,3 +228,24 @@ test('the hosted-page script inside a framed page reaches the shell: clicks, for
   expect(updates.some((u) => u.type === 'clicked')).toBe(true);
   await expect.poll(() => page.evaluate(() => window.shellControl!.notifications())).toEqual([{ tabId: 'tab-5', title: 'Build finished' }]);
 });
+
+test('pointer entering and leaving a view reaches its subscribers', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const win = window as unknown as Page & { __mouse: string[] };
+    win.__mouse = [];
+    win.open('', 'portal-hover')!.document.body.innerHTML = '<p>hover me</p>';
+    win.view.onMouseEnter('portal-hover', () => win.__mouse.push('enter'));
+    win.view.onMouseLeave('portal-hover', () => win.__mouse.push('leave'));
+    await win.view.mount('portal-hover', {
+      bounds: { x: 300, y: 300, width: 100, height: 100 },
+      zIndex: 10000,
+      debugName: 'tooltip',
+      hasMouseEventListeners: true,
+    });
+  });
+  await page.mouse.move(10, 10);
+  await page.mouse.move(350, 350, { steps: 3 });
+  await page.mouse.move(600, 600, { steps: 3 });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __mouse: string[] }).__mouse)).toEqual(['enter', 'leave']);
+});

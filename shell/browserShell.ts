@@ -42,7 +42,10 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
   const storage = new ShellStorage(win.localStorage);
   const layer = createViewLayer(doc);
   const views = new NativeViews({
-    onMouse: (id, kind) => channels.emit(`view:on-mouse-${kind}/${id}`),
+    onMouse: (id, kind) => {
+      channels.emit(`view:on-mouse-${kind}/${id}`);
+      if (kind === 'enter' && webViews.has(id)) channels.emit(`webview:updated/${id}`, { type: 'mouse-entered' });
+    },
   });
   const history = new WebHistory();
   const extensions = new Extensions();
