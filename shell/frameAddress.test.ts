@@ -9,7 +9,7 @@ describe('frameAddressFor', () => {
     ['http://localhost:4174/shell/title.html', 'http://localhost:4174/shell/title.html'],
     ['  https://example.com  ', 'https://example.com/'],
     ['about:blank', 'about:blank'],
-    ['static://screensharing', `${shell}/screensharing.html`],
+    ['static://screensharing', `${shell}/screensharing/index.html`],
     ['static://splashscreens/splashscreen', `${shell}/splashscreens/splashscreen.html`],
   ])('loads %s', (address, src) => {
     expect(frameAddressFor(address, shell)).toMatchObject({ ok: true, src });

@@ -4,7 +4,7 @@
 /** The system's own pages, as `static://` names, and where the browser shell serves them. */
 export const systemPages: Readonly<Record<string, string>> = {
   'static://splashscreens/splashscreen': '/splashscreens/splashscreen.html',
-  'static://screensharing': '/screensharing.html',
+  'static://screensharing': '/screensharing/index.html',
 };
 
 export type FrameAddress = { ok: true; src: string; origin: string | null } | { ok: false; reason: string };
