@@ -6,3 +6,4 @@ export type * from './viewStyle';
 export { parseSizedValue, type SizedValue, type ParsedValue } from './styleValue';
 export { stylesEqual } from './stylesEqual';
 export { liveYogaNodeCount } from './yogaNodes';
+export { useWindowSize, WINDOW_SIZE_SETTLE_MS, type WindowSize } from './useWindowSize';
