@@ -3,6 +3,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { View } from '../layout';
 import { slideIntent, type AnimationIntentCell, type NavigationAnimationType } from './animationIntent';
 import { CARD_GAP, SPACEBAR_SIZE } from './cardAreaGeometry';
+import { CardsMinimizedContext } from './CardsMinimizedContext';
 import { ScrollOffsetContext, type ScrollOffset, type ScrollOffsetContextValue } from './ScrollOffsetContext';
 
 /** What the card area reads of the state tree (the ui model and the active space). */
@@ -79,7 +80,9 @@ export const ScrollView = observer(function ScrollView({ model, children }: Scro
           minWidth: '100%',
         }}
       >
-        <ScrollOffsetContext.Provider value={value}>{children}</ScrollOffsetContext.Provider>
+        <CardsMinimizedContext.Provider value={cardsMinimized}>
+          <ScrollOffsetContext.Provider value={value}>{children}</ScrollOffsetContext.Provider>
+        </CardsMinimizedContext.Provider>
       </View>
     </View>
   );

@@ -34,3 +34,4 @@ export {
 } from './useNativeViewAnimation';
 export { ScrollOffsetContext, useScrollOffset, type ScrollOffset, type ScrollOffsetContextValue } from './ScrollOffsetContext';
 export { ScrollView, type ScrollViewModel, type ScrollViewProps } from './ScrollView';
+export { CardsMinimizedContext, useCardsMinimized } from './CardsMinimizedContext';

@@ -27,6 +27,8 @@ export interface NativeViewAnimation {
   startAnimation(from: Rect, to: Rect, durationMs: number, curve: CubicBezierCurve): void;
   applyOffset(rect: Rect): Rect;
   cancelAnimation(): void;
+  /** Settles when the native animation in flight (if any) has ended. */
+  settled(): Promise<void>;
 }
 
 /** The position controller of one native view: offset, hiding, slides and minimising. */
@@ -52,6 +54,7 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
   const pendingTarget = useRef<Rect | undefined>(undefined);
   const generation = useRef(0);
   const mounted = useRef(true);
+  const inFlight = useRef<Promise<void>>(Promise.resolve());
 
   if (options.cardsMinimized !== lastSeenMinimized.current) {
     minimizeTransition.current = options.cardsMinimized ? 'minimize' : 'unminimize';
@@ -92,9 +95,12 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
       const run = ++generation.current;
       if (nativeSupported.current) {
         nativeInFlight.current = true;
-        bridgeRef.current
+        inFlight.current = bridgeRef.current
           .animatePosition(latest.current.viewId, { from, to, durationMs, timingFunction: curve })
-          .catch(() => {})
+          .then(
+            () => {},
+            () => {},
+          )
           .finally(() => {
             if (run !== generation.current) return;
             nativeInFlight.current = false;
@@ -196,5 +202,7 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scrollOffset]);
 
-  return { lastPositionRef, minimizeTransition, startAnimation, applyOffset, cancelAnimation };
+  const settled = useCallback(() => inFlight.current, []);
+
+  return { lastPositionRef, minimizeTransition, startAnimation, applyOffset, cancelAnimation, settled };
 }

@@ -41,6 +41,10 @@ export class PortalPool {
 
   constructor(private readonly options: PortalPoolOptions) {}
 
+  get isTornDown(): boolean {
+    return this.tornDown;
+  }
+
   get idleCount(): number {
     return this.idle.size;
   }
