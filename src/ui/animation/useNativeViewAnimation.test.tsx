@@ -110,6 +110,17 @@ describe('useNativeViewAnimation', () => {
     expect(writes.every((rect) => Number.isInteger(rect.x))).toBe(true);
   });
 
+  it('a view shown 500 ms or more after the intent appears in place without animation', async () => {
+    ({ bridge } = fakeBridge(false));
+    const intent: AnimationIntentCell = { current: slideIntent('gentle', 1) };
+    await show({ bounds: BOX, hidden: true, intent });
+    vi.advanceTimersByTime(500);
+    const before = writes.length;
+    await show({ bounds: BOX, intent });
+    await frames(400);
+    expect(writes.slice(before)).toEqual([AT_BOX]);
+  });
+
   it('before the shell answers the support query, animations run frame by frame', async () => {
     ({ bridge } = fakeBridge('never'));
     await show({ bounds: BOX });

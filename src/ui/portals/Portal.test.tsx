@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import styled from 'styled-components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -128,6 +128,24 @@ describe('Portal', () => {
     expect(view.mount.mock.calls[1][0]).not.toBe(first);
     await act(async () => vi.advanceTimersByTime(50));
     expect(view.release).toHaveBeenCalledWith(first);
+  });
+
+  it('under strict mode a portal holds one window and every window is disposed at teardown', async () => {
+    await act(async () =>
+      root.render(
+        <StrictMode>
+          <App />
+        </StrictMode>,
+      ),
+    );
+    await act(async () => vi.advanceTimersByTime(200));
+    const mountedIds = new Set(view.mount.mock.calls.map(([id]) => id));
+    const released = new Set(view.release.mock.calls.map(([id]) => id));
+    // The window of strict mode's extra mount went back; exactly one is still held.
+    expect(mountedIds.size - [...mountedIds].filter((id) => released.has(id)).length).toBe(1);
+    await act(async () => root.unmount());
+    expect(new Set(view.dispose.mock.calls.map(([id]) => id)).size).toBe(opened.length);
+    root = createRoot(document.createElement('div'));
   });
 
   it('usePortalsCache outside its provider throws', async () => {

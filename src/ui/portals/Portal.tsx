@@ -61,7 +61,7 @@ export function Portal(props: PortalProps) {
     viewId: id,
     bounds,
     scrollOffset,
-    writePosition: (rect: Rect) => void view.setPosition(id, rect).catch(ignore),
+    writePosition: (rect: Rect) => void (id && view.setPosition(id, rect).catch(ignore)),
     hidden,
     animationIntent,
     cardsMinimized,
