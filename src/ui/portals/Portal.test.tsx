@@ -8,6 +8,12 @@ import { Portal, type PortalProps } from './Portal';
 import { PortalsCacheProvider, usePortalsCache } from './PortalsCacheProvider';
 import type { PortalViewBridge } from './portalViewBridge';
 import { useWindow } from './WindowContext';
+import type { ViewBridge } from '../../bridge';
+import type { NativeViewPositionBridge } from '../animation';
+
+// The shell's own `view` object must fit the narrow interfaces portals and animations are given.
+const bridgeFits: [PortalViewBridge, NativeViewPositionBridge] = [{} as ViewBridge, {} as ViewBridge];
+void bridgeFits;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -105,7 +105,7 @@ export function Portal(props: PortalProps) {
         hasMouseEventListeners: Boolean(current.onNativeMouseEnter || current.onNativeMouseLeave),
       })
       .catch(ignore);
-    portal.window.document.title = current.debugName ?? '';
+    portal.window.document.title = current.debugName;
     if (current.autoResize) setDocumentSize(portal.window, 'auto', 'auto');
     else setDocumentSize(portal.window, `${rect.width}px`, `${rect.height}px`);
     if (placement.animate) {
@@ -122,7 +122,7 @@ export function Portal(props: PortalProps) {
 
   const { zIndex } = passed;
   useLayoutEffect(() => {
-    if (!taken || zIndex === undefined || zIndex === mountedZIndex.current) return;
+    if (!taken || zIndex === mountedZIndex.current) return;
     mountedZIndex.current = zIndex;
     void view.setZIndex(taken.portal.id, zIndex).catch(ignore);
   }, [taken, zIndex, view]);

@@ -6,8 +6,8 @@ export interface PortalMountOptions {
   bounds: Rect;
   containBounds?: Rect;
   hasMouseEventListeners: boolean;
-  zIndex?: number;
-  debugName?: string;
+  zIndex: number;
+  debugName: string;
   parentCanvasId?: string;
   autoFocus?: boolean;
   autoResize?: boolean;
