@@ -31,6 +31,9 @@ export interface NativeViewAnimation {
   settled(): Promise<void>;
 }
 
+// The shell's last answer per bridge object, so a controller mounted later starts on the right path.
+const knownSupport = new WeakMap<object, boolean>();
+
 /** The position controller of one native view: offset, hiding, slides and minimising. */
 export function useNativeViewAnimation(options: NativeViewAnimationOptions): NativeViewAnimation {
   const { bounds, scrollOffset, hidden } = options;
@@ -43,7 +46,7 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
   const bridgeRef = useRef(bridge);
   bridgeRef.current = bridge;
 
-  const nativeSupported = useRef(false);
+  const nativeSupported = useRef(knownSupport.get(bridge) ?? false);
   const lastSeenMinimized = useRef(options.cardsMinimized);
   const minimizeTransition = useRef<MinimizeTransition>(undefined);
   const skipNextOffset = useRef(false);
@@ -123,6 +126,7 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
     bridgeRef.current
       .supportsNativeAnimation()
       .then((supported) => {
+        knownSupport.set(bridgeRef.current, supported === true);
         if (live) nativeSupported.current = supported === true;
       })
       .catch(() => {});

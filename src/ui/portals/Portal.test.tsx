@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import styled from 'styled-components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from '../layout';
-import { HIDDEN_POSITION } from '../animation';
+import { HIDDEN_POSITION, ScrollOffsetContext, slideIntent } from '../animation';
 import { Portal, type PortalProps } from './Portal';
 import { PortalsCacheProvider, usePortalsCache } from './PortalsCacheProvider';
 import type { PortalViewBridge } from './portalViewBridge';
@@ -51,16 +51,18 @@ function Inside() {
   return <Label className="inside">hello</Label>;
 }
 
-function App(props: { show?: boolean; portal?: Partial<PortalProps> }) {
+function App(props: { show?: boolean; portal?: Partial<PortalProps>; sliding?: boolean }) {
+  const portal = props.show !== false && (
+    <Portal debugName="popover" zIndex={10000} {...props.portal}>
+      <Inside />
+    </Portal>
+  );
+  const intent = { scrollOffset: undefined, animationIntent: { current: slideIntent('snap', 1) } };
   return (
     <PortalsCacheProvider view={view} openWindow={() => (opened.push(fakeWindow()), opened.at(-1)!)}>
       <View styles={{ width: 800, height: 600, padding: 20 }}>
         <View styles={{ width: 200, height: 100 }}>
-          {props.show !== false && (
-            <Portal debugName="popover" zIndex={10000} {...props.portal}>
-              <Inside />
-            </Portal>
-          )}
+          {props.sliding ? <ScrollOffsetContext.Provider value={intent}>{portal}</ScrollOffsetContext.Provider> : portal}
         </View>
       </View>
     </PortalsCacheProvider>
@@ -152,6 +154,37 @@ describe('Portal', () => {
     await act(async () => root.unmount());
     expect(new Set(view.dispose.mock.calls.map(([id]) => id)).size).toBe(opened.length);
     root = createRoot(document.createElement('div'));
+  });
+
+  it('a window sliding natively goes back to the pool only once the slide has ended', async () => {
+    let end!: () => void;
+    view.supportsNativeAnimation.mockResolvedValue(true);
+    view.animatePosition.mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
+    // A first portal learns that the shell animates natively.
+    await render();
+    await render({ show: false });
+    await act(async () => vi.advanceTimersByTime(50));
+    view.release.mockClear();
+    await render({ sliding: true });
+    const [id, options] = view.mount.mock.calls[1];
+    expect(options).toMatchObject({ bounds: { x: 170, y: 20 } });
+    expect(view.animatePosition).toHaveBeenCalledTimes(1);
+    await render({ show: false, sliding: true });
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(view.release).not.toHaveBeenCalled();
+    await act(async () => end());
+    expect(view.release).toHaveBeenCalledWith(id);
+  });
+
+  it('unmounting a portal stops its per-frame slide', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await render({ sliding: true });
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(view.setPosition).toHaveBeenCalled();
+    await render({ show: false, sliding: true });
+    const writes = view.setPosition.mock.calls.length;
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(view.setPosition.mock.calls.length).toBe(writes);
   });
 
   it('usePortalsCache outside its provider throws', async () => {
