@@ -1,0 +1,10 @@
+import { z } from 'zod';
+import type { MemberTable } from '../memberSpec';
+
+export interface SwitchBridge {
+  suggest(query: string): Promise<string[]>;
+}
+
+export const switchMembers = {
+  suggest: { kind: 'request', channel: 'switch:suggest', answer: z.array(z.string()) },
+} as const satisfies MemberTable<SwitchBridge>;

@@ -1,0 +1,21 @@
+export type { Transport, Unsubscribe } from './transport';
+export type {
+  BridgeConstants,
+  ConstantMember,
+  EventMember,
+  MemberKind,
+  MemberSpec,
+  MemberTable,
+  OneWayMember,
+  Platform,
+  RequestMember,
+} from './memberSpec';
+export * from './records';
+export * from './channels';
+export { createBridge } from './createBridge';
+export { installBridge } from './installBridge';
+export { getBridge, hasBridge } from './getBridge';
+export { installClickReport } from './clickReport';
+export { detectPlatform } from './detectPlatform';
+export { SYSTEM_VERSION } from './systemVersion';
+export { createFakeTransport, type FakeHandler, type FakeTransport, type FakeTransportOptions, type SentMessage } from './fakeTransport';

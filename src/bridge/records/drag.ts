@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+export const snapToCenterSchema = z.object({
+  centerX: z.number(),
+  centerY: z.number(),
+  cardWidth: z.number(),
+  cardHeight: z.number(),
+  threshold: z.number(),
+});
+export type SnapToCenter = z.infer<typeof snapToCenterSchema>;
+
+export const dragStartRequestSchema = z.object({
+  viewIds: z.array(z.string()),
+  snapToCenter: snapToCenterSchema,
+});
+export type DragStartRequest = z.infer<typeof dragStartRequestSchema>;
+
+export const dragEndEventSchema = z.object({
+  deltaX: z.number(),
+  deltaY: z.number(),
+});
+export type DragEndEvent = z.infer<typeof dragEndEventSchema>;

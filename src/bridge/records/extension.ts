@@ -1,0 +1,16 @@
+import { z } from 'zod';
+
+/** The page reads only `icons` and `options_page`; the rest of the manifest is kept as the shell sent it. */
+export const extensionManifestSchema = z.looseObject({
+  icons: z.record(z.string(), z.string()).optional(),
+  options_page: z.string().optional(),
+});
+export type ExtensionManifest = z.infer<typeof extensionManifestSchema>;
+
+export const extensionDescriptorSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  path: z.string(),
+  manifest: extensionManifestSchema,
+});
+export type ExtensionDescriptor = z.infer<typeof extensionDescriptorSchema>;

@@ -1,0 +1,25 @@
+import { z } from 'zod';
+
+/**
+ * The envelope of the messages between a hosted page's script and a shell that reaches it with
+ * `postMessage` (the browser shell frames each page). The tag keeps them apart from the page's own messages.
+ */
+export const FRAME_MESSAGE_TAG = 'aelo-hosted-page';
+
+const tag = z.literal(FRAME_MESSAGE_TAG);
+const channel = z.string().min(1);
+const args = z.array(z.unknown());
+const requestId = z.number().int().nonnegative();
+
+export const pageToShellMessageSchema = z.discriminatedUnion('kind', [
+  z.object({ tag, kind: z.literal('send'), channel, args }),
+  z.object({ tag, kind: z.literal('invoke'), requestId, channel, args }),
+]);
+export type PageToShellMessage = z.infer<typeof pageToShellMessageSchema>;
+
+export const shellToPageMessageSchema = z.discriminatedUnion('kind', [
+  z.object({ tag, kind: z.literal('event'), channel, args }),
+  /** `error` set means the request failed; `value` is the answer otherwise. */
+  z.object({ tag, kind: z.literal('reply'), requestId, value: z.unknown().optional(), error: z.string().optional() }),
+]);
+export type ShellToPageMessage = z.infer<typeof shellToPageMessageSchema>;

@@ -1,0 +1,10 @@
+import { z } from 'zod';
+
+export const openNewCardRequestSchema = z.object({
+  appId: z.string(),
+  tabId: z.string(),
+  profileId: z.string().optional(),
+  active: z.boolean(),
+  url: z.string(),
+});
+export type OpenNewCardRequest = z.infer<typeof openNewCardRequestSchema>;

@@ -1,0 +1,9 @@
+import { z } from 'zod';
+
+export const shellKeyEventSchema = z.object({
+  /** "keyDown" for a press; any other value is a release. */
+  type: z.string(),
+  isAutoRepeat: z.boolean(),
+  code: z.string(),
+});
+export type ShellKeyEvent = z.infer<typeof shellKeyEventSchema>;

@@ -1,0 +1,9 @@
+import { z } from 'zod';
+
+export const sitePermissionSchema = z.object({
+  permissionType: z.string(),
+  contentSetting: z.enum(['allow', 'block']),
+  /** "preference" for a choice the user made for the site. */
+  siteSettingSource: z.string(),
+});
+export type SitePermission = z.infer<typeof sitePermissionSchema>;
