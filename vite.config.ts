@@ -26,6 +26,13 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    rollupOptions: {
+      // The hosted-page script is served at a fixed address, so framed pages can load it from the shell.
+      input: { main: 'index.html', 'hosted-page': 'src/hosted/hostedPageEntry.ts' },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === 'hosted-page' ? 'hosted/hosted-page.js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -1,0 +1,138 @@
+import { z } from 'zod';
+import { contextMenuItemSchema, type ContextMenuItem, type ContextMenuRequest } from '../src/bridge';
+import { OVERLAY_Z_INDEX, style } from './overlayStyle';
+
+export function parseMenuItems(text: string): ContextMenuItem[] {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    throw new Error('Context menu items are not valid JSON');
+  }
+  return z.array(contextMenuItemSchema).parse(data);
+}
+
+export interface ShownMenu {
+  id: string;
+  viewId: string;
+  items: ContextMenuItem[];
+}
+
+export interface ContextMenusOptions {
+  doc: Document;
+  /** Where a view's own pixel origin lies in the window, for menus opened inside portals. */
+  originOf(viewId: string): { x: number; y: number };
+  onClick(menuId: string, itemId: string): void;
+}
+
+/** Menus drawn as a small list; choosing an item reports its id, dismissing reports nothing. */
+export class ContextMenus {
+  private overlay: HTMLElement | null = null;
+  private current: ShownMenu | null = null;
+  private lastPointer = { x: 0, y: 0 };
+
+  constructor(private readonly options: ContextMenusOptions) {
+    options.doc.addEventListener('pointerdown', (event) => (this.lastPointer = { x: event.clientX, y: event.clientY }), true);
+  }
+
+  show(request: ContextMenuRequest): void {
+    const items = parseMenuItems(request.items);
+    this.close();
+    const viewId = request.viewId ?? 'renderer';
+    const origin = viewId === 'renderer' ? { x: 0, y: 0 } : this.options.originOf(viewId);
+    const at = request.position ? { x: origin.x + request.position.x, y: origin.y + request.position.y } : this.lastPointer;
+    this.current = { id: request.id, viewId, items };
+    this.render(request.id, items, at);
+  }
+
+  open(): ShownMenu | null {
+    return this.current && structuredClone(this.current);
+  }
+
+  /** Picks an item by id as a click would; false when it is not in the open menu or cannot be chosen. */
+  choose(itemId: string): boolean {
+    const menu = this.current;
+    const item = menu && findItem(menu.items, itemId);
+    if (!menu || !item || item.enabled === false || item.type === 'separator' || item.submenu) return false;
+    this.close();
+    this.options.onClick(menu.id, item.id);
+    return true;
+  }
+
+  close(): void {
+    this.overlay?.remove();
+    this.overlay = null;
+    this.current = null;
+  }
+
+  private render(menuId: string, items: ContextMenuItem[], at: { x: number; y: number }): void {
+    const doc = this.options.doc;
+    const overlay = style(doc.createElement('div'), { position: 'fixed', inset: '0', zIndex: OVERLAY_Z_INDEX });
+    overlay.dataset.shellContextMenu = menuId;
+    overlay.tabIndex = -1;
+    overlay.append(this.list(items, at));
+    overlay.addEventListener('mousedown', (event) => {
+      if (event.target === overlay) this.close();
+    });
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        this.close();
+      }
+    });
+    (doc.body ?? doc.documentElement).append(overlay);
+    this.overlay = overlay;
+    overlay.focus();
+  }
+
+  private list(items: ContextMenuItem[], at: { x: number; y: number }): HTMLElement {
+    const doc = this.options.doc;
+    const list = style(doc.createElement('div'), {
+      position: 'absolute',
+      left: `${at.x}px`,
+      top: `${at.y}px`,
+      minWidth: '180px',
+      background: '#fff',
+      color: '#111',
+      font: '13px system-ui, sans-serif',
+      borderRadius: '6px',
+      padding: '4px 0',
+      boxShadow: '0 6px 24px rgba(0,0,0,0.3)',
+    });
+    list.setAttribute('role', 'menu');
+    for (const item of items) {
+      if (item.visible === false) continue;
+      if (item.type === 'separator') {
+        list.append(style(doc.createElement('hr'), { border: '0', borderTop: '1px solid #ddd', margin: '4px 0' }));
+        continue;
+      }
+      const row = style(doc.createElement('div'), { padding: '4px 14px', cursor: 'default', position: 'relative', opacity: item.enabled === false ? '0.4' : '1' });
+      row.setAttribute('role', item.type === 'checkbox' ? 'menuitemcheckbox' : 'menuitem');
+      row.dataset.itemId = item.id;
+      row.textContent = `${item.type === 'checkbox' && item.checked ? '✓ ' : ''}${item.label ?? ''}${item.submenu ? ' ›' : ''}`;
+      if (item.submenu) {
+        const submenu = this.list(item.submenu, { x: 170, y: 0 });
+        submenu.style.display = 'none';
+        row.append(submenu);
+        row.addEventListener('mouseenter', () => (submenu.style.display = 'block'));
+        row.addEventListener('mouseleave', () => (submenu.style.display = 'none'));
+      } else {
+        row.addEventListener('click', (event) => {
+          event.stopPropagation();
+          this.choose(item.id);
+        });
+      }
+      list.append(row);
+    }
+    return list;
+  }
+}
+
+function findItem(items: ContextMenuItem[], id: string): ContextMenuItem | null {
+  for (const item of items) {
+    if (item.id === id) return item;
+    const inner = item.submenu && findItem(item.submenu, id);
+    if (inner) return inner;
+  }
+  return null;
+}

@@ -1,0 +1,72 @@
+import { z } from 'zod';
+import { FRAME_MESSAGE_TAG, pageToShellMessageSchema, type PageToShellMessage, type ShellToPageMessage } from '../src/bridge';
+
+// Hosted pages and the shell speak in the bridge's frame envelope. The browser shell adds one channel of its
+// own, "page-info", carrying what the desktop shell would read from the web engine (address, title, icon):
+// a page sends it when it starts, when its title changes, and whenever the shell sends "report-page".
+export type HostedMessage = PageToShellMessage;
+export type ShellMessage = ShellToPageMessage;
+export { FRAME_MESSAGE_TAG };
+export const PAGE_INFO_CHANNEL = 'page-info';
+export const REPORT_PAGE_CHANNEL = 'report-page';
+
+export const pageInfoSchema = z.object({
+  url: z.string().max(8192),
+  title: z.string().max(4096).optional(),
+  favicon: z.string().max(8192).optional(),
+  themeColor: z.string().max(200).optional(),
+  canGoBack: z.boolean().optional(),
+  canGoForward: z.boolean().optional(),
+});
+export type PageInfo = z.infer<typeof pageInfoSchema>;
+
+export interface FrameIdentity {
+  /** The frame's window; messages from any other window are not this tab's. */
+  window: Window | null;
+  /** Origin of the document now in the frame, null until known. */
+  origin: string | null;
+  /**
+   * Set by each load of the frame: the document that just arrived is the one that may say where it lives,
+   * once, through "page-info", since a page can navigate itself to another origin.
+   */
+  awaitingOrigin: boolean;
+}
+
+export interface IncomingMessage {
+  source: MessageEventSource | null;
+  origin: string;
+  data: unknown;
+}
+
+export type Accepted = { message: HostedMessage; origin: string } | null;
+
+/** Checks who sent a message and what it holds; anything that fails a check is not this frame's. */
+export function acceptFrameMessage(frame: FrameIdentity, event: IncomingMessage): Accepted {
+  if (!frame.window || event.source !== frame.window) return null;
+  if (!event.origin || event.origin === 'null') return null;
+  const parsed = pageToShellMessageSchema.safeParse(event.data);
+  if (!parsed.success) return null;
+  const message = parsed.data;
+  if (event.origin === frame.origin) return { message, origin: event.origin };
+  if (frame.awaitingOrigin && message.kind === 'send' && message.channel === PAGE_INFO_CHANNEL) {
+    const info = pageInfoSchema.safeParse(message.args[0]);
+    if (info.success && originOf(info.data.url) === event.origin) return { message, origin: event.origin };
+  }
+  return null;
+}
+
+export function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Posts into a frame addressed to its known origin only; a frame whose origin is unknown gets nothing. */
+export function postToFrame(frame: FrameIdentity, message: ShellMessage): boolean {
+  if (!frame.window || !frame.origin) return false;
+  frame.window.postMessage(message, frame.origin);
+  return true;
+}

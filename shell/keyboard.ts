@@ -1,0 +1,36 @@
+import { keyNameOf, triggerIdOf } from './keyNames';
+
+export interface ShellKeyEvent {
+  type: string;
+  isAutoRepeat: boolean;
+  code: string;
+}
+
+export interface KeyboardOptions {
+  platform: string;
+  trigger(triggerId: string, event: ShellKeyEvent): void;
+  keyDown(event: ShellKeyEvent): void;
+}
+
+/**
+ * Sees every key press of a shell window before the page's own handlers, as the desktop shell does, and
+ * reports it; the page's handlers still run, since nothing is consumed here.
+ */
+export function captureKeys(win: Window, options: KeyboardOptions): () => void {
+  const report = (event: KeyboardEvent) => {
+    const shellEvent: ShellKeyEvent = {
+      type: event.type === 'keydown' ? 'keyDown' : 'keyUp',
+      isAutoRepeat: event.type === 'keydown' && event.repeat,
+      code: event.code,
+    };
+    if (event.type === 'keydown') options.keyDown(shellEvent);
+    const key = keyNameOf(event.code, options.platform);
+    if (key) options.trigger(triggerIdOf(key, event), shellEvent);
+  };
+  win.addEventListener('keydown', report, true);
+  win.addEventListener('keyup', report, true);
+  return () => {
+    win.removeEventListener('keydown', report, true);
+    win.removeEventListener('keyup', report, true);
+  };
+}

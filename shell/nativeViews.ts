@@ -1,0 +1,240 @@
+import {
+  animatePositionRequestSchema,
+  viewMountOptionsSchema,
+  viewUpdateSchema,
+  type AnimatePositionRequest,
+  type Rect,
+  type ViewMountOptions,
+  type ViewUpdate,
+} from '../src/bridge';
+import { isOffScreen, OFF_SCREEN_RECT } from './rect';
+
+export { animatePositionRequestSchema, viewMountOptionsSchema, viewUpdateSchema };
+
+export type ViewKind = 'portal' | 'webview';
+
+export interface NativeViewState {
+  id: string;
+  kind: ViewKind;
+  rect: Rect;
+  zIndex: number;
+  visible: boolean;
+  mounted: boolean;
+  debugName: string;
+  opacity: number;
+  clickThrough: boolean;
+  trapShortcuts: boolean;
+}
+
+interface ViewEntry {
+  element: HTMLElement;
+  kind: ViewKind;
+  rect: Rect;
+  zIndex: number;
+  mounted: boolean;
+  /** A web view also needs its own visibility switch on. */
+  shown: boolean;
+  debugName: string;
+  opacity: number;
+  clickThrough: boolean;
+  trapShortcuts: boolean;
+  animation?: Animation;
+}
+
+export interface ViewEvents {
+  onMouse(id: string, kind: 'enter' | 'leave'): void;
+}
+
+/** Places, layers and hides the elements that stand for the shell's native views. */
+export class NativeViews {
+  private readonly views = new Map<string, ViewEntry>();
+
+  constructor(private readonly events: ViewEvents) {}
+
+  add(id: string, element: HTMLElement, kind: ViewKind): void {
+    element.dataset.viewId = id;
+    Object.assign(element.style, { position: 'absolute', border: '0', margin: '0', padding: '0', boxSizing: 'border-box' });
+    element.addEventListener('mouseenter', () => this.events.onMouse(id, 'enter'));
+    element.addEventListener('mouseleave', () => this.events.onMouse(id, 'leave'));
+    const entry: ViewEntry = {
+      element,
+      kind,
+      rect: OFF_SCREEN_RECT,
+      zIndex: 0,
+      mounted: kind === 'webview',
+      shown: kind === 'portal',
+      debugName: '',
+      opacity: 0,
+      clickThrough: false,
+      trapShortcuts: false,
+    };
+    this.views.set(id, entry);
+    this.render(entry);
+  }
+
+  has(id: string): boolean {
+    return this.views.has(id);
+  }
+
+  element(id: string): HTMLElement | undefined {
+    return this.views.get(id)?.element;
+  }
+
+  mount(id: string, options: ViewMountOptions): void {
+    const entry = this.require(id);
+    entry.mounted = true;
+    entry.rect = options.bounds;
+    entry.zIndex = options.zIndex;
+    entry.debugName = options.debugName ?? entry.debugName;
+    entry.clickThrough = options.clickThrough ?? false;
+    entry.trapShortcuts = options.trapShortcuts ?? false;
+    this.render(entry);
+    if (options.autoFocus && !isOffScreen(entry.rect)) this.focus(id);
+  }
+
+  update(id: string, update: ViewUpdate): void {
+    const entry = this.require(id);
+    switch (update.type) {
+      case 'set-position':
+        this.stopAnimation(entry);
+        entry.rect = update.payload;
+        break;
+      case 'set-z-index':
+        entry.zIndex = update.payload;
+        break;
+      case 'set-opacity':
+        // 0 means "shown normally"; larger values dim the page, as over an inactive card.
+        entry.opacity = update.payload;
+        break;
+      case 'set-click-through':
+        entry.clickThrough = update.payload;
+        break;
+    }
+    this.render(entry);
+  }
+
+  setPosition(id: string, rect: Rect): void {
+    const entry = this.views.get(id);
+    if (!entry) return;
+    this.stopAnimation(entry);
+    entry.rect = rect;
+    this.render(entry);
+  }
+
+  async animatePosition(id: string, request: AnimatePositionRequest): Promise<void> {
+    const entry = this.views.get(id);
+    if (!entry) return;
+    this.stopAnimation(entry);
+    entry.rect = request.to;
+    this.render(entry);
+    if (typeof entry.element.animate !== 'function' || request.durationMs === 0) return;
+    const [x1, y1, x2, y2] = request.timingFunction;
+    const frame = (rect: Rect) => ({ left: `${rect.x}px`, top: `${rect.y}px`, width: `${rect.width}px`, height: `${rect.height}px` });
+    const animation = entry.element.animate([frame(request.from), frame(request.to)], {
+      duration: request.durationMs,
+      easing: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
+    });
+    entry.animation = animation;
+    try {
+      await animation.finished;
+    } catch {
+      // Cancelled by a newer placement: the promise still settles.
+    } finally {
+      if (entry.animation === animation) entry.animation = undefined;
+    }
+  }
+
+  setZIndex(id: string, zIndex: number): void {
+    const entry = this.require(id);
+    entry.zIndex = zIndex;
+    this.render(entry);
+  }
+
+  setTrapShortcuts(id: string, trap: boolean): void {
+    this.require(id).trapShortcuts = trap;
+  }
+
+  setShown(id: string, shown: boolean): void {
+    const entry = this.require(id);
+    entry.shown = shown;
+    this.render(entry);
+  }
+
+  focus(id: string): void {
+    const element = this.require(id).element;
+    if (element instanceof HTMLIFrameElement) {
+      element.focus();
+      element.contentWindow?.focus();
+    } else element.focus();
+  }
+
+  release(id: string): void {
+    const entry = this.require(id);
+    this.stopAnimation(entry);
+    entry.mounted = false;
+    entry.rect = OFF_SCREEN_RECT;
+    this.render(entry);
+  }
+
+  /** Forgets the view; the caller removes the element. */
+  remove(id: string): HTMLElement | undefined {
+    const entry = this.views.get(id);
+    if (!entry) return undefined;
+    this.stopAnimation(entry);
+    this.views.delete(id);
+    return entry.element;
+  }
+
+  state(id: string): NativeViewState | undefined {
+    const entry = this.views.get(id);
+    return entry && this.describe(id, entry);
+  }
+
+  list(): NativeViewState[] {
+    return [...this.views].map(([id, entry]) => this.describe(id, entry));
+  }
+
+  private describe(id: string, entry: ViewEntry): NativeViewState {
+    return {
+      id,
+      kind: entry.kind,
+      rect: { ...entry.rect },
+      zIndex: entry.zIndex,
+      visible: this.isVisible(entry),
+      mounted: entry.mounted,
+      debugName: entry.debugName,
+      opacity: entry.opacity,
+      clickThrough: entry.clickThrough,
+      trapShortcuts: entry.trapShortcuts,
+    };
+  }
+
+  private isVisible(entry: ViewEntry): boolean {
+    return entry.mounted && entry.shown && !isOffScreen(entry.rect);
+  }
+
+  private require(id: string): ViewEntry {
+    const entry = this.views.get(id);
+    if (!entry) throw new Error(`No native view "${id}"`);
+    return entry;
+  }
+
+  private stopAnimation(entry: ViewEntry): void {
+    entry.animation?.cancel();
+    entry.animation = undefined;
+  }
+
+  private render(entry: ViewEntry): void {
+    const { style } = entry.element;
+    const visible = this.isVisible(entry);
+    style.left = `${entry.rect.x}px`;
+    style.top = `${entry.rect.y}px`;
+    style.width = `${Math.max(0, entry.rect.width)}px`;
+    style.height = `${Math.max(0, entry.rect.height)}px`;
+    style.zIndex = String(Math.round(entry.zIndex));
+    // Hidden views keep their document: visibility, never removal from the DOM.
+    style.visibility = visible ? 'visible' : 'hidden';
+    style.pointerEvents = visible && !entry.clickThrough ? 'auto' : 'none';
+    style.opacity = entry.kind === 'webview' ? String(1 - Math.min(1, Math.max(0, entry.opacity))) : '1';
+  }
+}

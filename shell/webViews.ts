@@ -1,0 +1,432 @@
+import { z } from 'zod';
+import { frameAddressFor } from './frameAddress';
+import {
+  FRAME_MESSAGE_TAG,
+  PAGE_INFO_CHANNEL,
+  REPORT_PAGE_CHANNEL,
+  acceptFrameMessage,
+  originOf,
+  pageInfoSchema,
+  postToFrame,
+  type FrameIdentity,
+  type HostedMessage,
+  type PageInfo,
+} from './frameMessages';
+import type { NativeViews } from './nativeViews';
+import type { SitePermissions } from './sitePermissions';
+import type { ShellChannels } from './transport';
+import {
+  notificationMessageSchema,
+  selectionRequestSchema,
+  sitePermissionSchema,
+  transferRequestSchema,
+  webviewCreateOptionsSchema,
+  type NotificationMessage,
+  type WebviewCreateOptions,
+  type WebviewUpdate,
+} from './webviewRecords';
+
+export interface WebViewState {
+  id: string;
+  url: string;
+  title: string;
+  partition: string;
+  appId: string | null;
+  loadError: string | null;
+  muted: boolean;
+  notificationsMuted: boolean;
+  throttled: boolean;
+  zoomFactor: number;
+  aiSnapEnabled: boolean;
+}
+
+interface Page {
+  id: string;
+  frame: HTMLIFrameElement;
+  identity: FrameIdentity;
+  state: WebViewState;
+  history: string[];
+  historyIndex: number;
+  refusesClose: boolean;
+  /** The blank document a new frame starts with is not a page load. */
+  started: boolean;
+  /**
+   * Between the shell loading an address and the frame's load event, a report may still come from the
+   * document being replaced; reports then wait for the new document to be asked again.
+   */
+  loadPending: boolean;
+  pendingMediaRequests: Array<(sourceId: string | null) => void>;
+}
+
+export interface WebViewsOptions {
+  channels: ShellChannels;
+  views: NativeViews;
+  layer: HTMLElement;
+  window: Window;
+  permissions: SitePermissions;
+  onNotification(tabId: string, message: NotificationMessage): void;
+  onVisit(entry: { url: string; title: string; partition: string }): void;
+}
+
+const LOAD_ERROR_CATEGORY = 'cant-be-reached';
+const BADGE_IN_TITLE = /^\((\d+)\+?\)\s/;
+
+/** One frame per tab, kept in one flat layer: moving a frame in the DOM would reload its page. */
+export class WebViews {
+  private readonly pages = new Map<string, Page>();
+  private readonly shellOrigin: string;
+  private readonly disposers: Array<() => void> = [];
+
+  constructor(private readonly options: WebViewsOptions) {
+    this.shellOrigin = options.window.location.origin;
+    const onMessage = (event: MessageEvent) => this.receive(event);
+    options.window.addEventListener('message', onMessage);
+    this.disposers.push(() => options.window.removeEventListener('message', onMessage));
+    this.registerChannels();
+  }
+
+  dispose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+
+  list(): WebViewState[] {
+    return [...this.pages.values()].map((page) => ({ ...page.state }));
+  }
+
+  has(id: string): boolean {
+    return this.pages.has(id);
+  }
+
+  setRefusesClose(id: string, refuses: boolean): void {
+    this.require(id).refusesClose = refuses;
+  }
+
+  /** For tests: what a page reports about itself, as if its hosted script had posted it. */
+  update(id: string, update: WebviewUpdate): void {
+    this.require(id);
+    this.emit(id, update);
+  }
+
+  create(options: WebviewCreateOptions): void {
+    const existing = this.pages.get(options.id);
+    if (existing) {
+      // The page outlives its controller (transfer, remount): keep the document, apply the new options.
+      existing.state.partition = options.partition;
+      this.place(existing, options);
+      return;
+    }
+    const frame = this.options.window.document.createElement('iframe');
+    frame.name = `webview-${options.id}`;
+    frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
+    );
+    frame.setAttribute('allow', 'clipboard-write; fullscreen');
+    frame.style.background = 'white';
+    const page: Page = {
+      id: options.id,
+      frame,
+      identity: { window: null, origin: null, awaitingOrigin: false },
+      state: {
+        id: options.id,
+        url: options.url,
+        title: '',
+        partition: options.partition,
+        appId: null,
+        loadError: null,
+        muted: options.isSoundMuted,
+        notificationsMuted: options.isNotificationsMuted,
+        throttled: false,
+        zoomFactor: 1,
+        aiSnapEnabled: false,
+      },
+      history: [],
+      historyIndex: -1,
+      refusesClose: false,
+      started: false,
+      loadPending: false,
+      pendingMediaRequests: [],
+    };
+    this.pages.set(options.id, page);
+    frame.addEventListener('load', () => this.loaded(page));
+    this.options.views.add(options.id, frame, 'webview');
+    this.options.layer.appendChild(frame);
+    page.identity.window = frame.contentWindow;
+    this.place(page, options);
+    this.load(page, options.url, true);
+  }
+
+  private place(page: Page, options: WebviewCreateOptions): void {
+    const views = this.options.views;
+    views.update(page.id, { type: 'set-position', payload: options.position });
+    views.setZIndex(page.id, options.zIndex);
+    views.setShown(page.id, options.visible);
+  }
+
+  private load(page: Page, address: string, addToHistory: boolean): void {
+    const target = frameAddressFor(address, this.shellOrigin);
+    if (!target.ok) {
+      page.state.loadError = target.reason;
+      console.error(`[shell] refused to load a page for tab ${page.id}:`, target.reason);
+      this.emit(page.id, { type: 'loading-updated', payload: { isLoading: false } });
+      this.emit(page.id, { type: 'status-changed', payload: { error: { category: LOAD_ERROR_CATEGORY, description: target.reason } } });
+      return;
+    }
+    page.state.loadError = null;
+    page.state.url = address;
+    if (addToHistory) {
+      page.history = [...page.history.slice(0, page.historyIndex + 1), address];
+      page.historyIndex = page.history.length - 1;
+    }
+    page.identity.origin = target.origin;
+    page.identity.awaitingOrigin = false;
+    this.emit(page.id, { type: 'loading-updated', payload: { isLoading: true } });
+    page.started = true;
+    page.loadPending = true;
+    page.frame.src = target.src;
+  }
+
+  private loaded(page: Page): void {
+    if (!this.pages.has(page.id) || !page.started) return;
+    page.identity.window = page.frame.contentWindow;
+    // From here on the frame may hold a document the page navigated to by itself.
+    page.identity.awaitingOrigin = true;
+    if (page.loadPending) {
+      page.loadPending = false;
+      postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: REPORT_PAGE_CHANNEL, args: [] });
+    }
+    const sameOriginTitle = this.readSameOriginTitle(page);
+    if (sameOriginTitle !== null) this.setTitle(page, sameOriginTitle);
+    this.emit(page.id, { type: 'loading-updated', payload: { isLoading: false } });
+    if (!page.state.loadError) this.emit(page.id, { type: 'status-changed', payload: { error: null } });
+  }
+
+  private readSameOriginTitle(page: Page): string | null {
+    try {
+      return page.frame.contentDocument?.title ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private receive(event: MessageEvent): void {
+    for (const page of this.pages.values()) {
+      const accepted = acceptFrameMessage(page.identity, event);
+      if (!accepted) continue;
+      if (page.loadPending && accepted.message.channel === PAGE_INFO_CHANNEL) return;
+      if (accepted.origin !== page.identity.origin) page.identity.origin = accepted.origin;
+      if (accepted.message.channel === PAGE_INFO_CHANNEL) page.identity.awaitingOrigin = false;
+      void this.handleHosted(page, accepted.message);
+      return;
+    }
+  }
+
+  private async handleHosted(page: Page, message: HostedMessage): Promise<void> {
+    if (message.kind === 'send') {
+      this.handleHostedSend(page, message.channel, message.args);
+      return;
+    }
+    let result: unknown;
+    let error: string | undefined;
+    try {
+      result = await this.handleHostedRequest(page, message.channel, message.args);
+    } catch (failure) {
+      error = failure instanceof Error ? failure.message : String(failure);
+    }
+    postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'reply', requestId: message.requestId, value: result, error });
+  }
+
+  private handleHostedSend(page: Page, channel: string, args: unknown[]): void {
+    switch (channel) {
+      case PAGE_INFO_CHANNEL: {
+        const info = pageInfoSchema.safeParse(args[0]);
+        if (info.success) this.applyPageInfo(page, info.data);
+        return;
+      }
+      case 'click': {
+        const hint = z.object({ edge: z.string() }).safeParse(args[0]);
+        this.emit(page.id, { type: 'clicked', payload: hint.success ? hint.data : undefined });
+        this.options.channels.emit('application:web-content-clicked', page.id);
+        return;
+      }
+      case 'notification': {
+        const notification = notificationMessageSchema.safeParse(args[0]);
+        if (notification.success && !page.state.notificationsMuted) this.options.onNotification(page.id, notification.data);
+        return;
+      }
+    }
+  }
+
+  private async handleHostedRequest(page: Page, channel: string, args: unknown[]): Promise<unknown> {
+    switch (channel) {
+      case 'is-receiving-form-input':
+        this.emit(page.id, { type: 'form-input-tracker-updated', payload: { isReceivingFormInput: args[0] === true } });
+        return true;
+      case 'select-display-media-source':
+        return new Promise<string | null>((resolve) => {
+          page.pendingMediaRequests.push(resolve);
+          this.options.channels.emit(`webview:select-display-media-source/${page.id}`);
+        });
+      case 'selection-capture': {
+        const request = selectionRequestSchema.parse(args[0]);
+        this.emit(page.id, {
+          type: 'selection-capture',
+          payload: { ...request, image: '', imageOptimized: '' },
+        });
+        return null;
+      }
+      default:
+        throw new Error(`Unknown request "${channel}"`);
+    }
+  }
+
+  private applyPageInfo(page: Page, info: PageInfo): void {
+    if (info.url !== page.state.url && originOf(info.url)) {
+      page.state.url = info.url;
+      if (page.history[page.historyIndex] !== info.url) {
+        page.history = [...page.history.slice(0, page.historyIndex + 1), info.url];
+        page.historyIndex = page.history.length - 1;
+      }
+      this.emitUrl(page);
+      this.emit(page.id, { type: 'navigated', payload: { name: new URL(info.url).hostname } });
+      this.options.onVisit({ url: info.url, title: info.title ?? '', partition: page.state.partition });
+    }
+    if (info.title !== undefined) this.setTitle(page, info.title);
+    if (info.favicon !== undefined && originOf(info.favicon)) this.emit(page.id, { type: 'favicon-updated', payload: { url: info.favicon } });
+    if (info.themeColor !== undefined) this.emit(page.id, { type: 'color-theme-updated', payload: { color: info.themeColor } });
+  }
+
+  private setTitle(page: Page, title: string): void {
+    if (title === page.state.title) return;
+    page.state.title = title;
+    this.emit(page.id, { type: 'title-updated', payload: { title } });
+    const badge = BADGE_IN_TITLE.exec(title);
+    this.emit(page.id, { type: 'badge-count-changed', payload: { count: badge ? Number(badge[1]) : 0 } });
+  }
+
+  private emitUrl(page: Page): void {
+    this.emit(page.id, {
+      type: 'url-updated',
+      payload: { url: page.state.url, canGoBack: page.historyIndex > 0, canGoForward: page.historyIndex < page.history.length - 1 },
+    });
+  }
+
+  private emit(id: string, update: WebviewUpdate): void {
+    this.options.channels.emit(`webview:updated/${id}`, update);
+  }
+
+  private require(id: string): Page {
+    const page = this.pages.get(id);
+    if (!page) throw new Error(`No web view for tab "${id}"`);
+    return page;
+  }
+
+  private close(page: Page): void {
+    this.pages.delete(page.id);
+    for (const resolve of page.pendingMediaRequests.splice(0)) resolve(null);
+    this.options.views.remove(page.id);
+    page.frame.remove();
+  }
+
+  private site(page: Page): string {
+    return originOf(page.state.url) ?? page.state.url;
+  }
+
+  private go(page: Page, step: number): void {
+    const index = page.historyIndex + step;
+    if (index < 0 || index >= page.history.length) return;
+    page.historyIndex = index;
+    this.load(page, page.history[index], false);
+    this.emitUrl(page);
+  }
+
+  private registerChannels(): void {
+    const { channels } = this.options;
+    const onTab = (verb: string, handler: (page: Page, ...args: unknown[]) => unknown) => {
+      this.disposers.push(channels.handleWithId(`webview:${verb}/`, (id, ...args) => handler(this.require(id), ...args)));
+    };
+    this.disposers.push(
+      channels.handle('webview:create', (options) => this.create(webviewCreateOptionsSchema.parse(options))),
+      channels.handle('webview:transfer', (request) => {
+        const parsed = transferRequestSchema.safeParse(request);
+        if (!parsed.success) return { success: false, error: 'Malformed transfer request' };
+        const page = this.pages.get(parsed.data.tabId);
+        if (!page) return { success: false, error: `No web view for tab "${parsed.data.tabId}"` };
+        page.state.appId = parsed.data.targetAppId;
+        return { success: true };
+      }),
+    );
+    onTab('navigate', (page, address) => {
+      this.load(page, z.string().parse(address), true);
+      if (!page.state.loadError) this.emitUrl(page);
+    });
+    onTab('refresh', (page) => this.load(page, page.state.url, false));
+    onTab('back', (page) => this.go(page, -1));
+    onTab('forward', (page) => this.go(page, 1));
+    onTab('focus', (page) => this.options.views.focus(page.id));
+    onTab('blur', (page) => {
+      page.frame.blur();
+      this.options.window.focus();
+    });
+    onTab('open-dev-tools', () => undefined);
+    onTab('set-mute-sound', (page, muted) => {
+      page.state.muted = z.boolean().parse(muted);
+    });
+    onTab('set-mute-notifications', (page, muted) => {
+      page.state.notificationsMuted = z.boolean().parse(muted);
+    });
+    onTab('request-close', (page, force) => {
+      if (force !== true && page.refusesClose) return false;
+      this.close(page);
+      return true;
+    });
+    onTab('get-selected-text', (page) => {
+      try {
+        return page.frame.contentWindow?.getSelection()?.toString() ?? '';
+      } catch {
+        return '';
+      }
+    });
+    for (const verb of ['find-in-page', 'find-next-in-page', 'find-previous-in-page']) {
+      onTab(verb, (page, text) => {
+        z.string().parse(text);
+        channels.emit(`webview:search-result/${page.id}`, { activeMatchOrdinal: 0, matches: 0 });
+      });
+    }
+    onTab('stop-finding-in-page', () => undefined);
+    onTab('get-preferred-icons', (page) => {
+      const origin = originOf(page.state.url);
+      return origin ? [`${origin}/favicon.ico`] : [];
+    });
+    onTab('get-page-metadata', () => ({
+      description: null,
+      siteName: null,
+      thumbnail: null,
+      ogType: null,
+      author: null,
+      publishedDate: null,
+      keywords: [],
+    }));
+    onTab('get-site-permissions', (page) => this.options.permissions.list(this.site(page)));
+    onTab('set-site-permission', (page, permission) => this.options.permissions.set(this.site(page), sitePermissionSchema.parse(permission)));
+    onTab('reset-site-permissions', (page) => this.options.permissions.reset(this.site(page)));
+    onTab('resolve-display-media-source', (page, sourceId) => {
+      const resolve = page.pendingMediaRequests.shift();
+      resolve?.(typeof sourceId === 'string' ? sourceId : null);
+    });
+    onTab('set-zoom-factor', (page, factor) => {
+      page.state.zoomFactor = z.number().positive().parse(factor);
+    });
+    onTab('set-visible', (page, visible) => this.options.views.setShown(page.id, z.boolean().parse(visible)));
+    onTab('reset-form-input-tracker', (page) => {
+      postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: 'reset-form-input-tracker', args: [] });
+    });
+    onTab('set-ai-snap-enabled', (page, enabled) => {
+      page.state.aiSnapEnabled = z.boolean().parse(enabled);
+      postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: 'set-ai-snap-enabled', args: [enabled] });
+    });
+    onTab('set-throttled', (page, throttled) => {
+      page.state.throttled = z.boolean().parse(throttled);
+    });
+  }
+}

@@ -1,0 +1,11 @@
+export {
+  notificationMessageSchema,
+  selectionRequestSchema,
+  sitePermissionSchema,
+  transferRequestSchema,
+  webviewCreateOptionsSchema,
+  type NotificationMessage,
+  type SitePermission,
+  type WebviewCreateOptions,
+  type WebviewUpdate,
+} from '../src/bridge';
