@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+import { build } from 'vite';
+import type {} from '../shell';
+
+// The harness mounts views, portals and the card area into the host page once the shell has booted.
+let harness = '';
+test.beforeAll(async () => {
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: { write: false, minify: false, lib: { entry: 'e2e/layout-harness.tsx', formats: ['es'], fileName: 'harness' } },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
+  harness = outputs.map((o) => ('code' in o ? o.code : '')).join('\n');
+});
+
+async function open(page: Page) {
+  await page.goto('/');
+  await page.addScriptTag({ content: harness, type: 'module' });
+  await expect.poll(() => viewNamed(page, 'popover')).toMatchObject({ mounted: true });
+}
+
+function viewNamed(page: Page, debugName: string) {
+  return page.evaluate((name) => window.shellControl!.views().find((v) => v.debugName === name) ?? null, debugName);
+}
+
+test('a portal draws in its own window at its view bounds and layer, with its styles inside', async ({ page }) => {
+  await open(page);
+  const popover = (await viewNamed(page, 'popover'))!;
+  expect(popover).toMatchObject({ rect: { x: 40, y: 30, width: 220, height: 120 }, zIndex: 10000, visible: true });
+  const frame = page.frameLocator(`iframe[name="${popover.id}"]`);
+  await expect(frame.locator('.styled')).toHaveCSS('background-color', 'rgb(10, 120, 200)');
+  expect(await page.locator(`iframe[name="${popover.id}"]`).boundingBox()).toEqual({ x: 40, y: 30, width: 220, height: 120 });
+  // The page's own document holds none of the portal's styles.
+  expect(
+    await page.evaluate(() => [...document.querySelectorAll('style')].some((style) => style.textContent?.includes('rgb(10, 120, 200)'))),
+  ).toBe(false);
+});
+
+test('a control in a portal calls the bridge of its own window', async ({ page }) => {
+  await open(page);
+  const popover = (await viewNamed(page, 'popover'))!;
+  await page.frameLocator(`iframe[name="${popover.id}"]`).locator('#move').click();
+  await expect.poll(async () => (await viewNamed(page, 'popover'))?.rect).toEqual({ x: 600, y: 30, width: 220, height: 120 });
+  expect(
+    await page.evaluate((name) => (window.frames as unknown as Record<string, { __ownBridge?: boolean }>)[name]?.__ownBridge, popover.id),
+  ).toBe(true);
+});
+
+test('the card area moves from one quend to the next and the new cards slide in', async ({ page }) => {
+  await open(page);
+  await expect.poll(async () => (await viewNamed(page, 'card-q1'))?.visible).toBe(true);
+  expect((await viewNamed(page, 'card-q2'))?.visible).toBe(false);
+  const q2 = (await viewNamed(page, 'card-q2'))!;
+  const element = page.locator(`iframe[name="${q2.id}"]`);
+
+  await page.evaluate(() => (window as unknown as { layoutHarness: { activate(id: string): void } }).layoutHarness.activate('q2'));
+  // Arriving from the right (snap: 150 px), then in place.
+  const first = await element.boundingBox();
+  expect(first!.x).toBeGreaterThan(100);
+  await expect.poll(async () => (await element.boundingBox())?.x, { timeout: 2000 }).toBe(100);
+  expect((await viewNamed(page, 'card-q2'))!.rect).toEqual({ x: 100, y: 60, width: 300, height: 200 });
+  expect((await viewNamed(page, 'card-q1'))?.visible).toBe(false);
+});

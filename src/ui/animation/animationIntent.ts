@@ -1,0 +1,84 @@
+import type { Rect } from '../layout';
+import { DEFAULT_CURVE, type CubicBezierCurve } from './cubicBezier';
+
+/** Where every view that must not be seen is parked. */
+export const HIDDEN_POSITION: Readonly<Rect> = Object.freeze({ x: -10000, y: -10000, width: 0, height: 0 });
+
+/** An intent counts only while younger than this. */
+export const INTENT_WINDOW_MS = 500;
+export const DEFAULT_ANIMATION_MS = 500;
+export const SLIDE_DURATION_MS = 350;
+export const SLIDE_CURVE: CubicBezierCurve = [0.268, 0.98, 0.462, 1];
+export const SLIDE_OFFSET_SNAP = 150;
+export const SLIDE_OFFSET_GENTLE = 400;
+
+export type NavigationAnimationType = 'gentle' | 'instant' | 'snap';
+
+export interface SlideIntent {
+  type: 'slide';
+  direction: 1 | -1;
+  offsetX: number;
+  durationMs: number;
+  timingFunction: CubicBezierCurve;
+  timestamp: number;
+}
+
+export interface UnminimizeIntent {
+  type: 'unminimize';
+  timestamp: number;
+}
+
+export type AnimationIntent = SlideIntent | UnminimizeIntent;
+
+/** One mutable cell, overwritten and never queued. */
+export interface AnimationIntentCell {
+  current: AnimationIntent | undefined;
+}
+
+export function freshIntent(cell: AnimationIntentCell | undefined, now = Date.now()): AnimationIntent | undefined {
+  const intent = cell?.current;
+  return intent && now - intent.timestamp < INTENT_WINDOW_MS ? intent : undefined;
+}
+
+export function slideIntent(type: NavigationAnimationType, direction: 1 | -1, now = Date.now()): SlideIntent | undefined {
+  if (type === 'instant') return undefined;
+  return {
+    type: 'slide',
+    direction,
+    offsetX: type === 'gentle' ? SLIDE_OFFSET_GENTLE : SLIDE_OFFSET_SNAP,
+    durationMs: SLIDE_DURATION_MS,
+    timingFunction: SLIDE_CURVE,
+    timestamp: now,
+  };
+}
+
+export function curveForIntent(intent: AnimationIntent | undefined): { duration: number; curve: CubicBezierCurve } {
+  return intent?.type === 'slide'
+    ? { duration: intent.durationMs, curve: intent.timingFunction }
+    : { duration: DEFAULT_ANIMATION_MS, curve: DEFAULT_CURVE };
+}
+
+/** Where a view arriving with this intent starts (its own place when the intent is stale). */
+export function arrivalPosition(rect: Rect, intent: AnimationIntent): Rect {
+  return intent.type === 'slide'
+    ? { ...rect, x: rect.x + intent.direction * intent.offsetX }
+    : { ...rect, y: rect.y + window.innerHeight };
+}
+
+export interface InitialPlacement {
+  position: Rect;
+  animate: boolean;
+  intent: AnimationIntent | undefined;
+}
+
+export function initialPlacement(
+  rect: Rect,
+  hidden: boolean,
+  cell: AnimationIntentCell | undefined,
+  now = Date.now(),
+): InitialPlacement {
+  if (hidden) return { position: { ...HIDDEN_POSITION }, animate: false, intent: undefined };
+  const intent = freshIntent(cell, now);
+  if (!intent) return { position: rect, animate: false, intent: undefined };
+  return { position: arrivalPosition(rect, intent), animate: true, intent };
+}

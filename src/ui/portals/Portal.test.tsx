@@ -1,0 +1,220 @@
+import { act, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import styled from 'styled-components';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { View } from '../layout';
+import { HIDDEN_POSITION, ScrollOffsetContext, slideIntent } from '../animation';
+import { Portal, type PortalProps } from './Portal';
+import { PortalsCacheProvider, usePortalsCache } from './PortalsCacheProvider';
+import type { PortalViewBridge } from './portalViewBridge';
+import { useWindow } from './WindowContext';
+import type { ViewBridge } from '../../bridge';
+import type { NativeViewPositionBridge } from '../animation';
+
+// The shell's own `view` object must fit the narrow interfaces portals and animations are given.
+const bridgeFits: [PortalViewBridge, NativeViewPositionBridge] = [{} as ViewBridge, {} as ViewBridge];
+void bridgeFits;
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function fakeWindow(): Window {
+  const document = window.document.implementation.createHTMLDocument('');
+  return { document } as unknown as Window;
+}
+
+function fakeView() {
+  return {
+    mount: vi.fn((_id: string, _options: unknown) => Promise.resolve()),
+    setPosition: vi.fn((_id: string, _rect: unknown) => Promise.resolve()),
+    animatePosition: vi.fn(() => Promise.resolve()),
+    supportsNativeAnimation: vi.fn(() => Promise.resolve(false)),
+    setZIndex: vi.fn((_id: string, _z: number) => Promise.resolve()),
+    focus: vi.fn(() => Promise.resolve()),
+    release: vi.fn((_id: string) => Promise.resolve()),
+    dispose: vi.fn((_id: string) => Promise.resolve()),
+    onMouseEnter: vi.fn(() => () => {}),
+    onMouseLeave: vi.fn(() => () => {}),
+  } satisfies PortalViewBridge;
+}
+
+const Label = styled.span`
+  color: rgb(1, 2, 3);
+`;
+
+let root: Root;
+let view: ReturnType<typeof fakeView>;
+let opened: Window[];
+let shownIn: { window: Window; id: string } | undefined;
+
+function Inside() {
+  shownIn = useWindow();
+  return <Label className="inside">hello</Label>;
+}
+
+function App(props: { show?: boolean; portal?: Partial<PortalProps>; sliding?: boolean }) {
+  const portal = props.show !== false && (
+    <Portal debugName="popover" zIndex={10000} {...props.portal}>
+      <Inside />
+    </Portal>
+  );
+  const intent = { scrollOffset: undefined, animationIntent: { current: slideIntent('snap', 1) } };
+  return (
+    <PortalsCacheProvider
+      view={view}
+      openWindow={() => (opened.push(fakeWindow()), opened.at(-1)!)}
+      fontFaces="@font-face { font-family: 'Michroma'; }"
+      decorate={(children) => <section className="decorated">{children}</section>}
+    >
+      <View styles={{ width: 800, height: 600, padding: 20 }}>
+        <View styles={{ width: 200, height: 100 }}>
+          {props.sliding ? <ScrollOffsetContext.Provider value={intent}>{portal}</ScrollOffsetContext.Provider> : portal}
+        </View>
+      </View>
+    </PortalsCacheProvider>
+  );
+}
+
+async function render(props: Parameters<typeof App>[0] = {}) {
+  await act(async () => root.render(<App {...props} />));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  view = fakeView();
+  opened = [];
+  shownIn = undefined;
+  root = createRoot(document.createElement('div'));
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+  vi.useRealTimers();
+});
+
+describe('Portal', () => {
+  it('draws its children in a pooled window mounted at its view bounds and layer', async () => {
+    await render();
+    expect(opened).toHaveLength(5);
+    expect(view.mount).toHaveBeenCalledTimes(1);
+    const [id, options] = view.mount.mock.calls[0];
+    expect(options).toMatchObject({
+      bounds: { x: 20, y: 20, width: 200, height: 100 },
+      zIndex: 10000,
+      debugName: 'popover',
+      hasMouseEventListeners: false,
+    });
+    const win = opened[0];
+    expect(shownIn).toEqual({ window: win, id });
+    expect(win.document.title).toBe('popover');
+    expect(win.document.body.style.width).toBe('200px');
+    expect(win.document.body.querySelector('.decorated > .inside')?.textContent).toBe('hello');
+    const fonts = win.document.head.firstElementChild;
+    expect(fonts?.getAttribute('data-portal-fonts')).toBe('true');
+    expect(fonts?.textContent).toContain('Michroma');
+    // Generated styles go to the portal's own head.
+    expect(win.document.head.innerHTML).toContain('rgb(1, 2, 3)');
+  });
+
+  it('a hidden portal is mounted off screen and keeps its window', async () => {
+    await render({ portal: { visible: false } });
+    expect(view.mount.mock.calls[0][1]).toMatchObject({ bounds: HIDDEN_POSITION });
+    await render({ portal: { visible: true } });
+    expect(view.setPosition).toHaveBeenLastCalledWith(view.mount.mock.calls[0][0], { x: 20, y: 20, width: 200, height: 100 });
+    expect(view.mount).toHaveBeenCalledTimes(1);
+  });
+
+  it('a zIndex change sends one setZIndex; the first value travels only in the mount options', async () => {
+    await render();
+    expect(view.setZIndex).not.toHaveBeenCalled();
+    await render({ portal: { zIndex: 30000 } });
+    await render({ portal: { zIndex: 30000 } });
+    expect(view.setZIndex.mock.calls).toEqual([[view.mount.mock.calls[0][0], 30000]]);
+  });
+
+  it('with autoResize the document gets no pixel size', async () => {
+    await render({ portal: { autoResize: true } });
+    expect(opened[0].document.body.style.width).toBe('auto');
+  });
+
+  it('unmounting returns the window after 50 ms; a portal mounted meanwhile gets another', async () => {
+    await render();
+    const first = view.mount.mock.calls[0][0];
+    await render({ show: false });
+    expect(opened[0].document.body.childElementCount).toBe(0);
+    await render();
+    expect(view.mount.mock.calls[1][0]).not.toBe(first);
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(view.release).toHaveBeenCalledWith(first);
+  });
+
+  it('under strict mode a portal holds one window and every window is disposed at teardown', async () => {
+    await act(async () =>
+      root.render(
+        <StrictMode>
+          <App />
+        </StrictMode>,
+      ),
+    );
+    await act(async () => vi.advanceTimersByTime(200));
+    const mountedIds = new Set(view.mount.mock.calls.map(([id]) => id));
+    const released = new Set(view.release.mock.calls.map(([id]) => id));
+    // The window of strict mode's extra mount went back; exactly one is still held.
+    expect(mountedIds.size - [...mountedIds].filter((id) => released.has(id)).length).toBe(1);
+    await act(async () => root.unmount());
+    expect(new Set(view.dispose.mock.calls.map(([id]) => id)).size).toBe(opened.length);
+    root = createRoot(document.createElement('div'));
+  });
+
+  it('a window sliding natively goes back to the pool only once the slide has ended', async () => {
+    let end!: () => void;
+    view.supportsNativeAnimation.mockResolvedValue(true);
+    view.animatePosition.mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
+    // A first portal learns that the shell animates natively.
+    await render();
+    await render({ show: false });
+    await act(async () => vi.advanceTimersByTime(50));
+    view.release.mockClear();
+    await render({ sliding: true });
+    const [id, options] = view.mount.mock.calls[1];
+    expect(options).toMatchObject({ bounds: { x: 170, y: 20 } });
+    expect(view.animatePosition).toHaveBeenCalledTimes(1);
+    await render({ show: false, sliding: true });
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(view.release).not.toHaveBeenCalled();
+    await act(async () => end());
+    expect(view.release).toHaveBeenCalledWith(id);
+  });
+
+  it('unmounting a portal stops its per-frame slide', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await render({ sliding: true });
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(view.setPosition).toHaveBeenCalled();
+    await render({ show: false, sliding: true });
+    const writes = view.setPosition.mock.calls.length;
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(view.setPosition.mock.calls.length).toBe(writes);
+  });
+
+  it('usePortalsCache outside its provider throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Lonely() {
+      usePortalsCache();
+      return null;
+    }
+    await expect(act(async () => root.render(<Lonely />))).rejects.toThrow(
+      'usePortalsCache must be used inside PortalsCacheProvider',
+    );
+  });
+
+  it('useWindow outside a portal is the main window', () => {
+    let seen: unknown;
+    function Outside() {
+      seen = useWindow();
+      return null;
+    }
+    const outsideRoot = createRoot(document.createElement('div'));
+    act(() => outsideRoot.render(<Outside />));
+    expect(seen).toEqual({ window, id: 'renderer' });
+    act(() => outsideRoot.unmount());
+  });
+});

@@ -1,0 +1,78 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { PortalPool, type PortalWindow } from './portalPool';
+import { globalViewBridge, type PortalViewBridge } from './portalViewBridge';
+
+export interface PortalsCache {
+  getPortal(): PortalWindow;
+  releasePortal(portal: PortalWindow, settled?: Promise<unknown>): void;
+}
+
+/** What every portal window gets besides its children: font faces, global styles, palette variables. */
+export interface PortalContentOptions {
+  /** The font-face text put first in each portal window's head. */
+  fontFaces?: string;
+  /** Wraps a portal's children inside its window (global styles, theme variables). */
+  decorate?: (children: ReactNode) => ReactNode;
+}
+
+interface PortalsCacheValue extends PortalsCache, PortalContentOptions {
+  view: PortalViewBridge;
+}
+
+const PortalsCacheContext = createContext<PortalsCacheValue | undefined>(undefined);
+PortalsCacheContext.displayName = 'PortalsCacheProvider';
+
+// One pool per page, shared by every provider instance.
+let sharedPool: { pool: PortalPool; view: PortalViewBridge } | undefined;
+
+function poolFor(view: PortalViewBridge, openWindow?: (name: string) => Window | null): PortalPool {
+  if (!sharedPool || sharedPool.view !== view) sharedPool = { pool: new PortalPool({ view, openWindow }), view };
+  return sharedPool.pool;
+}
+
+export interface PortalsCacheProviderProps extends PortalContentOptions {
+  children?: ReactNode;
+  /** The `view` bridge object; the one on the global scope by default. */
+  view?: PortalViewBridge;
+  openWindow?: (name: string) => Window | null;
+}
+
+export function PortalsCacheProvider({ children, view, openWindow, fontFaces, decorate }: PortalsCacheProviderProps) {
+  const bridge = view ?? globalViewBridge();
+  if (!bridge) throw new Error('PortalsCacheProvider needs the view bridge object');
+  const pool = poolFor(bridge, openWindow);
+  // Filled during the first render: portals below take their windows in effects that run before ours.
+  useState(() => pool.fill());
+
+  useLayoutEffect(() => {
+    // Again only after a teardown (strict mode's extra unmount); windows taken meanwhile are not replaced here.
+    if (pool.isTornDown) pool.fill();
+    return () => pool.teardown();
+  }, [pool]);
+
+  const value = useMemo<PortalsCacheValue>(
+    () => ({
+      getPortal: () => pool.getPortal(),
+      releasePortal: (portal, settled) => pool.releasePortal(portal, settled),
+      view: bridge,
+      fontFaces,
+      decorate,
+    }),
+    [pool, bridge, fontFaces, decorate],
+  );
+  return <PortalsCacheContext.Provider value={value}>{children}</PortalsCacheContext.Provider>;
+}
+
+function usePortalsCacheValue(): PortalsCacheValue {
+  const value = useContext(PortalsCacheContext);
+  if (!value) throw new Error('usePortalsCache must be used inside PortalsCacheProvider');
+  return value;
+}
+
+export function usePortalsCache(): PortalsCache {
+  const { getPortal, releasePortal } = usePortalsCacheValue();
+  return { getPortal, releasePortal };
+}
+
+/** The pool and the bridge object, for `Portal`. */
+export const usePortalsCacheInternal = usePortalsCacheValue;
