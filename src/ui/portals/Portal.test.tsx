@@ -59,7 +59,12 @@ function App(props: { show?: boolean; portal?: Partial<PortalProps>; sliding?: b
   );
   const intent = { scrollOffset: undefined, animationIntent: { current: slideIntent('snap', 1) } };
   return (
-    <PortalsCacheProvider view={view} openWindow={() => (opened.push(fakeWindow()), opened.at(-1)!)}>
+    <PortalsCacheProvider
+      view={view}
+      openWindow={() => (opened.push(fakeWindow()), opened.at(-1)!)}
+      fontFaces="@font-face { font-family: 'Michroma'; }"
+      decorate={(children) => <section className="decorated">{children}</section>}
+    >
       <View styles={{ width: 800, height: 600, padding: 20 }}>
         <View styles={{ width: 200, height: 100 }}>
           {props.sliding ? <ScrollOffsetContext.Provider value={intent}>{portal}</ScrollOffsetContext.Provider> : portal}
@@ -101,7 +106,10 @@ describe('Portal', () => {
     expect(shownIn).toEqual({ window: win, id });
     expect(win.document.title).toBe('popover');
     expect(win.document.body.style.width).toBe('200px');
-    expect(win.document.body.querySelector('.inside')?.textContent).toBe('hello');
+    expect(win.document.body.querySelector('.decorated > .inside')?.textContent).toBe('hello');
+    const fonts = win.document.head.firstElementChild;
+    expect(fonts?.getAttribute('data-portal-fonts')).toBe('true');
+    expect(fonts?.textContent).toContain('Michroma');
     // Generated styles go to the portal's own head.
     expect(win.document.head.innerHTML).toContain('rgb(1, 2, 3)');
   });

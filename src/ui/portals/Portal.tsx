@@ -10,6 +10,7 @@ import {
   useScrollOffset,
 } from '../animation';
 import { usePortalsCacheInternal } from './PortalsCacheProvider';
+import { insertPortalFonts } from './portalFonts';
 import type { PortalWindow } from './portalPool';
 import type { PortalMountOptions } from './portalViewBridge';
 import { WindowProvider, type WindowContextValue } from './WindowContext';
@@ -51,7 +52,7 @@ export function Portal(props: PortalProps) {
   const { bounds, boundsRef } = useParentView();
   const { scrollOffset, animationIntent } = useScrollOffset();
   const cardsMinimized = useCardsMinimized();
-  const { getPortal, releasePortal, view } = usePortalsCacheInternal();
+  const { getPortal, releasePortal, view, fontFaces, decorate } = usePortalsCacheInternal();
   const hidden = visible === false;
 
   const [taken, setTaken] = useState<Taken | undefined>(undefined);
@@ -73,8 +74,10 @@ export function Portal(props: PortalProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  // The window is taken in the commit, so a render that never commits holds none.
+  const pool = useRef({ getPortal, releasePortal });
+  // The window is taken in the commit, so a render that never commits holds none; it is kept for life.
   useLayoutEffect(() => {
+    const { getPortal, releasePortal } = pool.current;
     const portal = getPortal();
     const container = portal.window.document.createElement('div');
     portal.window.document.body.append(container);
@@ -84,7 +87,12 @@ export function Portal(props: PortalProps) {
       controllerRef.current.cancelAnimation();
       releasePortal(portal, controllerRef.current.settled());
     };
-  }, [getPortal, releasePortal]);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!taken || !fontFaces) return;
+    return insertPortalFonts(taken.portal.window.document, fontFaces);
+  }, [taken, fontFaces]);
 
   const mountedZIndex = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
@@ -148,7 +156,7 @@ export function Portal(props: PortalProps) {
   return createPortal(
     <WindowProvider value={windowValue}>
       <StyleSheetManager target={taken.portal.window.document.head}>
-        <>{children}</>
+        <>{decorate ? decorate(children) : children}</>
       </StyleSheetManager>
     </WindowProvider>,
     taken.container,

@@ -7,7 +7,15 @@ export interface PortalsCache {
   releasePortal(portal: PortalWindow, settled?: Promise<unknown>): void;
 }
 
-interface PortalsCacheValue extends PortalsCache {
+/** What every portal window gets besides its children: font faces, global styles, palette variables. */
+export interface PortalContentOptions {
+  /** The font-face text put first in each portal window's head. */
+  fontFaces?: string;
+  /** Wraps a portal's children inside its window (global styles, theme variables). */
+  decorate?: (children: ReactNode) => ReactNode;
+}
+
+interface PortalsCacheValue extends PortalsCache, PortalContentOptions {
   view: PortalViewBridge;
 }
 
@@ -22,14 +30,14 @@ function poolFor(view: PortalViewBridge, openWindow?: (name: string) => Window |
   return sharedPool.pool;
 }
 
-export interface PortalsCacheProviderProps {
+export interface PortalsCacheProviderProps extends PortalContentOptions {
   children?: ReactNode;
   /** The `view` bridge object; the one on the global scope by default. */
   view?: PortalViewBridge;
   openWindow?: (name: string) => Window | null;
 }
 
-export function PortalsCacheProvider({ children, view, openWindow }: PortalsCacheProviderProps) {
+export function PortalsCacheProvider({ children, view, openWindow, fontFaces, decorate }: PortalsCacheProviderProps) {
   const bridge = view ?? globalViewBridge();
   if (!bridge) throw new Error('PortalsCacheProvider needs the view bridge object');
   const pool = poolFor(bridge, openWindow);
@@ -47,8 +55,10 @@ export function PortalsCacheProvider({ children, view, openWindow }: PortalsCach
       getPortal: () => pool.getPortal(),
       releasePortal: (portal, settled) => pool.releasePortal(portal, settled),
       view: bridge,
+      fontFaces,
+      decorate,
     }),
-    [pool, bridge],
+    [pool, bridge, fontFaces, decorate],
   );
   return <PortalsCacheContext.Provider value={value}>{children}</PortalsCacheContext.Provider>;
 }

@@ -1,5 +1,5 @@
 export { Portal, type PortalHandle, type PortalProps } from './Portal';
-export { PortalsCacheProvider, usePortalsCache, type PortalsCache, type PortalsCacheProviderProps } from './PortalsCacheProvider';
+export { PortalsCacheProvider, usePortalsCache, type PortalsCache, type PortalsCacheProviderProps, type PortalContentOptions } from './PortalsCacheProvider';
 export { PortalPool, type PortalWindow, type PoolViewBridge, type PortalPoolOptions } from './portalPool';
 export { useWindow, WindowProvider, type WindowContextValue } from './WindowContext';
 export type { PortalViewBridge, PortalMountOptions } from './portalViewBridge';
