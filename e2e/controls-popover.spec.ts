@@ -38,6 +38,9 @@ for (const themeId of ['quendUniverse', 'nightfall']) {
     const panel = frame.locator('[data-popover-panel]');
     await expect(panel).toHaveCSS('background-color', expected);
     await expect(panel).toHaveCSS('border-radius', '10px');
+    // The entrance slides the shadow box down into place and fades it in.
+    await expect(panel.locator('..')).toHaveCSS('opacity', '1');
+    await expect(panel.locator('..')).toHaveCSS('transform', 'none');
   });
 }
 
