@@ -149,6 +149,16 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           const parsed = passwordParamsSchema.safeParse(message.params);
           if (!parsed.success) throw new BackendError(describe(parsed.error));
           const session = await auth.run(parsed.data, connection.address);
+          if (session && parsed.data.flow === 'reset-verification') {
+            // The reset ended every other session of the account; pages still connected with one hear of it now.
+            for (const other of connections) {
+              if (other === connection || other.userId !== session.userId) continue;
+              other.userId = null;
+              other.token = null;
+              send(other, { t: 'signedOut' });
+              refresh(other);
+            }
+          }
           if (session) {
             connection.userId = session.userId;
             connection.token = session.token;

@@ -80,6 +80,7 @@ describe('password flows', () => {
     await expect(client.password({ flow: 'reset-verification', email, code, newPassword: 'third-pass' })).rejects.toThrow(
       'Invalid or expired code',
     );
+    await expect(old.call('query', 'spaces.list')).rejects.toThrow('Not authenticated');
     const fresh = await connect(server);
     expect(await fresh.send({ t: 'resume', token: old.token })).toMatchObject({ value: { signedIn: false } });
     await expect(fresh.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Invalid credentials');
