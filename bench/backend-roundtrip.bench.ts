@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 import { createBackendClient, type BackendClient, type SocketLike } from '../src/backend';
-import { startServerProcess, temporaryDataDir } from '../server/testing/serverProcess';
+import { removeTemporaryDataDirs, startServerProcess, temporaryDataDir } from '../server/testing/serverProcess';
 
 const ROUNDS = 300;
 const MUTATIONS = 1000;
@@ -107,4 +107,5 @@ try {
   console.log(`mutations / echo                      ${(backend.perSecond / floor.perSecond).toFixed(2)}x`);
 } finally {
   await server.stop();
+  removeTemporaryDataDirs();
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RawClient, signedUpClient } from './testing/rawClient';
-import { startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+import { removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
 
 let server: ServerProcess;
 let alice: RawClient;
@@ -21,6 +21,7 @@ beforeAll(async () => {
 afterAll(async () => {
   for (const client of [alice, bob, anonymous]) client?.close();
   await server?.stop();
+  removeTemporaryDataDirs();
 });
 
 describe('every function for its owner', () => {

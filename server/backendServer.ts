@@ -47,11 +47,17 @@ export async function startBackendServer({ settings, outbox, log = console.log }
   const db = openDatabase(settings.dataDir);
   const sessions = new Sessions(db, settings.sessionTtlMs);
   sessions.pruneExpired();
+  const limiter = new RateLimiter(settings.rateLimit.attempts, settings.rateLimit.windowMs);
+  const upkeep = setInterval(() => {
+    limiter.prune();
+    sessions.pruneExpired();
+  }, 60_000);
+  upkeep.unref();
   const auth = new PasswordAuth({
     db,
     sessions,
     outbox: outbox ?? createFileOutbox(path.join(settings.dataDir, 'outbox'), log),
-    limiter: new RateLimiter(settings.rateLimit.attempts, settings.rateLimit.windowMs),
+    limiter,
     resetCodeTtlMs: settings.resetCodeTtlMs,
   });
   const connections = new Set<Connection>();
@@ -230,6 +236,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     db,
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(upkeep);
         for (const connection of connections) connection.socket.terminate();
         wss.close(() => {
           db.close();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RawClient } from './testing/rawClient';
-import { outboxCodes, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+import { outboxCodes, removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
 
 const running: ServerProcess[] = [];
 const clients: RawClient[] = [];
@@ -23,6 +23,7 @@ async function connect(server: ServerProcess) {
 afterEach(async () => {
   for (const client of clients.splice(0)) client.close();
   for (const server of running.splice(0)) await server.stop();
+  removeTemporaryDataDirs();
 });
 
 const email = 'erin@example.test';

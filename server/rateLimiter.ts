@@ -22,6 +22,11 @@ export class RateLimiter {
     this.attempts.delete(key);
   }
 
+  /** Forgets keys whose attempts all aged out, so many one-off keys cannot pile up. */
+  prune(): void {
+    for (const key of [...this.attempts.keys()]) this.recent(key);
+  }
+
   private recent(key: string): number[] {
     const since = this.now() - this.windowMs;
     const list = (this.attempts.get(key) ?? []).filter((at) => at > since);

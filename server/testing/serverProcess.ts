@@ -12,8 +12,17 @@ export interface ServerProcess {
   stop(): Promise<void>;
 }
 
+const made: string[] = [];
+
 export function temporaryDataDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'aelo-backend-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aelo-backend-'));
+  made.push(dir);
+  return dir;
+}
+
+/** Removes every folder `temporaryDataDir` made in this process; call once the servers using them stopped. */
+export function removeTemporaryDataDirs(): void {
+  for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 }
 
 export function startServerProcess(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
