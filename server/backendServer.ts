@@ -31,6 +31,7 @@ interface Connection {
   userId: string | null;
   token: string | null;
   subscriptions: Map<number, Subscription>;
+  queue: Promise<void>;
 }
 
 export interface BackendServerOptions {
@@ -208,6 +209,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
       userId: null,
       token: null,
       subscriptions: new Map(),
+      queue: Promise.resolve(),
     };
     connections.add(connection);
     socket.on('message', (data) => {
@@ -224,7 +226,10 @@ export async function startBackendServer({ settings, outbox, log = console.log }
         send(connection, { t: 'error', id: typeof id === 'number' ? id : null, message: `Malformed message: ${describe(result.error)}` });
         return;
       }
-      handle(connection, result.data).catch((error) => log(`[backend] message failed: ${String(error)}`));
+      // One message at a time per page, so a call sent right after a sign-in already runs as that user.
+      connection.queue = connection.queue
+        .then(() => handle(connection, result.data))
+        .catch((error) => log(`[backend] message failed: ${String(error)}`));
     });
     socket.on('close', () => connections.delete(connection));
     socket.on('error', () => connections.delete(connection));

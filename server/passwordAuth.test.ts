@@ -52,6 +52,17 @@ describe('password flows', () => {
     expect(await byName.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
   });
 
+  it('runs a call sent right behind a sign-in as the signed-in user', async () => {
+    const server = await start();
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    const [, profile] = await Promise.all([
+      client.password({ flow: 'signIn', email, password: 'first-pass' }),
+      client.call('query', 'users.getProfile'),
+    ]);
+    expect(profile).toEqual({ username: 'erin', email });
+  });
+
   it.each([
     ['a wrong password', { email, password: 'wrong-pass' }],
     ['an unknown address', { email: 'nobody@example.test', password: 'first-pass' }],

@@ -1,11 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { BackendClient } from './backendClient';
 
 // Null while the backend is off: hooks then answer empty lists and skip their calls.
 const BackendContext = createContext<{ client: BackendClient | null } | undefined>(undefined);
 
 export function BackendProvider({ client, children }: { client: BackendClient | null; children?: ReactNode }) {
-  return <BackendContext.Provider value={{ client }}>{children}</BackendContext.Provider>;
+  const value = useMemo(() => ({ client }), [client]);
+  return <BackendContext.Provider value={value}>{children}</BackendContext.Provider>;
 }
 
 export function useBackendContext(hookName: string): BackendClient | null {
