@@ -41,7 +41,9 @@ describe('every function for its owner', () => {
     expect(await alice.call('mutation', 'spaces.create', space('local-1'))).toBe(spaceId);
     const first = (await alice.call('mutation', 'bookmarks.create', bookmark)) as string;
     const second = (await alice.call('mutation', 'bookmarks.create', { ...bookmark, url: 'https://example.org/', logo: null })) as string;
-    await alice.call('mutation', 'bookmarks.update', { id: first, displayName: 'Mine', tags: ['news'], aiStatus: 'complete' });
+    await alice.call('mutation', 'bookmarks.update', { id: first, displayName: 'Mine', tags: ['news', ' '], aiStatus: 'complete' });
+    // An empty address from a tab without one keeps the saved address.
+    await alice.call('mutation', 'bookmarks.update', { id: first, url: '', icon: '' });
     await alice.call('mutation', 'spaces.update', { id: spaceId, name: 'Work' });
     await alice.call('mutation', 'spaces.pinBookmark', { spaceId, bookmarkId: first });
     await alice.call('mutation', 'spaces.pinBookmark', { spaceId, bookmarkId: second });
@@ -55,7 +57,7 @@ describe('every function for its owner', () => {
     ]);
     const list = (await alice.call('query', 'bookmarks.list')) as Record<string, unknown>[];
     expect(list).toEqual([
-      { _id: first, ...bookmark, displayName: 'Mine', tags: ['news'], aiStatus: 'complete' },
+      { _id: first, ...bookmark, displayName: 'Mine', tags: ['news'], aiStatus: 'complete', icon: '' },
       { _id: second, ...bookmark, url: 'https://example.org/' },
     ]);
 
@@ -179,6 +181,8 @@ describe('bad input', () => {
     ['mutation', 'bookmarks.create', { title: 't', url: 'javascript:alert(1)' }, 'url must be an http(s) address'],
     ['mutation', 'bookmarks.create', { ...bookmark, _id: 'mine' }, 'Invalid arguments'],
     ['mutation', 'bookmarks.update', { id: 'x', url: null }, 'url'],
+    ['mutation', 'bookmarks.update', { id: 'x', title: null }, 'title'],
+    ['mutation', 'bookmarks.create', { title: 't', url: '' }, 'url must be an http(s) address'],
     ['mutation', 'bookmarks.seedPreInstalledApps', { apps: [bookmark, { title: 'x', url: 'ftp://x' }] }, 'apps.1'],
     ['mutation', 'users.createProfile', { username: 'a-b', email: 'alice@example.test' }, 'Username must be'],
     ['query', 'spaces.list', 'not an object', 'Invalid arguments'],

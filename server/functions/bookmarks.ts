@@ -35,7 +35,12 @@ const fieldShape = {
   filled: optional(z.boolean()),
   profileId: optional(z.string().max(200)),
   backgroundColor: optional(z.string().max(100)),
-  tags: optional(z.array(z.string().trim().min(1).max(64)).max(50)),
+  tags: optional(
+    z
+      .array(z.string().trim().max(64))
+      .max(50)
+      .transform((list) => list.filter(Boolean)),
+  ),
   aiStatus: optional(z.enum(['pending', 'complete'])),
   siteName: optional(short),
   description: optional(z.string().max(10_000)),
@@ -44,9 +49,13 @@ const fieldShape = {
 
 const createArgs = z.object(fieldShape).strict();
 const updateArgs = z
-  .object({ id, ...Object.fromEntries(Object.entries(fieldShape).map(([k, v]) => [k, v.optional()])) } as {
-    id: typeof id;
-  } & { [K in keyof typeof fieldShape]: z.ZodOptional<(typeof fieldShape)[K]> })
+  .object({
+    id,
+    ...fieldShape,
+    title: short.optional(),
+    // The save dialog sends an empty address when the tab has none; the saved address then stays.
+    url: z.union([z.literal(''), pageUrl]).optional().transform((value) => value || undefined),
+  })
   .strict();
 const seedArgs = z
   .object({
