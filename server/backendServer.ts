@@ -70,13 +70,14 @@ export async function startBackendServer({ settings, outbox, log = console.log }
   const context = (connection: Connection): CallContext => ({
     db,
     userId: connection.userId,
+    // Every page of the account, the caller's included, hears that its session ended.
     signOutEverywhere(userId) {
       sessions.revokeAllOf(userId);
       for (const other of connections) {
         if (other.userId !== userId) continue;
         other.userId = null;
         other.token = null;
-        if (other !== connection) send(other, { t: 'signedOut' });
+        send(other, { t: 'signedOut' });
         refresh(other);
       }
     },

@@ -38,6 +38,9 @@ class FakeBackend {
         } else if (message.t === 'signIn') {
           if (message.params?.password === 'right') reply({ t: 'result', id: message.id, value: { token: 'good' } });
           else reply({ t: 'error', id: message.id, message: 'Invalid credentials' });
+        } else if (message.t === 'call' && message.fn === 'users.deleteUser') {
+          reply({ t: 'signedOut' });
+          reply({ t: 'result', id: message.id, value: null });
         } else if (message.t === 'call' && !this.holdCalls) {
           if (message.fn === 'names.add') {
             this.names = [...this.names, String((message.args as { name: string }).name)];
@@ -177,6 +180,15 @@ describe('createBackendClient', () => {
     await client.signOut();
     expect(storage.data[AUTH_TOKEN_KEY]).toBeUndefined();
     expect(auth).toEqual(['signedIn', 'signedOut']);
+  });
+
+  it('forgets the session when the backend ends it', async () => {
+    const storage = memoryStorage({ [AUTH_TOKEN_KEY]: 'good' });
+    const { client } = await setup(storage);
+    await vi.waitFor(() => expect(client.getAuthState()).toBe('signedIn'));
+    await client.mutation('users.deleteUser');
+    expect(client.getAuthState()).toBe('signedOut');
+    expect(storage.data[AUTH_TOKEN_KEY]).toBeUndefined();
   });
 
   it.each([
