@@ -16,6 +16,7 @@ import type { NativeViews } from './nativeViews';
 import type { SitePermissions } from './sitePermissions';
 import type { ShellChannels } from './transport';
 import {
+  EMPTY_PAGE_METADATA,
   notificationMessageSchema,
   selectionRequestSchema,
   sitePermissionSchema,
@@ -398,15 +399,8 @@ export class WebViews {
       const origin = originOf(page.state.url);
       return origin ? [`${origin}/favicon.ico`] : [];
     });
-    onTab('get-page-metadata', () => ({
-      description: null,
-      siteName: null,
-      thumbnail: null,
-      ogType: null,
-      author: null,
-      publishedDate: null,
-      keywords: [],
-    }));
+    // A browser cannot read another origin's document, so every page answers as one without metadata.
+    onTab('get-page-metadata', () => ({ ...EMPTY_PAGE_METADATA, keywords: [] }));
     onTab('get-site-permissions', (page) => this.options.permissions.list(this.site(page)));
     onTab('set-site-permission', (page, permission) => this.options.permissions.set(this.site(page), sitePermissionSchema.parse(permission)));
     onTab('reset-site-permissions', (page) => this.options.permissions.reset(this.site(page)));
