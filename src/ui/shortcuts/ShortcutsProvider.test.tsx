@@ -137,6 +137,22 @@ describe('ShortcutsProvider and useShortcut', () => {
     expect(app.press('escape-0')).toEqual(['escape']);
   });
 
+  it('gives the keys to draw for the current region, or the one asked for', () => {
+    let context: ReturnType<typeof useShortcutsContext> | undefined;
+    function Reader() {
+      context = useShortcutsContext();
+      return null;
+    }
+    const app = mount(() => <Reader />);
+    expect(context!.getShortcutKeys('goto-next-card').keys).toEqual(['alt', 'ctrl', 'right']);
+    runInAction(() => {
+      app.store.ui.focusRegion = 'quend';
+    });
+    expect(context!.getShortcutKeys('goto-next-card').keys).toEqual(['d']);
+    expect(context!.getShortcutKeys('goto-next-card', 'web-content').keys).toEqual(['alt', 'ctrl', 'right']);
+    expect(context!.getShortcutKeys('goto-next-card').definition?.description).toBe('Navigate to the Card on the right');
+  });
+
   it('throws outside its provider', () => {
     function Orphan() {
       useShortcutsContext();

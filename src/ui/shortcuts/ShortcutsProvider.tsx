@@ -2,6 +2,7 @@ import { isObservableMap, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ShellKeyEvent } from '../../bridge';
+import { shortcutKeysOf, type ShortcutKeysResult } from './getShortcutKeys';
 import { buildShortcutMapping } from './shortcutMapping';
 import { ShortcutRegistry, type ShortcutLogger } from './shortcutRegistry';
 import type { ShortcutMapping, ShortcutMode } from './shortcutTypes';
@@ -27,6 +28,8 @@ export interface ShortcutsContextValue {
   dispose: ShortcutRegistry['dispose'];
   shortcutMapping: ShortcutMapping;
   isUserBinding(id: string, mode: ShortcutMode, index: number): boolean;
+  /** Keys to draw for a shortcut in the given region, else in the current one. */
+  getShortcutKeys(shortcutId: string, focusRegion?: string): ShortcutKeysResult;
   platform: string;
 }
 
@@ -72,6 +75,8 @@ export const ShortcutsProvider = observer(function ShortcutsProvider({ bridge, s
       dispose: registry.dispose,
       shortcutMapping: built.shortcutMapping,
       isUserBinding: built.isUserBinding,
+      getShortcutKeys: (shortcutId, focusRegion) =>
+        shortcutKeysOf(built.shortcutMapping, shortcutId, focusRegion ?? storeRef.current.ui.focusRegion),
       platform,
     }),
     [registry, built, platform],

@@ -7,7 +7,7 @@ export interface ShortcutKeysResult {
 }
 
 /** Only the first binding of a shortcut is ever shown; in fly mode its fly-mode keys, where it has them. */
-export function getShortcutKeys(shortcutMapping: ShortcutMapping, shortcutId: string, focusRegion: string): ShortcutKeysResult {
+export function shortcutKeysOf(shortcutMapping: ShortcutMapping, shortcutId: string, focusRegion: string): ShortcutKeysResult {
   const definition = Object.hasOwn(shortcutMapping, shortcutId) ? shortcutMapping[shortcutId] : undefined;
   if (!definition) return { keys: [], definition };
   const entry = focusRegion === 'quend' && definition.flyMode !== undefined ? definition.flyMode : definition.default;

@@ -47,5 +47,5 @@ export {
   type KeyboardLayoutStore,
 } from './KeyboardLayoutProvider';
 export { detectKeyboardMapping, type KeyboardLayoutMapLike } from './detectKeyboardMapping';
-export { getShortcutKeys, type ShortcutKeysResult } from './getShortcutKeys';
+export { shortcutKeysOf, type ShortcutKeysResult } from './getShortcutKeys';
 export { keyCapLabel } from './keyCapLabel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sanitizeCustomShortcuts } from './customShortcuts';
-import { getShortcutKeys } from './getShortcutKeys';
+import { shortcutKeysOf } from './getShortcutKeys';
 import { overlayBindings } from './overlayBindings';
 import { buildShortcutMapping } from './shortcutMapping';
 import { asBindingList } from './shortcutTypes';
@@ -55,9 +55,9 @@ describe('the mapping in force', () => {
 
   it('returns to the defaults when the overrides are reset', () => {
     const custom = { 'zoom-in': { default: [{ key: 'i', modifiers: ['alt'] }] } };
-    expect(getShortcutKeys(buildShortcutMapping('linux', 'default', custom).shortcutMapping, 'zoom-in', 'web-content').keys).toEqual(['alt', 'i']);
-    expect(getShortcutKeys(buildShortcutMapping('linux', 'default', {}).shortcutMapping, 'zoom-in', 'web-content').keys).toEqual(['ctrl', '=']);
-    expect(getShortcutKeys(buildShortcutMapping('linux', 'default', undefined).shortcutMapping, 'zoom-in', 'web-content').keys).toEqual(['ctrl', '=']);
+    expect(shortcutKeysOf(buildShortcutMapping('linux', 'default', custom).shortcutMapping, 'zoom-in', 'web-content').keys).toEqual(['alt', 'i']);
+    expect(shortcutKeysOf(buildShortcutMapping('linux', 'default', {}).shortcutMapping, 'zoom-in', 'web-content').keys).toEqual(['ctrl', '=']);
+    expect(shortcutKeysOf(buildShortcutMapping('linux', 'default', undefined).shortcutMapping, 'zoom-in', 'web-content').keys).toEqual(['ctrl', '=']);
   });
 
   it('ignores malformed custom records field by field and keeps the defaults usable', () => {
@@ -95,6 +95,6 @@ describe('keys of a shortcut', () => {
     ['paste-link', 'web-content', []],
     ['no-such-shortcut', 'web-content', []],
   ])('%s in %s', (id, region, keys) => {
-    expect(getShortcutKeys(shortcutMapping, id, region).keys).toEqual(keys);
+    expect(shortcutKeysOf(shortcutMapping, id, region).keys).toEqual(keys);
   });
 });
