@@ -48,6 +48,16 @@ describe('keyboard layout detection', () => {
     expect(layoutMap).toBe(map);
   });
 
+  it('detects once, however often the provider renders', async () => {
+    const getLayoutMap = vi.fn(async () => topRow('azerty'));
+    const ui = { setKeyboardMapping: vi.fn() };
+    const root = createRoot(document.createElement('div'));
+    for (let i = 0; i < 3; i++) await act(async () => root.render(<KeyboardLayoutProvider store={{ ui }} keyboard={{ getLayoutMap }} />));
+    act(() => root.unmount());
+    expect(getLayoutMap).toHaveBeenCalledTimes(1);
+    expect(ui.setKeyboardMapping).toHaveBeenCalledTimes(1);
+  });
+
   it('reads a map missing the letters as the default family', () => {
     expect(detectKeyboardMapping(new Map())).toBe('default');
   });

@@ -35,14 +35,13 @@ function runtimeKeyboard(): KeyboardLayoutSource | null {
 /** Detects the layout once per start; the detected family overwrites the stored one. */
 export function KeyboardLayoutProvider({ store, keyboard, logger = console, children }: KeyboardLayoutProviderProps) {
   const [value, setValue] = useState<KeyboardLayoutContextValue>({ layoutMap: null });
-  const detected = useRef(false);
-  const storeRef = useRef(store);
-  storeRef.current = store;
-  const source = keyboard === undefined ? runtimeKeyboard() : keyboard;
+  const latest = useRef({ store, keyboard, logger });
+  latest.current = { store, keyboard, logger };
 
+  // Once per mount: a hand-chosen layout must hold until the next start, whatever re-renders.
   useEffect(() => {
-    if (detected.current) return;
-    detected.current = true;
+    const { keyboard: given, logger: log } = latest.current;
+    const source = given === undefined ? runtimeKeyboard() : given;
     if (!source) return;
     let live = true;
     Promise.resolve()
@@ -50,15 +49,13 @@ export function KeyboardLayoutProvider({ store, keyboard, logger = console, chil
       .then((layoutMap) => {
         if (!live || !layoutMap || typeof layoutMap.get !== 'function') return;
         setValue({ layoutMap });
-        storeRef.current.ui.setKeyboardMapping(detectKeyboardMapping(layoutMap));
+        latest.current.store.ui.setKeyboardMapping(detectKeyboardMapping(layoutMap));
       })
-      .catch((error: unknown) => logger.warn('The keyboard layout could not be read; the stored layout stays', error));
+      .catch((error: unknown) => log.warn('The keyboard layout could not be read; the stored layout stays', error));
     return () => {
       live = false;
-      // A remount (as in strict mode) may detect again.
-      detected.current = false;
     };
-  }, [source, logger]);
+  }, []);
 
   return <KeyboardLayoutContext.Provider value={value}>{children}</KeyboardLayoutContext.Provider>;
 }
