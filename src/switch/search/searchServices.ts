@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+/** The outside services the omnibox sends queries to. Settings of the system, with these defaults. */
+export interface SearchServices {
+  /** The URL-encoded query is added as "q". */
+  readonly webSearchEndpoint: string;
+  /** The URL-encoded query is added as "q". */
+  readonly aiSearchEndpoint: string;
+  /** Shown in labels such as "Ask <name>: <query>". */
+  readonly aiSearchName: string;
+  /** Answers an icon for a host given as "domain", at the size given as "sz". */
+  readonly faviconEndpoint: string;
+}
+
+export const defaultSearchServices: SearchServices = {
+  webSearchEndpoint: 'https://duckduckgo.com/',
+  aiSearchEndpoint: 'https://chatgpt.com/',
+  aiSearchName: 'ChatGPT',
+  faviconEndpoint: 'https://www.google.com/s2/favicons',
+};
+
+const httpEndpoint = z.url({ protocol: /^https?$/ });
+
+const settingSchemas: Record<keyof SearchServices, z.ZodType<string>> = {
+  webSearchEndpoint: httpEndpoint,
+  aiSearchEndpoint: httpEndpoint,
+  aiSearchName: z.string().trim().min(1),
+  faviconEndpoint: httpEndpoint,
+};
+
+export type SearchServiceSettings = Partial<Record<keyof SearchServices, unknown>>;
+
+/**
+ * The services with the given settings laid over the defaults. A setting that is not an http(s) address
+ * (or an empty name) is ignored with a warning, so a bad setting can never send a query elsewhere.
+ */
+export function resolveSearchServices(settings: SearchServiceSettings = {}): SearchServices {
+  const resolved = { ...defaultSearchServices };
+  for (const field of Object.keys(settingSchemas) as (keyof SearchServices)[]) {
+    const value = settings[field];
+    if (value === undefined) continue;
+    const checked = settingSchemas[field].safeParse(value);
+    if (checked.success) resolved[field] = checked.data;
+    else console.warn(`[search services] Ignoring the setting "${field}":`, value);
+  }
+  return resolved;
+}
