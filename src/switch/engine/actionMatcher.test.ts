@@ -1,5 +1,6 @@
+import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
-import { createActionMatcher } from './actionMatcher';
+import { actionMatcherOptions, createActionMatcher } from './actionMatcher';
 import type { PaletteAction } from './paletteAction';
 
 const ids = (actions: readonly PaletteAction[]) => actions.map((action) => action.id);
@@ -45,5 +46,39 @@ describe('createActionMatcher', () => {
 
   it('finds nothing for an empty query', () => {
     expect(matcher.search('')).toEqual([]);
+  });
+});
+
+describe('agreement with fuse.js', () => {
+  const words = ['mail', 'Mail box', 'notes', 'team notes app', 'calendar', 'cal', 'board', 'on board', 'a b c d'];
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const pick = () => words[Math.floor(random() * words.length)];
+  const list: PaletteAction[] = Array.from({ length: 300 }, (_, i) => ({
+    id: `a${i}`,
+    title: `${pick()} ${i % 4 === 0 ? pick() : ''}`,
+    alias: i % 2 ? [pick(), pick()] : undefined,
+    hiddenAlias: i % 5 === 0 ? [pick()] : undefined,
+  }));
+
+  it.each(['m', 'ma', 'mai', 'mail', 'NOTES', 'te', 'on', 'board', 'al', 'b c', 'zzz', 'a'])(
+    'ranks %j exactly as a Fuse instance with the same options',
+    (query) => {
+      const fuse = new Fuse(list, actionMatcherOptions);
+      const matcher = createActionMatcher(list);
+      matcher.search(query.slice(0, 1));
+      expect(ids(matcher.search(query))).toEqual(fuse.search(query).map((result) => result.item.id));
+    },
+  );
+
+  it('narrows while typing and widens again when the query shrinks or changes', () => {
+    const matcher = createActionMatcher(list);
+    const fuse = new Fuse(list, actionMatcherOptions);
+    for (const query of ['n', 'no', 'not', 'no', 'b', 'bo', 'x', 'mail']) {
+      expect(ids(matcher.search(query))).toEqual(fuse.search(query).map((result) => result.item.id));
+    }
   });
 });

@@ -18,9 +18,21 @@ export function candidatesAt(searchable: readonly PaletteAction[], parentId: str
   return parentId === null ? searchable : searchable.filter((action) => action.parentId === parentId);
 }
 
-/** Higher weights first; Array.prototype.sort is stable, so equal weights keep their order. */
-export function sortByWeight(actions: readonly PaletteAction[]): PaletteAction[] {
-  return [...actions].sort((a, b) => actionWeight(b) - actionWeight(a));
+/** Higher weights first, equal weights in their order. Lists hold few distinct weights, so bucket them. */
+export function sortByWeight(...lists: readonly (readonly PaletteAction[])[]): PaletteAction[] {
+  const buckets = new Map<number, PaletteAction[]>();
+  for (const list of lists) {
+    for (const action of list) {
+      const weight = actionWeight(action);
+      const bucket = buckets.get(weight);
+      if (bucket) bucket.push(action);
+      else buckets.set(weight, [action]);
+    }
+  }
+  if (buckets.size === 1) return buckets.values().next().value!;
+  const sorted: PaletteAction[] = [];
+  for (const weight of [...buckets.keys()].sort((a, b) => b - a)) for (const action of buckets.get(weight)!) sorted.push(action);
+  return sorted;
 }
 
 function queryLength(query: string): number {
@@ -52,5 +64,5 @@ export function rankActions(input: RankingInput): PaletteAction[] {
   const matches = matcher.search(query).filter((action) => !tooShortForGroup(action, length));
   if (parentId !== null) return matches;
   const statics = staticActions.filter((action) => !tooShortForGroup(action, length));
-  return sortByWeight([...statics, ...matches]);
+  return sortByWeight(statics, matches);
 }
