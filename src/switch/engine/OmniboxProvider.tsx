@@ -15,6 +15,8 @@ export interface OmniboxContextValue {
   readonly highlighted: string | null;
   readonly setHighlighted: (id: string | null) => void;
   readonly parent: PaletteAction | undefined;
+  /** The open parent's id, also when no action carries it. */
+  readonly parentId: string | null;
   readonly setParentId: (id: string | null) => void;
   readonly getActionById: (id: string) => PaletteAction | undefined;
   readonly previewTitle: string;
@@ -54,6 +56,7 @@ function contextValue(engine: PaletteEngine, state: PaletteState): OmniboxContex
     highlighted: state.highlighted,
     setHighlighted: engine.setHighlighted,
     parent: state.parent,
+    parentId: state.parentId,
     setParentId: engine.setParentId,
     getActionById: engine.getActionById,
     previewTitle: state.previewTitle,

@@ -18,3 +18,5 @@ export {
   AI_SEARCH_TERM_ID,
   SUGGESTION_ID_PREFIX,
 } from './searchActions';
+export type { SearchResultsModuleProps, OpenUrl } from './SearchResultsModule';
+export { SearchResultsModule, SEARCH_RESULTS_MODULE_ID } from './SearchResultsModule';
