@@ -17,3 +17,5 @@ export type { PaletteEngineOptions, PaletteKeyEvent, PaletteState, RegisterOptio
 export { PaletteEngine } from './paletteEngine';
 export type { OmniboxContextValue, OmniboxProviderProps } from './OmniboxProvider';
 export { OmniboxProvider, useOmnibox } from './OmniboxProvider';
+export type { PaletteModule } from './paletteModule';
+export { useRegisterActions } from './paletteModule';

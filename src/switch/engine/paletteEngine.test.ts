@@ -1,3 +1,4 @@
+import Fuse from 'fuse.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { PaletteAction } from './paletteAction';
 import { PaletteEngine, type PaletteKeyEvent } from './paletteEngine';
@@ -278,5 +279,22 @@ describe('keyboard', () => {
       action('store-2', { groupId: 'aelo-store-apps' }),
     ]);
     expect(flatIds()).toEqual(['store-1', 'loose']);
+  });
+});
+
+describe('matcher index', () => {
+  it('is built when the searchable list or the parent changes, never per keystroke', () => {
+    const { engine } = setup();
+    engine.register('apps', [action('notes'), action('nodes', { parentId: 'notes' })]);
+    const createIndex = vi.spyOn(Fuse, 'createIndex');
+    for (const query of ['n', 'no', 'not', 'note']) {
+      engine.setQuery(query);
+      engine.register('search-results', [action('search-term', { title: query })], { keep: true });
+    }
+    expect(createIndex).not.toHaveBeenCalled();
+    engine.register('apps', [action('notes')]);
+    expect(createIndex).toHaveBeenCalledTimes(1);
+    engine.setParentId('notes');
+    expect(createIndex).toHaveBeenCalledTimes(2);
   });
 });
