@@ -271,6 +271,15 @@ describe('keyboard', () => {
     expect(highlighted()).toBe('b');
   });
 
+  it('leaves Enter and the arrows to an input method while it composes text', () => {
+    const { engine, afterAction, highlighted } = setup();
+    engine.register('m', [action('a'), action('b')]);
+    engine.handleKeyDown(key('ArrowDown', { isComposing: true }));
+    engine.handleKeyDown(key('Enter', { isComposing: true }));
+    expect(highlighted()).toBe('a');
+    expect(afterAction).not.toHaveBeenCalled();
+  });
+
   it('walks the display order, where maxResults has removed what is not shown', () => {
     const { engine, flatIds } = setup();
     engine.register('m', [

@@ -18,6 +18,8 @@ export interface PaletteKeyEvent {
   readonly ctrlKey?: boolean;
   readonly metaKey?: boolean;
   readonly shiftKey?: boolean;
+  /** True while an input method is composing text: its keys belong to the composition. */
+  readonly isComposing?: boolean;
   preventDefault(): void;
 }
 
@@ -173,7 +175,7 @@ export class PaletteEngine {
    * no text, which lets the side arrows move the highlight instead of the caret.
    */
   handleKeyDown(event: PaletteKeyEvent, isFocusedFieldEmpty = true): void {
-    if (this.isRenaming) return;
+    if (this.isRenaming || event.isComposing) return;
     const patternDirection = this.navigationKeyDirection(event);
     const direction = patternDirection ?? NAVIGATION_KEYS[event.key];
     if (direction) {
