@@ -77,7 +77,7 @@ describe('agreement with fuse.js', () => {
   it('narrows while typing and widens again when the query shrinks or changes', () => {
     const matcher = createActionMatcher(list);
     const fuse = new Fuse(list, actionMatcherOptions);
-    for (const query of ['n', 'no', 'not', 'no', 'b', 'bo', 'x', 'mail']) {
+    for (const query of ['n', 'no', 'not', 'no', 'o', 'bo', 'boa', 'oa', 'x', 'mail']) {
       expect(ids(matcher.search(query))).toEqual(fuse.search(query).map((result) => result.item.id));
     }
   });

@@ -60,7 +60,8 @@ function indexActions(actions: readonly PaletteAction[]): IndexedAction[] {
     }
     const position = record.i as number;
     const action = actions[position];
-    return { action, position, texts, pieceFactors, wholeFactors, aliases: (action.alias ?? []).map((text) => text.toLowerCase()), stampedByAlias: [] };
+    const aliases = (action.alias ?? []).map((text) => text.toLowerCase());
+    return { action, position, texts, pieceFactors, wholeFactors, aliases, stampedByAlias: [] };
   });
 }
 
@@ -85,8 +86,8 @@ function stamped(entry: IndexedAction, lowered: string): PaletteAction {
 
 /**
  * Indexes a list once through fuse.js (its normalised texts and norms); each keystroke is then one substring
- * pass. While the query only grows, the pass covers the previous matches alone, since a longer piece can
- * only occur where a shorter one did.
+ * pass. While the query only grows around the previous one, the pass covers the previous matches alone,
+ * since a longer piece can only occur where the shorter one inside it did.
  */
 export function createActionMatcher(actions: readonly PaletteAction[]): ActionMatcher {
   const entries = indexActions(actions);
@@ -95,7 +96,7 @@ export function createActionMatcher(actions: readonly PaletteAction[]): ActionMa
     search(query) {
       if (query === '') return [];
       const lowered = query.toLowerCase();
-      const pool = previous && lowered.startsWith(previous.lowered) ? previous.matches : entries;
+      const pool = previous && lowered.includes(previous.lowered) ? previous.matches : entries;
       const matches: IndexedAction[] = [];
       // Scores take few distinct values (they depend on word counts only), so bucket instead of sorting.
       const byScore = new Map<number, IndexedAction[]>();
