@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useOmnibox } from '../engine';
 import { buildSearchActions } from './searchActions';
-import { defaultSearchServices, type SearchServices } from './searchServices';
+import { configuredSearchServices, type SearchServices } from './searchServices';
 import { createSuggestionFetcher, type SuggestSource } from './suggestionFetcher';
 
 export const SEARCH_RESULTS_MODULE_ID = 'search-results';
+
+let buildServices: SearchServices | undefined;
+const servicesOfThisBuild = () => (buildServices ??= configuredSearchServices());
 
 /** Opens an address where the host wants it; `trigger` names the palette for analytics ("special-default"). */
 export type OpenUrl = (url: string, trigger: string) => void;
@@ -16,11 +19,12 @@ export interface SearchResultsModuleProps {
   readonly suggestSource: SuggestSource;
   /** Opening on the current space: `openLink` and the "Card Opened" event. */
   readonly openUrl: OpenUrl;
+  /** The build's configured services when absent. */
   readonly services?: SearchServices;
 }
 
 /** Turns the query into an address, a web search and an AI question, plus the shell's suggestions. */
-export function SearchResultsModule({ overridePerform, suggestSource, openUrl, services = defaultSearchServices }: SearchResultsModuleProps) {
+export function SearchResultsModule({ overridePerform, suggestSource, openUrl, services = servicesOfThisBuild() }: SearchResultsModuleProps) {
   const { query, parentId, isHintDiscarded, register, config } = useOmnibox();
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   const [fetcher] = useState(() => createSuggestionFetcher({ source: suggestSource, onChange: setSuggestions }));

@@ -3,7 +3,7 @@ export { withHttps } from './withHttps';
 export { isAiQuestion } from './isAiQuestion';
 export { faviconForDomain, faviconUrlForDomain, DOMAIN_ICON_SIZE } from './faviconForDomain';
 export type { SearchServices, SearchServiceSettings } from './searchServices';
-export { defaultSearchServices, resolveSearchServices } from './searchServices';
+export { defaultSearchServices, resolveSearchServices, configuredSearchServices, searchServiceEnvironmentKeys } from './searchServices';
 export { webSearchUrl, aiSearchUrl, faviconServiceUrl, withQueryParameter, FAVICON_REQUEST_SIZE } from './searchUrls';
 export { WebSearchLogo, AiSearchLogo } from './serviceIcons';
 export type { SuggestSource, SuggestionFetcher, SuggestionFetcherOptions } from './suggestionFetcher';

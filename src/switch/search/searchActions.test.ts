@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PaletteAction } from '../engine';
 import { buildSearchActions } from './searchActions';
 import { faviconUrlForDomain } from './faviconForDomain';
-import { resolveSearchServices, type SearchServices } from './searchServices';
+import { configuredSearchServices, defaultSearchServices, resolveSearchServices, type SearchServices } from './searchServices';
 import { aiSearchUrl, faviconServiceUrl, webSearchUrl } from './searchUrls';
 
 const services: SearchServices = {
@@ -43,6 +43,13 @@ describe('resolveSearchServices', () => {
     expect(resolved.aiSearchEndpoint).toBe(resolveSearchServices().aiSearchEndpoint);
     expect(resolved.aiSearchName).toBe(resolveSearchServices().aiSearchName);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('configuredSearchServices', () => {
+  it('takes the build settings that are set and keeps the defaults for the rest', () => {
+    const resolved = configuredSearchServices({ VITE_WEB_SEARCH_ENDPOINT: 'http://localhost:4001/search', VITE_AI_SEARCH_NAME: '' });
+    expect(resolved).toEqual({ ...defaultSearchServices, webSearchEndpoint: 'http://localhost:4001/search' });
   });
 });
 

@@ -45,3 +45,21 @@ export function resolveSearchServices(settings: SearchServiceSettings = {}): Sea
   }
   return resolved;
 }
+
+/** Build settings that override the defaults (set them when building, e.g. to point tests at a local site). */
+export const searchServiceEnvironmentKeys: Record<keyof SearchServices, string> = {
+  webSearchEndpoint: 'VITE_WEB_SEARCH_ENDPOINT',
+  aiSearchEndpoint: 'VITE_AI_SEARCH_ENDPOINT',
+  aiSearchName: 'VITE_AI_SEARCH_NAME',
+  faviconEndpoint: 'VITE_FAVICON_ENDPOINT',
+};
+
+/** The services as this build configures them; unset or empty build settings keep the defaults. */
+export function configuredSearchServices(environment: Record<string, unknown> = import.meta.env ?? {}): SearchServices {
+  const settings: SearchServiceSettings = {};
+  for (const field of Object.keys(searchServiceEnvironmentKeys) as (keyof SearchServices)[]) {
+    const value = environment[searchServiceEnvironmentKeys[field]];
+    if (value !== undefined && value !== '') settings[field] = value;
+  }
+  return resolveSearchServices(settings);
+}
