@@ -91,11 +91,13 @@ function stamped(entry: IndexedAction, lowered: string): PaletteAction {
  */
 export function createActionMatcher(actions: readonly PaletteAction[]): ActionMatcher {
   const entries = indexActions(actions);
-  let previous: { lowered: string; matches: readonly IndexedAction[] } | null = null;
+  let previous: { lowered: string; matches: readonly IndexedAction[]; ranked: readonly PaletteAction[] } | null = null;
   return {
     search(query) {
       if (query === '') return [];
       const lowered = query.toLowerCase();
+      // Another module registering during the same keystroke asks again for the same query.
+      if (previous && previous.lowered === lowered) return [...previous.ranked];
       const pool = previous && lowered.includes(previous.lowered) ? previous.matches : entries;
       const matches: IndexedAction[] = [];
       // Scores take few distinct values (they depend on word counts only), so bucket instead of sorting.
@@ -108,13 +110,13 @@ export function createActionMatcher(actions: readonly PaletteAction[]): ActionMa
         if (bucket) bucket.push(entry);
         else byScore.set(score, [entry]);
       }
-      previous = { lowered, matches };
       const ranked: PaletteAction[] = [];
       // Pool order is list order, so each bucket keeps equal scores in list order.
       for (const score of [...byScore.keys()].sort((a, b) => a - b)) {
         for (const entry of byScore.get(score)!) ranked.push(stamped(entry, lowered));
       }
-      return ranked;
+      previous = { lowered, matches, ranked };
+      return [...ranked];
     },
   };
 }
