@@ -1,5 +1,6 @@
 import type { PaletteAction } from './paletteAction';
-import { FALLBACK_GROUP_ID, paletteGroup, type PaletteGroup } from './paletteGroups';
+import { FALLBACK_GROUP_ID, paletteGroup } from './findPaletteGroup';
+import type { PaletteGroup } from './paletteGroups';
 
 export interface ResultGroup {
   readonly group: PaletteGroup;

@@ -1,7 +1,8 @@
 export type { PaletteAction, PaletteVisual, PaletteContextMenuItem } from './paletteAction';
 export { actionWeight, isParentAction, DEFAULT_ACTION_WEIGHT } from './paletteAction';
 export type { PaletteGroup, PaletteDisplayMode } from './paletteGroups';
-export { paletteGroups, paletteGroup, FALLBACK_GROUP_ID } from './paletteGroups';
+export { paletteGroups } from './paletteGroups';
+export { paletteGroup, FALLBACK_GROUP_ID } from './findPaletteGroup';
 export type { SwitchConfig, KeyPattern } from './switchConfig';
 export { EMPTY_SWITCH_CONFIG, DEFAULT_CONFIG_NAME } from './switchConfig';
 export { PALETTE_GRID_COLUMNS } from './gridColumns';

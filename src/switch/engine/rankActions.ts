@@ -1,6 +1,6 @@
 import type { ActionMatcher } from './actionMatcher';
 import { actionWeight, type PaletteAction } from './paletteAction';
-import { paletteGroup } from './paletteGroups';
+import { paletteGroup } from './findPaletteGroup';
 import { DEFAULT_CONFIG_NAME, type SwitchConfig } from './switchConfig';
 
 export interface RankingInput {

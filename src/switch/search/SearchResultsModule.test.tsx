@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OmniboxProvider, useOmnibox, type OmniboxContextValue } from '../engine';
 import { SearchResultsModule } from './SearchResultsModule';
-import type { SearchServices } from './searchServices';
+import type { SearchServices } from './defaultSearchServices';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

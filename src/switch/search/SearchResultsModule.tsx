@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useOmnibox } from '../engine';
 import { buildSearchActions } from './searchActions';
-import { configuredSearchServices, type SearchServices } from './searchServices';
+import type { SearchServices } from './defaultSearchServices';
+import { configuredSearchServices } from './searchServices';
 import { createSuggestionFetcher, type SuggestSource } from './suggestionFetcher';
 
 export const SEARCH_RESULTS_MODULE_ID = 'search-results';

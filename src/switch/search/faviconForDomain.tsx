@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { defaultSearchServices, type SearchServices } from './searchServices';
+import { defaultSearchServices, type SearchServices } from './defaultSearchServices';
 import { faviconServiceUrl } from './searchUrls';
 import { WebSearchLogo } from './serviceIcons';
 import { withHttps } from './withHttps';

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PaletteAction } from '../engine';
 import { buildSearchActions } from './searchActions';
 import { faviconUrlForDomain } from './faviconForDomain';
-import { configuredSearchServices, defaultSearchServices, resolveSearchServices, type SearchServices } from './searchServices';
+import { defaultSearchServices, type SearchServices } from './defaultSearchServices';
+import { configuredSearchServices, resolveSearchServices } from './searchServices';
 import { aiSearchUrl, faviconServiceUrl, webSearchUrl } from './searchUrls';
 
 const services: SearchServices = {

@@ -4,7 +4,7 @@ import { faviconForDomain } from './faviconForDomain';
 import { isAiQuestion } from './isAiQuestion';
 import { isLikelyUrl } from './isLikelyUrl';
 import { aiSearchUrl, webSearchUrl } from './searchUrls';
-import { defaultSearchServices, type SearchServices } from './searchServices';
+import { defaultSearchServices, type SearchServices } from './defaultSearchServices';
 import { AiSearchLogo, WebSearchLogo } from './serviceIcons';
 import { withHttps } from './withHttps';
 

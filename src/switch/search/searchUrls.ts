@@ -1,4 +1,4 @@
-import { defaultSearchServices, type SearchServices } from './searchServices';
+import { defaultSearchServices, type SearchServices } from './defaultSearchServices';
 
 /** The endpoint with the query added as the parameter "q", URL-encoded; other parameters stay. */
 export function withQueryParameter(endpoint: string, name: string, value: string): string {
