@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OmniboxProvider, useOmnibox, type OmniboxContextValue } from '../engine';
@@ -23,16 +23,18 @@ function Probe() {
   return null;
 }
 
-function mount(suggest: (query: string) => Promise<unknown>, extra: { overridePerform?: (record: { url: string }) => void } = {}) {
+function mount(
+  suggest: (query: string) => Promise<unknown>,
+  extra: { overridePerform?: (record: { url: string }) => void; strict?: boolean } = {},
+) {
   const openUrl = vi.fn();
-  act(() =>
-    root.render(
-      <OmniboxProvider config={{ name: 'default' }}>
-        <SearchResultsModule suggestSource={{ suggest }} openUrl={openUrl} services={services} {...extra} />
-        <Probe />
-      </OmniboxProvider>,
-    ),
+  const tree = (
+    <OmniboxProvider config={{ name: 'default' }}>
+      <SearchResultsModule suggestSource={{ suggest }} openUrl={openUrl} services={services} overridePerform={extra.overridePerform} />
+      <Probe />
+    </OmniboxProvider>
   );
+  act(() => root.render(extra.strict ? <StrictMode>{tree}</StrictMode> : tree));
   return openUrl;
 }
 
@@ -62,6 +64,15 @@ describe('SearchResultsModule', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(suggest).toHaveBeenCalledWith('ric');
     expect(ids()).toEqual(['search-term', 'ai-search-term', 'search-suggestion-ric recipe', 'search-suggestion-ric soup']);
+  });
+
+  it('still asks for suggestions when mounted twice by strict mode', async () => {
+    const suggest = vi.fn(async () => ['strict answer']);
+    mount(suggest, { strict: true });
+    type('str');
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(suggest).toHaveBeenCalledTimes(1);
+    expect(ids()).toContain('search-suggestion-strict answer');
   });
 
   it('removes the search actions and the suggestions at once when the query empties', async () => {

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useOmnibox } from '../engine';
 import { buildSearchActions } from './searchActions';
 import type { SearchServices } from './defaultSearchServices';
 import { configuredSearchServices } from './searchServices';
-import { createSuggestionFetcher, type SuggestSource } from './suggestionFetcher';
+import { createSuggestionFetcher, type SuggestionFetcher, type SuggestSource } from './suggestionFetcher';
 
 export const SEARCH_RESULTS_MODULE_ID = 'search-results';
 
@@ -28,11 +28,24 @@ export interface SearchResultsModuleProps {
 export function SearchResultsModule({ overridePerform, suggestSource, openUrl, services = servicesOfThisBuild() }: SearchResultsModuleProps) {
   const { query, parentId, isHintDiscarded, register, config } = useOmnibox();
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
-  const [fetcher] = useState(() => createSuggestionFetcher({ source: suggestSource, onChange: setSuggestions }));
+  const source = useRef(suggestSource);
+  const fetcher = useRef<SuggestionFetcher | null>(null);
 
-  useEffect(() => () => fetcher.dispose(), [fetcher]);
+  useLayoutEffect(() => {
+    source.current = suggestSource;
+  }, [suggestSource]);
+  // One fetcher per mount (a remount starts with an empty cache); it asks whichever source is current.
+  useLayoutEffect(() => {
+    const created = createSuggestionFetcher({ source: { suggest: (query) => source.current.suggest(query) }, onChange: setSuggestions });
+    fetcher.current = created;
+    return () => {
+      created.dispose();
+      fetcher.current = null;
+      setSuggestions([]);
+    };
+  }, []);
   // Layout effects, so a keystroke is never drawn with the search actions of the previous query.
-  useLayoutEffect(() => fetcher.update(query), [fetcher, query]);
+  useLayoutEffect(() => fetcher.current?.update(query), [query]);
 
   const trigger = `special-${config.name ?? 'default'}`;
   useLayoutEffect(() => {
