@@ -140,7 +140,7 @@ export class PaletteEngine {
 
   setHighlighted = (id: string | null): void => {
     this.applyHighlight(id);
-    this.commit();
+    this.commit(false);
   };
 
   setParentId = (id: string | null): void => {
@@ -152,19 +152,19 @@ export class PaletteEngine {
   setPreviewTitle = (title: string): void => {
     if (title === this.previewTitle) return;
     this.previewTitle = title;
-    this.commit();
+    this.commit(false);
   };
 
   setIsHintDiscarded = (discarded: boolean): void => {
     if (discarded === this.isHintDiscarded) return;
     this.isHintDiscarded = discarded;
-    this.commit();
+    this.commit(false);
   };
 
   setIsRenaming = (renaming: boolean): void => {
     if (renaming === this.isRenaming) return;
     this.isRenaming = renaming;
-    this.commit();
+    this.commit(false);
   };
 
   /** Searchable actions only: a static action cannot be a parent. */
@@ -247,7 +247,7 @@ export class PaletteEngine {
     const target = this.grouped.flat[t];
     this.applyHighlight(target.id);
     this.previewTitle = target.previewTitle ?? '';
-    this.commit();
+    this.commit(false);
   }
 
   private run(action: PaletteAction): void {
@@ -275,9 +275,9 @@ export class PaletteEngine {
     if (action) this.hint = action.hint ?? '';
   }
 
-  /** Re-ranks, resets the highlight when the sequence of ids changed, and publishes a new state. */
-  private commit(): void {
-    this.rerank();
+  /** Re-ranks when an input of the ranking changed (resetting the highlight if the ids did), then publishes. */
+  private commit(rankingChanged = true): void {
+    if (rankingChanged) this.rerank();
     this.state = this.buildState();
     for (const listener of [...this.listeners]) listener();
   }
