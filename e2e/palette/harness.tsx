@@ -1,5 +1,5 @@
 // A bare palette host for browser tests: an input bound to the query, the results as rows, the search-results
-// module with a suggestion source the test controls. Built into one script by the spec.
+// module with a suggestion source the test controls. Bundled into one script by palette-engine browser tests.
 import { createRoot } from 'react-dom/client';
 import { OmniboxProvider, useOmnibox, useRegisterActions, type PaletteAction } from '../../src/switch/engine';
 import { SearchResultsModule } from '../../src/switch/search';
