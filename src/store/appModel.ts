@@ -241,6 +241,18 @@ export const AppModel = types
       self.left = b.left;
     },
   }))
+  .actions((self) => ({
+    maximize(): void {
+      self.snap('maximized');
+    },
+    unmaximize(): void {
+      self.unSnap();
+    },
+    toggleMaximize(): void {
+      if (self.isSnapped) self.unSnap();
+      else self.snap('maximized');
+    },
+  }))
   .actions((self) => {
     /** Asks each live page of the card to close; false at the first refusal. */
     const askPages = flow(function* (force: boolean): Generator<PromiseLike<unknown>, boolean, unknown> {
