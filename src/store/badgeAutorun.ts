@@ -17,5 +17,5 @@ export function badgeAutorun(store: RootStoreInstance): () => void {
   return autorun(() => {
     const count = badgeCount(store);
     storeEnv(store).application.setBadgeCount(count).catch((error) => console.error('Setting the badge count failed:', error));
-  });
+  }, { name: 'badgeAutorun' });
 }

@@ -24,13 +24,13 @@ export function expiryAutorun(store: RootStoreInstance, now: () => number = Date
     }
     if (due.length) {
       // Ending them changes what this reaction read, so it runs again and plans the next instant.
-      queueMicrotask(() => store.endExpired(due));
+      store.endExpired(due);
       return;
     }
     if (soonest !== Infinity) {
       timer = setTimeout(() => store.endExpired([]), Math.min(soonest - t, LONGEST_TIMER_MS));
     }
-  });
+  }, { name: 'expiryAutorun' });
   return () => {
     if (timer) clearTimeout(timer);
     dispose();

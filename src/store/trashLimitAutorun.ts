@@ -7,5 +7,5 @@ export function trashLimitAutorun(store: RootStoreInstance): () => void {
   return autorun(() => {
     if (store.spaces.spaces.length === 0) return;
     if (store.spaces.activeSpace.deletedAppsAndTabs.length > TRASH_LIMIT) store.pruneTrash(TRASH_LIMIT);
-  });
+  }, { name: 'trashLimitAutorun' });
 }
