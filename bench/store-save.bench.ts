@@ -72,5 +72,12 @@ console.log(`save share of a 16 ms frame                   ${((save / 16) * 100)
 const text = data.get(STORE_KEY)!;
 const load = measure('load (parse, migrate, repair, create)', 20, () => void loadStore(storage, env));
 console.log(`load / bare stringify ratio                   ${(load / bare).toFixed(2)}`);
+{
+  // The tree builds its records lazily: the first full read after a load pays for it once.
+  const loaded = loadStore(storage, env).store;
+  const start = performance.now();
+  void loaded.spaces.appsSorted.length;
+  console.log(`first full read of the cards after a load       ${(performance.now() - start).toFixed(1)} ms (once per page)`);
+}
 void text;
 if (sink < 0) console.log(sink);
