@@ -1,9 +1,13 @@
+import os from 'node:os';
+import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.mjs';
 import { e2ePorts } from './e2e/ports';
 
 const ports = e2ePorts();
 const executablePath = findChromium() ?? undefined;
+// Every run starts the backend on an empty data folder of its own port.
+const backendDataDir = path.join(os.tmpdir(), `aelo-e2e-backend-${ports.backend}`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,6 +27,7 @@ export default defineConfig({
     {
       command: `npx vite build --logLevel warn && npx vite preview --port ${ports.workspace} --strictPort --host 127.0.0.1`,
       url: ports.workspaceUrl,
+      env: { VITE_BACKEND_URL: ports.backendUrl },
       timeout: 180_000,
       reuseExistingServer: false,
       stdout: 'ignore',
@@ -33,6 +38,16 @@ export default defineConfig({
       url: `${ports.sitesUrl}/health`,
       timeout: 30_000,
       reuseExistingServer: false,
+    },
+    {
+      command: `rm -rf '${backendDataDir}' && node --import tsx server/main.ts`,
+      // A WebSocket server answers plain HTTP with 426, so readiness is the open port.
+      port: ports.backend,
+      env: { BACKEND_PORT: String(ports.backend), BACKEND_DATA_DIR: backendDataDir },
+      timeout: 30_000,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
     },
   ],
 });

@@ -35,6 +35,7 @@ export const RootStore = types
     const space = createDefaultSpace();
     return { ...snapshot, spaces: { ...spaces, spaces: [space], activeSpaceId: space.id } } as typeof snapshot;
   })
+  .volatile(() => ({ expiryTick: 0 }))
   .views((self) => ({
     get currentSpace(): SpaceInstance {
       return self.spaces.activeSpace;
@@ -58,6 +59,11 @@ export const RootStore = types
     },
   }))
   .actions((self) => ({
+    /** Runs the given endings in one change; with none, just wakes the expiry reaction to look again. */
+    endExpired(ends: (() => void)[]) {
+      for (const end of ends) end();
+      self.expiryTick++;
+    },
     setStoreVersion(version: string) {
       self.storeVersion = version;
     },

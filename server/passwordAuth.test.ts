@@ -1,0 +1,217 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RawClient } from './testing/rawClient';
+import { outboxCodes, removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+
+const running: ServerProcess[] = [];
+const clients: RawClient[] = [];
+
+async function start(dataDir = temporaryDataDir(), env: Record<string, string> = {}) {
+  const server = await startServerProcess(dataDir, env);
+  running.push(server);
+  return server;
+}
+async function connect(server: ServerProcess) {
+  const client = await RawClient.connect(server.url);
+  clients.push(client);
+  return client;
+}
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  for (const server of running.splice(0)) await server.stop();
+  removeTemporaryDataDirs();
+});
+
+const email = 'erin@example.test';
+
+async function signUpWithProfile(server: ServerProcess, password = 'first-pass') {
+  const client = await connect(server);
+  await client.password({ flow: 'signUp', email, password });
+  await client.call('mutation', 'users.createProfile', { username: 'erin', email });
+  return client;
+}
+
+describe('password flows', () => {
+  it('signs up, signs in by e-mail and by user name, and refuses a second account for the address', async () => {
+    const server = await start();
+    const first = await signUpWithProfile(server);
+    expect(first.token).toBeTruthy();
+    const again = await connect(server);
+    await expect(again.password({ flow: 'signUp', email: 'ERIN@example.test', password: 'other-pass' })).rejects.toThrow(
+      'An account with this email already exists',
+    );
+    const byEmail = await connect(server);
+    await byEmail.password({ flow: 'signIn', email, password: 'first-pass' });
+    expect(await byEmail.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
+    const byName = await connect(server);
+    await byName.password({ flow: 'signIn', email: 'erin', password: 'first-pass' });
+    expect(await byName.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
+  });
+
+  it('runs a call sent right behind a sign-in as the signed-in user', async () => {
+    const server = await start();
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    const [, profile] = await Promise.all([
+      client.password({ flow: 'signIn', email, password: 'first-pass' }),
+      client.call('query', 'users.getProfile'),
+    ]);
+    expect(profile).toEqual({ username: 'erin', email });
+  });
+
+  it.each([
+    ['a wrong password', { email, password: 'wrong-pass' }],
+    ['an unknown address', { email: 'nobody@example.test', password: 'first-pass' }],
+    ['an unknown user name', { email: 'nobody', password: 'first-pass' }],
+  ])('answers %s with the same message', async (_, params) => {
+    const server = await start();
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    await expect(client.password({ flow: 'signIn', ...params })).rejects.toThrow(/^Invalid credentials$/);
+    expect(await client.call('query', 'users.getProfile')).toBeNull();
+  });
+
+  it('resets a password with the e-mailed code, ends old sessions and refuses the old password', async () => {
+    const server = await start();
+    const old = await signUpWithProfile(server);
+    const client = await connect(server);
+    expect(await client.password({ flow: 'reset', email })).toBeNull();
+    const [code] = outboxCodes(server.dataDir, email);
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await expect(client.password({ flow: 'reset-verification', email, code: wrong, newPassword: 'second-pass' })).rejects.toThrow(
+      'Invalid or expired code',
+    );
+    await client.password({ flow: 'reset-verification', email, code, newPassword: 'second-pass' });
+    expect(await client.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
+    // The code works once.
+    await expect(client.password({ flow: 'reset-verification', email, code, newPassword: 'third-pass' })).rejects.toThrow(
+      'Invalid or expired code',
+    );
+    await expect(old.call('query', 'spaces.list')).rejects.toThrow('Not authenticated');
+    const fresh = await connect(server);
+    expect(await fresh.send({ t: 'resume', token: old.token })).toMatchObject({ value: { signedIn: false } });
+    await expect(fresh.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Invalid credentials');
+    await fresh.password({ flow: 'signIn', email, password: 'second-pass' });
+  });
+
+  it('sends no mail for an unknown address and answers as for a known one', async () => {
+    const server = await start();
+    const client = await connect(server);
+    expect(await client.password({ flow: 'reset', email: 'ghost@example.test' })).toBeNull();
+    expect(fs.existsSync(path.join(server.dataDir, 'outbox'))).toBe(false);
+  });
+
+  it('invalidates a code after five wrong tries', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '100' });
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    await client.password({ flow: 'reset', email });
+    const [code] = outboxCodes(server.dataDir, email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) {
+      await expect(client.password({ flow: 'reset-verification', email, code: wrong, newPassword: 'second-pass' })).rejects.toThrow();
+    }
+    await expect(client.password({ flow: 'reset-verification', email, code, newPassword: 'second-pass' })).rejects.toThrow(
+      'Invalid or expired code',
+    );
+  });
+
+  it.each([
+    [{ flow: 'signUp', email: 'no-dot@host', password: 'secret-pass' }, 'Invalid email format'],
+    [{ flow: 'signUp', email: 'ok@example.test', password: '12345' }, 'Password must be at least 6 characters'],
+    [{ flow: 'teleport', email }, 'Invalid arguments'],
+    [{ flow: 'reset-verification', email, newPassword: 'secret-pass' }, 'code'],
+  ])('refuses bad parameters %j', async (params, message) => {
+    const server = await start();
+    const client = await connect(server);
+    await expect(client.password(params)).rejects.toThrow(message);
+  });
+
+  it('signs out and forgets the session', async () => {
+    const server = await start();
+    const client = await signUpWithProfile(server);
+    await client.send({ t: 'signOut' });
+    await expect(client.call('query', 'spaces.list')).rejects.toThrow('Not authenticated');
+    expect(await client.send({ t: 'resume', token: client.token })).toMatchObject({ value: { signedIn: false } });
+  });
+});
+
+describe('rate limiting', () => {
+  it('blocks sign-in for an account after repeated failures, even with the right password', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '3' });
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    for (let i = 0; i < 3; i++) {
+      await expect(client.password({ flow: 'signIn', email, password: 'wrong-pass' })).rejects.toThrow('Invalid credentials');
+    }
+    await expect(client.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Too many attempts');
+  });
+
+  it('blocks an address that tries many accounts', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '3' });
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    for (const name of ['a', 'b', 'c']) {
+      await expect(client.password({ flow: 'signIn', email: `${name}@example.test`, password: 'x' })).rejects.toThrow('Invalid credentials');
+    }
+    await expect(client.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Too many attempts');
+  });
+
+  it('limits reset mails per account', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '3' });
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    for (let i = 0; i < 3; i++) await client.password({ flow: 'reset', email });
+    await expect(client.password({ flow: 'reset', email })).rejects.toThrow('Too many attempts');
+    expect(outboxCodes(server.dataDir, email)).toHaveLength(3);
+  });
+});
+
+describe('storage', () => {
+  it('keeps every row and session across a restart, and stores no secret in the clear', async () => {
+    const dataDir = temporaryDataDir();
+    const first = await start(dataDir);
+    const client = await signUpWithProfile(first);
+    const spaceId = await client.call('mutation', 'spaces.create', { localId: 'l1', index: 'a0', name: 'Main Space', emoji: '🏄', defaultProfileId: 'persist:root' });
+    const bookmarkId = await client.call('mutation', 'bookmarks.create', { title: 'Kept', url: 'https://kept.example/' });
+    await client.call('mutation', 'spaces.pinBookmark', { spaceId, bookmarkId });
+    await client.password({ flow: 'reset', email });
+    const [code] = outboxCodes(dataDir, email);
+    const token = client.token!;
+    client.close();
+    await first.stop();
+    running.splice(running.indexOf(first), 1);
+
+    for (const name of fs.readdirSync(dataDir).filter((f) => f.startsWith('backend.sqlite'))) {
+      const file = fs.readFileSync(path.join(dataDir, name));
+      for (const secret of ['first-pass', token, code]) expect(file.includes(Buffer.from(secret))).toBe(false);
+    }
+    const db = new Database(path.join(dataDir, 'backend.sqlite'), { readonly: true });
+    expect(db.pragma('user_version', { simple: true })).toBe(1);
+    db.close();
+    expect(first.output()).toContain('[outbox] message written to');
+    expect(first.output()).not.toContain(code);
+    expect(first.output()).not.toContain('first-pass');
+
+    const second = await start(dataDir);
+    const again = await connect(second);
+    expect(await again.send({ t: 'resume', token })).toMatchObject({ value: { signedIn: true } });
+    expect(await again.call('query', 'spaces.list')).toEqual([
+      { _id: spaceId, localId: 'l1', index: 'a0', name: 'Main Space', emoji: '🏄', defaultProfileId: 'persist:root', pinnedBookmarkIds: [bookmarkId] },
+    ]);
+    expect(await again.call('query', 'bookmarks.list')).toEqual([{ _id: bookmarkId, title: 'Kept', url: 'https://kept.example/' }]);
+  });
+
+  it('refuses an expired session', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_SESSION_TTL_MS: '300' });
+    const client = await signUpWithProfile(server);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const fresh = await connect(server);
+    expect(await fresh.send({ t: 'resume', token: client.token })).toMatchObject({ value: { signedIn: false } });
+  });
+});

@@ -1,0 +1,286 @@
+// One WebSocket to the backend: reactive queries, one-shot queries, mutations, actions and password sign-in.
+// Calls made while the socket is down wait for it; subscriptions and the session are restored after a reconnect.
+import { resumeAnswerSchema, serverMessageSchema, signInAnswerSchema, type ServerMessage } from './serverMessage';
+import { defaultStorage, TokenStore, type KeyValueStorage } from './tokenStore';
+
+export type QueryState<T = unknown> =
+  | { status: 'loading' }
+  | { status: 'ready'; value: T }
+  | { status: 'error'; error: Error };
+
+export type AuthState = 'loading' | 'signedOut' | 'signedIn';
+export type ConnectionState = 'connecting' | 'open' | 'closed';
+export type CallKind = 'query' | 'mutation' | 'action';
+
+export interface BackendClient {
+  readonly address: string;
+  /** Delivers `loading` first, then every new answer; returns the unsubscribe. */
+  watchQuery(fn: string, args: unknown, listener: (state: QueryState) => void): () => void;
+  query<T = unknown>(fn: string, args?: unknown): Promise<T>;
+  mutation<T = unknown>(fn: string, args?: unknown): Promise<T>;
+  action<T = unknown>(fn: string, args?: unknown): Promise<T>;
+  /** Resolves when the flow succeeded; rejects with the backend's message. */
+  signIn(provider: 'password', params: Record<string, unknown>): Promise<void>;
+  signOut(): Promise<void>;
+  getAuthState(): AuthState;
+  onAuthStateChange(listener: (state: AuthState) => void): () => void;
+  getConnectionState(): ConnectionState;
+  onConnectionStateChange(listener: (state: ConnectionState) => void): () => void;
+  close(): void;
+}
+
+/** The part of the WebSocket API the client uses, so tests and Node can hand in their own. */
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+export interface BackendClientOptions {
+  createSocket?: (address: string) => SocketLike;
+  storage?: KeyValueStorage | null;
+  /** First reconnect delay; it doubles after each failure up to `maxReconnectDelayMs`. */
+  reconnectDelayMs?: number;
+  maxReconnectDelayMs?: number;
+}
+
+interface Watch {
+  fn: string;
+  args: unknown;
+  listeners: Set<(state: QueryState) => void>;
+  state: QueryState;
+}
+
+interface Pending {
+  message: Record<string, unknown>;
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+  sent: boolean;
+}
+
+const OPEN = 1;
+
+export function createBackendClient(address: string, options: BackendClientOptions = {}): BackendClient {
+  const createSocket = options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
+  const baseDelay = options.reconnectDelayMs ?? 250;
+  const maxDelay = options.maxReconnectDelayMs ?? 10_000;
+  const tokens = new TokenStore(options.storage === undefined ? defaultStorage() : options.storage);
+
+  let nextId = 1;
+  let socket: SocketLike | null = null;
+  let connectionState: ConnectionState = 'connecting';
+  let authState: AuthState = tokens.get() ? 'loading' : 'signedOut';
+  let failures = 0;
+  let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  let closed = false;
+  const watches = new Map<number, Watch>();
+  const pending = new Map<number, Pending>();
+  const authListeners = new Set<(state: AuthState) => void>();
+  const connectionListeners = new Set<(state: ConnectionState) => void>();
+
+  const setAuth = (state: AuthState) => {
+    if (state === authState) return;
+    authState = state;
+    for (const listener of [...authListeners]) listener(state);
+  };
+  const setConnection = (state: ConnectionState) => {
+    if (state === connectionState) return;
+    connectionState = state;
+    for (const listener of [...connectionListeners]) listener(state);
+  };
+
+  const transmit = (message: Record<string, unknown>): boolean => {
+    if (!socket || socket.readyState !== OPEN) return false;
+    socket.send(JSON.stringify(message));
+    return true;
+  };
+
+  const request = (message: Record<string, unknown>): Promise<unknown> => {
+    if (closed) return Promise.reject(new Error('The backend client is closed'));
+    const id = nextId++;
+    return new Promise((resolve, reject) => {
+      const entry: Pending = { message: { ...message, id }, resolve, reject, sent: false };
+      pending.set(id, entry);
+      entry.sent = transmit(entry.message);
+    });
+  };
+
+  const deliver = (watch: Watch, state: QueryState) => {
+    watch.state = state;
+    for (const listener of [...watch.listeners]) listener(state);
+  };
+
+  const onMessage = (message: ServerMessage) => {
+    switch (message.t) {
+      case 'value':
+      case 'queryError': {
+        const watch = watches.get(message.id);
+        if (!watch) return;
+        deliver(watch, message.t === 'value' ? { status: 'ready', value: message.value } : { status: 'error', error: new Error(message.message) });
+        return;
+      }
+      case 'result':
+      case 'error': {
+        if (message.id === null) {
+          console.error('[backend] The backend refused a message:', message.t === 'error' ? message.message : '');
+          return;
+        }
+        const entry = pending.get(message.id);
+        if (!entry) return;
+        pending.delete(message.id);
+        if (message.t === 'result') entry.resolve(message.value);
+        else entry.reject(new Error(message.message));
+        return;
+      }
+      case 'signedOut':
+        tokens.set(null);
+        setAuth('signedOut');
+        return;
+    }
+  };
+
+  const resume = () => {
+    const token = tokens.get();
+    if (!token) {
+      setAuth('signedOut');
+      return;
+    }
+    // Sent ahead of the subscriptions, so their first answers already see the session.
+    const id = nextId++;
+    const entry: Pending = {
+      message: { t: 'resume', id, token },
+      resolve(value) {
+        const parsed = resumeAnswerSchema.safeParse(value);
+        const signedIn = parsed.success && parsed.data.signedIn;
+        if (!signedIn && tokens.get() === token) tokens.set(null);
+        setAuth(signedIn ? 'signedIn' : 'signedOut');
+      },
+      reject() {
+        setAuth('signedOut');
+      },
+      sent: true,
+    };
+    pending.set(id, entry);
+    transmit(entry.message);
+  };
+
+  const connect = () => {
+    if (closed) return;
+    setConnection('connecting');
+    let current: SocketLike;
+    try {
+      current = createSocket(address);
+    } catch (error) {
+      console.error('[backend] Could not open the connection:', error);
+      scheduleReconnect();
+      return;
+    }
+    socket = current;
+    current.onopen = () => {
+      if (socket !== current) return;
+      failures = 0;
+      setConnection('open');
+      resume();
+      for (const [id, watch] of watches) transmit({ t: 'sub', id, fn: watch.fn, args: watch.args });
+      for (const entry of pending.values()) if (!entry.sent) entry.sent = transmit(entry.message);
+    };
+    current.onmessage = (event) => {
+      if (socket !== current) return;
+      let raw: unknown;
+      try {
+        raw = JSON.parse(String(event.data));
+      } catch {
+        raw = undefined;
+      }
+      const parsed = serverMessageSchema.safeParse(raw);
+      if (!parsed.success) {
+        console.error('[backend] Ignored a malformed message from the backend');
+        return;
+      }
+      onMessage(parsed.data);
+    };
+    current.onerror = () => {
+      // The close event that follows does the work.
+    };
+    current.onclose = () => {
+      if (socket !== current) return;
+      socket = null;
+      // Whether an in-flight call took effect is unknown; its caller decides whether to try again.
+      for (const [id, entry] of pending) {
+        if (!entry.sent) continue;
+        pending.delete(id);
+        entry.reject(new Error('The connection to the backend was lost'));
+      }
+      scheduleReconnect();
+    };
+  };
+
+  const scheduleReconnect = () => {
+    if (closed) return;
+    setConnection('closed');
+    const delay = Math.min(maxDelay, baseDelay * 2 ** failures);
+    failures++;
+    reconnectTimer = setTimeout(connect, delay);
+  };
+
+  const call = <T>(kind: CallKind, fn: string, args: unknown) =>
+    request({ t: 'call', kind, fn, args: args ?? {} }) as Promise<T>;
+
+  connect();
+
+  return {
+    address,
+    watchQuery(fn, args, listener) {
+      const id = nextId++;
+      const watch: Watch = { fn, args: args ?? {}, listeners: new Set([listener]), state: { status: 'loading' } };
+      watches.set(id, watch);
+      listener(watch.state);
+      transmit({ t: 'sub', id, fn, args: watch.args });
+      return () => {
+        if (!watches.delete(id)) return;
+        transmit({ t: 'unsub', id });
+      };
+    },
+    query: (fn, args) => call('query', fn, args),
+    mutation: (fn, args) => call('mutation', fn, args),
+    action: (fn, args) => call('action', fn, args),
+    async signIn(provider, params) {
+      const answer = signInAnswerSchema.safeParse(await request({ t: 'signIn', provider, params }));
+      if (!answer.success) throw new Error('The backend sent a malformed sign-in answer');
+      if (answer.data) {
+        tokens.set(answer.data.token);
+        setAuth('signedIn');
+      }
+    },
+    async signOut() {
+      tokens.set(null);
+      setAuth('signedOut');
+      await request({ t: 'signOut' });
+    },
+    getAuthState: () => authState,
+    onAuthStateChange(listener) {
+      authListeners.add(listener);
+      return () => authListeners.delete(listener);
+    },
+    getConnectionState: () => connectionState,
+    onConnectionStateChange(listener) {
+      connectionListeners.add(listener);
+      return () => connectionListeners.delete(listener);
+    },
+    close() {
+      closed = true;
+      clearTimeout(reconnectTimer);
+      const current = socket;
+      socket = null;
+      current?.close();
+      for (const entry of pending.values()) entry.reject(new Error('The backend client is closed'));
+      pending.clear();
+      watches.clear();
+      setConnection('closed');
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export function SwitchOverlay() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function Spacebar() {
+  return null;
+}
