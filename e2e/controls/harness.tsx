@@ -1,4 +1,6 @@
-// Mounts a popover, a tooltip trigger and context-menu regions in the host page once the shell has booted.
+// A host page of its own: the browser shell boots first, exactly as in the product's host page, then a
+// popover and context-menu regions mount.
+import '../../shell/boot';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ContextMenuRegion, useContextMenuDispatch, type ContextMenuItem } from '../../src/ui/contextMenu';
