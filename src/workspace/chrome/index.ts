@@ -1,0 +1,2 @@
+// The card's top bars.
+export { CardHeader } from './CardHeader';
