@@ -6,9 +6,18 @@ import { DnDProvider, CommandsProvider } from '../../ui/providers';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { LinkPreviewProvider } from '../cards/LinkPreviewProvider';
 
+const opened: Window[] = [];
+
 function fakeWindow(): Window {
   const document = window.document.implementation.createHTMLDocument('');
-  return { document } as unknown as Window;
+  const win = { document } as unknown as Window;
+  opened.push(win);
+  return win;
+}
+
+/** Every element matching `selector` in the portal windows opened so far. */
+export function queryPortals(selector: string): Element[] {
+  return opened.flatMap((win) => [...win.document.querySelectorAll(selector)]);
 }
 
 /** The providers a part of the card area needs, around a window-sized layout root. */
