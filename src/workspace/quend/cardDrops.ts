@@ -1,6 +1,6 @@
 import { isAlive } from 'mobx-state-tree';
 import type { AppModelInstance, QuendInstance, TabInstance } from '../../store';
-import { track } from '../analytics';
+import { analytics } from '../../analytics';
 import { opposite, type SplitSide } from './dropSides';
 
 export const NUDGE_BACK_MS = 10;
@@ -31,7 +31,7 @@ export function dropCardOnSide(quend: QuendInstance, app: AppModelInstance, side
     app.activate();
     snapSplit(quend, app, side);
     nudgeCard(app, later);
-    track('Card Reordered', {
+    analytics.track('Card Reordered', {
       trigger: 'drag-and-drop',
       dndType: already ? 'spacebar-to-spacebar' : 'spacebar-to-desktop',
       splitView: true,
@@ -63,7 +63,7 @@ export function dropCardOnCenter(quend: QuendInstance, app: AppModelInstance, la
       app.setTop(app.top + offset);
     }
     nudgeCard(app, later);
-    track('Card Reordered', { trigger: 'drag-and-drop', dndType: 'spacebar-to-desktop', splitView: false });
+    analytics.track('Card Reordered', { trigger: 'drag-and-drop', dndType: 'spacebar-to-desktop', splitView: false });
   });
 }
 
@@ -81,6 +81,6 @@ export async function dropTab(quend: QuendInstance, tab: TabInstance, side: Spli
     card.snap(side);
   }
   nudgeCard(card, later);
-  track('Tab Split', { trigger: 'drag-and-drop', hostname, target: side });
+  analytics.track('Tab Split', { trigger: 'drag-and-drop', hostname, target: side });
   return true;
 }
