@@ -8,6 +8,8 @@ import { View } from '../../src/ui/layout';
 import { Popover, PopoverList } from '../../src/ui/popover';
 import { Portal, PortalsCacheProvider, useWindow } from '../../src/ui/portals';
 import { TooltipProvider } from '../../src/ui/providers';
+import { Tooltip } from '../../src/ui/tooltip';
+import { TooltipHost } from '../../src/workspace/root';
 import { ThemePaletteProvider, ThemeVariables } from '../../src/ui/theme';
 import { GlobalStyle } from '../../src/ui/tokens';
 
@@ -84,6 +86,14 @@ function Harness({ themeId }: { themeId: string | null }) {
               </Popover.Panel>
             </Popover>
             <Menus />
+            <div style={fixed(40, 300, 120, 30)}>
+              <Tooltip placement="bottom" content="Opens the downloads">
+                <span id="tooltip-trigger" style={{ display: 'block', height: 30, background: '#cde' }}>
+                  Hover me
+                </span>
+              </Tooltip>
+            </div>
+            <TooltipHost />
             {/* A bar drawn in a portal of its own, as a card's top bar is, with a popover opened from it. */}
             <View styles={{ position: 'absolute', left: 500, top: 120, width: 300, height: 80 }}>
               <Portal debugName="bar" zIndex={100}>
