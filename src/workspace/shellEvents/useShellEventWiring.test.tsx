@@ -120,6 +120,15 @@ describe('start-up', () => {
     expect(() => act(() => vi.advanceTimersByTime(300))).not.toThrow();
   });
 
+  it('a card opened before the delay stays current', () => {
+    const h = mount(twoCards, { hasAccess: true });
+    emit(h, 'application:open-url', 'https://opened.test/');
+    const opened = h.store.currentApp;
+    act(() => vi.advanceTimersByTime(300));
+    expect(h.store.currentApp).toBe(opened);
+    expect(opened?.tabs.active?.url).toBe('https://opened.test/');
+  });
+
   it('unmounting before the delay cancels the activation', () => {
     const h = mount(twoCards, { hasAccess: true });
     const card = h.store.currentApp!;

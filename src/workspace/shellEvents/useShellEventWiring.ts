@@ -58,7 +58,8 @@ export function useShellEventWiring({ bridge, analytics }: ShellEventWiringOptio
       const card = store.currentApp;
       if (card) {
         timer = setTimeout(() => {
-          if (isAlive(card)) card.activate();
+          // A card opened meanwhile (an address the shell was started with) keeps its place in front.
+          if (isAlive(card) && store.currentApp === card) card.activate();
         }, START_ACTIVATION_DELAY_MS);
       } else {
         mainWindow.focus().catch(logFailure('Focusing the main window'));
