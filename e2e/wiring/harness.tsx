@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
 import { getBridge } from '../../src/bridge';
 import { createRootStore, StoreContext, type RootStoreSnapshotIn } from '../../src/store';
-import { PortalsCacheProvider } from '../../src/ui/portals';
+import { Portal, PortalsCacheProvider } from '../../src/ui/portals';
 import { SwitchProvider, ToasterProvider, useSwitch } from '../../src/ui/providers';
 import { GlobalStyle } from '../../src/ui/tokens';
 import { View } from '../../src/ui/layout';
@@ -45,8 +45,15 @@ function SwitchProbe() {
   return null;
 }
 
+// A portal filling the workspace, so a test can read where the layout put it.
 const Workspace = observer(function Workspace() {
-  return <View styles={{ flexGrow: 1 }} />;
+  return (
+    <View styles={{ flexGrow: 1 }}>
+      <Portal debugName="workspace-probe" zIndex={1}>
+        <div />
+      </Portal>
+    </View>
+  );
 });
 
 function Harness() {
