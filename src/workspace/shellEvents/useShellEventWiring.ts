@@ -15,6 +15,7 @@ export type ShellEventBridge = Pick<BridgeObjects, 'application' | 'mainWindow' 
 export interface ShellEventWiringOptions {
   /** The main window's bridge objects. */
   bridge: ShellEventBridge;
+  /** Kept for the page's life: a new client re-subscribes the swipe handler and identifies the user again. */
   analytics: ShellEventAnalytics;
 }
 

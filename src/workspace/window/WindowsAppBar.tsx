@@ -127,7 +127,8 @@ export const WindowsAppBar = observer(function WindowsAppBar() {
   const onFillerEnter = () => {
     revealTimer.cancel();
     if (revealed) setRevealed(false);
-    else revealTimer.start(REVEAL_DELAY_MS, () => setRevealed(true));
+    // A reveal in full screen would show nothing then, and later cover the window with the filler.
+    else if (!store.ui.isFullscreen) revealTimer.start(REVEAL_DELAY_MS, () => setRevealed(true));
   };
 
   return (

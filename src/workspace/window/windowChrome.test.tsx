@@ -247,6 +247,17 @@ describe('WindowsAppBar', () => {
     expect(m.find('[data-testid="application-topbar"]')).toBeNull();
   });
 
+  it('resting on the strip in full screen reveals nothing, also after leaving full screen', () => {
+    const store = storeWithCardTops([], { isAppBarPinned: false });
+    store.ui.setFullscreen(true);
+    const m = mount('windows', store);
+    mouse(m.find('[data-part="filler"]'), 'mouseover');
+    act(() => vi.advanceTimersByTime(500));
+    act(() => store.ui.setFullscreen(false));
+    expect(m.find('[data-testid="application-topbar"]')).toBeNull();
+    expect(m.mountedHeights().at(-1)).toBe(12);
+  });
+
   it('unmounting cancels a pending reveal', () => {
     const m = mount('windows', storeWithCardTops([], { isAppBarPinned: false }));
     mouse(m.find('[data-part="filler"]'), 'mouseover');
