@@ -7,5 +7,5 @@ export {
 } from './useShellEventWiring';
 export { ShellEventWiring } from './ShellEventWiring';
 export type { ShellEventAnalytics } from './shellEventAnalytics';
-export { pageAddress } from './pageAddress';
+export { openUrlFromShell, openNewCardFromShell } from './openFromShell';
 export { shellEventTexts } from './shellEventTexts';

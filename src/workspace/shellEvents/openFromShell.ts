@@ -1,18 +1,17 @@
 import { runInAction } from 'mobx';
 import type { OpenNewCardRequest } from '../../bridge';
 import { INCOGNITO_PROFILE_ID, type AppModelInstance, type RootStoreInstance } from '../../store';
-import { pageAddress } from './pageAddress';
+import { isWebAddress } from '../webview';
 
 /** An address the shell asks to open: a card of its own in a new quend at the end of the current space. */
 export function openUrlFromShell(store: RootStoreInstance, url: string): AppModelInstance | undefined {
-  const address = pageAddress(url);
-  if (!address) {
+  if (!isWebAddress(url)) {
     console.warn('[shell events] Ignored an address to open that is not http(s):', url);
     return undefined;
   }
   return runInAction(() => {
     const card = store.currentSpace.addApp();
-    const tab = card.tabs.push({ url: address });
+    const tab = card.tabs.push({ url });
     tab.activate();
     card.activate();
     return card;
@@ -30,9 +29,9 @@ function idInUse(store: RootStoreInstance, request: OpenNewCardRequest): boolean
  * it becomes the active card only when the request says so.
  */
 export function openNewCardFromShell(store: RootStoreInstance, request: OpenNewCardRequest): AppModelInstance | undefined {
-  const address = pageAddress(request.url);
-  if (!address) {
-    console.warn('[shell events] Ignored a new card whose address is not http(s):', request.url);
+  const { url } = request;
+  if (!isWebAddress(url)) {
+    console.warn('[shell events] Ignored a new card whose address is not http(s):', url);
     return undefined;
   }
   // A second record under an id the shell already bound to a page would leave both pointing at one page.
@@ -45,7 +44,7 @@ export function openNewCardFromShell(store: RootStoreInstance, request: OpenNewC
     const space = store.currentSpace;
     const previous = space.activeApp;
     const card = space.addApp({ id: request.appId, profileId: request.profileId || INCOGNITO_PROFILE_ID });
-    const tab = card.tabs.push({ id: request.tabId, url: address });
+    const tab = card.tabs.push({ id: request.tabId, url });
     if (request.active) {
       tab.activate();
       card.activate();
