@@ -86,6 +86,13 @@ test('addresses from the shell open as cards only when http(s)', async ({ page }
   expect(after.cards[3]).toEqual({ id: 'bg', profileId: 'incognito', tabs: [{ id: 'bg-t', url: 'https://background.test/' }] });
 });
 
+test('a history import says how it went', async ({ page }) => {
+  await openHarness(page, script, twoSpaces);
+  await control(page).emit('web-history:on-import', 'success');
+  await control(page).emit('web-history:on-import', 'error');
+  await expect.poll(() => page.evaluate(() => window.wiring!.toasts)).toEqual(['History imported successfully', 'Failed to import history']);
+});
+
 test('full screen, default browser and the feedback form reach the store and the Switch', async ({ page }) => {
   await openHarness(page, script, twoSpaces);
   await page.evaluate(() => window.shellControl!.setFullScreen(true));

@@ -7,7 +7,8 @@ import { createRoot } from 'react-dom/client';
 import { getBridge } from '../../src/bridge';
 import { createRootStore, StoreContext, type RootStoreSnapshotIn } from '../../src/store';
 import { Portal, PortalsCacheProvider } from '../../src/ui/portals';
-import { SwitchProvider, ToasterProvider, useSwitch } from '../../src/ui/providers';
+import { useEffect } from 'react';
+import { SwitchProvider, ToasterProvider, useSwitch, useToaster } from '../../src/ui/providers';
 import { GlobalStyle } from '../../src/ui/tokens';
 import { View } from '../../src/ui/layout';
 import { ShellEventWiring, type ShellEventAnalytics } from '../../src/workspace/shellEvents';
@@ -18,6 +19,7 @@ declare global {
     __wiringSeed?: RootStoreSnapshotIn;
     wiring?: {
       events: Array<[string, unknown]>;
+      toasts: unknown[];
       state(): unknown;
       switchOptions(): unknown;
       run(action: string, ...args: unknown[]): void;
@@ -39,9 +41,12 @@ const analytics: ShellEventAnalytics = {
 };
 
 let switchOptions: unknown = null;
-function SwitchProbe() {
+const toasts: unknown[] = [];
+function Probes() {
   const { isVisible, options } = useSwitch();
   switchOptions = isVisible ? options : null;
+  const { addListener } = useToaster();
+  useEffect(() => addListener((content) => void toasts.push(content)), [addListener]);
   return null;
 }
 
@@ -63,7 +68,7 @@ function Harness() {
         <ToasterProvider>
           <SwitchProvider>
             <GlobalStyle />
-            <SwitchProbe />
+            <Probes />
             <ShellEventWiring bridge={bridge} analytics={analytics} />
             <View styles={{ width: window.innerWidth, height: window.innerHeight, flexDirection: 'row' }}>
               <AppLayout>
@@ -83,6 +88,7 @@ createRoot(element).render(<Harness />);
 
 window.wiring = {
   events,
+  toasts,
   state: () => ({
     currentAppId: store.currentApp?.id ?? null,
     currentSpaceId: store.currentSpace.id,
