@@ -1,0 +1,2 @@
+// Test helpers of the workspace; for unit tests only.
+export { installShellStandIn, type ShellStandIn } from './shellStandIn';
