@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { DEFAULT_CONFIG_NAME, PALETTE_GRID_COLUMNS, useOmnibox, type PaletteAction } from '../engine';
 import { SWITCH_RESULTS_HEIGHT } from '../../store';
@@ -66,9 +66,20 @@ function Item({ action, highlighted, children }: { action: PaletteAction; highli
   );
 }
 
+/** Wheel events over the list end there: whatever lies behind (the Switch's backdrop) never hears them. */
+function useWheelStop(): (element: HTMLDivElement | null) => void {
+  return useCallback((element: HTMLDivElement | null) => {
+    if (!element) return;
+    const stop = (event: Event) => event.stopPropagation();
+    element.addEventListener('wheel', stop);
+    return () => element.removeEventListener('wheel', stop);
+  }, []);
+}
+
 /** The ranked list drawn group by group, as grids of tiles and lists of rows. */
 export function OmniboxResults() {
   const { results, grouped, highlighted, parentId, getActionById, config } = useOmnibox();
+  const wheelStop = useWheelStop();
   if (results.length === 0) return null;
 
   const withInput = !config.hideInput;
@@ -83,7 +94,7 @@ export function OmniboxResults() {
       $fixed={fixed}
       $height={height}
       $padding={padding}
-      onWheel={(event) => event.stopPropagation()}
+      ref={wheelStop}
     >
       {grouped.groups.map(({ group, actions }) =>
         group.displayMode === 'grid' ? (
