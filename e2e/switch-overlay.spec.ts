@@ -145,3 +145,27 @@ test('the shell answers suggestions after a pause in typing, and a click on one 
   await expect.poll(() => switchIsOpen(page)).toBe(false);
   await expect.poll(() => savedCards(page)).toEqual([[[`${sitesUrl}/switch/search.html?q=teapot`]]]);
 });
+
+test('an upward wheel over the backdrop closes the Switch; a downward one and any wheel over the results do not', async ({ page }) => {
+  const frame = await openSwitch(page);
+  await frame.locator('[data-omnibox-input]').pressSequentially('tea');
+  await expect(frame.locator('[data-result-id="search-term"]')).toBeVisible();
+  const row = await frame.locator('[data-result-id="search-term"]').boundingBox();
+  await page.mouse.move(row!.x + 20, row!.y + 10);
+  await page.mouse.wheel(0, -200);
+  await page.mouse.move(100, 100);
+  await page.mouse.wheel(0, 200);
+  await page.waitForTimeout(200);
+  expect(await switchIsOpen(page)).toBe(true);
+  await page.mouse.wheel(0, -200);
+  await expect.poll(() => switchIsOpen(page)).toBe(false);
+});
+
+test('a click on the backdrop closes the Switch, a click in the panel does not', async ({ page }) => {
+  const frame = await openSwitch(page);
+  await frame.locator('[data-switch-panel]').click({ position: { x: 300, y: 4 } });
+  await page.waitForTimeout(200);
+  expect(await switchIsOpen(page)).toBe(true);
+  await page.mouse.click(100, 100);
+  await expect.poll(() => switchIsOpen(page)).toBe(false);
+});
