@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { motion } from 'motion/react';
-import { useCallback, useMemo, useRef, type WheelEvent } from 'react';
+import { useMemo, useRef, type WheelEvent } from 'react';
 import styled from 'styled-components';
 import { getBridge } from '../../bridge';
 import { useStore, ZIndexLayer } from '../../store';
@@ -95,14 +95,13 @@ export const SwitchOverlay = observer(function SwitchOverlay() {
   const { isVisible, options, hide } = useSwitch();
   useFocusHandOver(isVisible, ui);
   useMainWindowFocus(isVisible, mainWindow);
-  const close = useCallback(() => hide(), [hide]);
 
   // Hidden, only the empty box stays: the palette, its modules and their registrations go with the portal.
   return (
     <View styles={FILL_WINDOW}>
       {isVisible && (
         <Portal debugName="switch" zIndex={ZIndexLayer.SWITCH} autoFocus>
-          <SwitchScene options={options} hide={close} />
+          <SwitchScene options={options} hide={hide} />
         </Portal>
       )}
     </View>
