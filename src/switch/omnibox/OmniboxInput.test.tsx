@@ -93,6 +93,15 @@ describe('OmniboxInput', () => {
     expect(selected(field)).toBe('her today');
   });
 
+  it('follows a query set from elsewhere while the completion is off', () => {
+    const field = mount([weather]);
+    for (const key of 'wea') typeKey(field, key);
+    keyDown(field, 'Backspace');
+    edit(field, 'we');
+    act(() => seen.setQuery('sun'));
+    expect(field.value).toBe('sun');
+  });
+
   it('shows the preview title of an action reached by the arrows, leaving the query alone', () => {
     const field = mount([
       { id: 'one', title: 'One', perform },

@@ -71,11 +71,9 @@ export function OmniboxInput({ placeholder, animatedPlaceholder = false }: Omnib
     if (!element) return;
     const hintChanged = lastHint.current !== hint;
     lastHint.current = hint;
-    if (suppressed.current) {
-      if (hintChanged) suppressed.current = false;
-      return;
-    }
-    const shown = inlineCompletion(query, hint);
+    // Suppressed, the field still follows the query; only the completion stays away.
+    const shown = suppressed.current ? { text: query, selectionStart: query.length } : inlineCompletion(query, hint);
+    if (suppressed.current && hintChanged) suppressed.current = false;
     if (element.value !== shown.text) element.value = shown.text;
     if (shown.selectionStart < shown.text.length) element.setSelectionRange(shown.selectionStart, shown.text.length);
   }, [query, hint]);
