@@ -126,6 +126,18 @@ test.describe('in a fresh workspace', () => {
     await expect.poll(() => savedCards(page)).toEqual([[[`${sitesUrl}/switch/search.html?q=tea%20%26%20cake`]]]);
   });
 
+  test('Down moves to the AI search, the field previews it and Enter does what the highlighted row says', async ({ page }) => {
+    const frame = await openSwitch(page);
+    const input = frame.locator('[data-omnibox-input]');
+    await input.pressSequentially('tea');
+    await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'search-term');
+    await page.keyboard.press('ArrowDown');
+    await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'ai-search-term');
+    await expect(input).toHaveValue(/^Ask .+: tea$/);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => savedCards(page)).toEqual([[[`${sitesUrl}/switch/search.html?ai=1&q=tea`]]]);
+  });
+
   test('script text is asked as a question, never opened as an address', async ({ page }) => {
     const frame = await openSwitch(page);
     await frame.locator('[data-omnibox-input]').pressSequentially('javascript:alert(1)');
