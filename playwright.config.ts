@@ -29,7 +29,12 @@ export default defineConfig({
       // Its own output folder and no lock, so a test run can go on beside a running workspace.
       command: `npx vite build --logLevel warn --outDir ${E2E_OUT_DIR} --emptyOutDir && npx vite preview --outDir ${E2E_OUT_DIR} --bypass-lock --port ${ports.workspace} --strictPort --host 127.0.0.1`,
       url: ports.workspaceUrl,
-      env: { VITE_BACKEND_URL: ports.backendUrl },
+      env: {
+        VITE_BACKEND_URL: ports.backendUrl,
+        // Searches go to a page of the test sites, so a test can follow one to its page.
+        VITE_WEB_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html`,
+        VITE_AI_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html?ai=1`,
+      },
       timeout: 180_000,
       reuseExistingServer: false,
       stdout: 'ignore',
