@@ -1,0 +1,2 @@
+// Window chrome and app layout.
+export { ApplicationLayout } from './ApplicationLayout';
