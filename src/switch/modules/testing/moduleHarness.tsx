@@ -1,8 +1,8 @@
-import { act, type ReactNode } from 'react';
+import { act, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
 import { createRootStore, StoreContext, type RootStoreInstance, type StoreEnvironment } from '../../../store';
-import { CommandsProvider, ToasterProvider, useCommandsContext, type CommandRecord } from '../../../ui/providers';
+import { CommandsProvider, ToasterProvider, useCommandsContext, useToaster, type CommandRecord, type ToastListener } from '../../../ui/providers';
 import { OmniboxProvider, useOmnibox, type OmniboxContextValue, type SwitchConfig } from '../../engine';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -60,6 +60,14 @@ export interface Harness {
   readonly rerender: (modules: ReactNode, config?: SwitchConfig) => void;
   readonly unmount: () => void;
   readonly hideSwitch: ReturnType<typeof vi.fn>;
+  /** Every toast shown while mounted. */
+  readonly toasts: ReturnType<typeof vi.fn<ToastListener>>;
+}
+
+function ToastSpy({ listener }: { listener: ToastListener }) {
+  const { addListener } = useToaster();
+  useLayoutEffect(() => addListener(listener), [addListener, listener]);
+  return null;
 }
 
 function Probe({ onValue }: { onValue: (value: OmniboxContextValue) => void }) {
@@ -83,12 +91,14 @@ export function mountModules(
   document.body.append(container);
   const root: Root = createRoot(container);
   const hideSwitch = vi.fn();
+  const toasts = vi.fn<ToastListener>();
   let seen: OmniboxContextValue | undefined;
   const draw = (inner: ReactNode, config?: SwitchConfig) =>
     act(() =>
       root.render(
         <StoreContext.Provider value={store}>
           <ToasterProvider>
+            <ToastSpy listener={toasts} />
             <CommandsProvider>
               <Commands commands={options.commands ?? {}} />
               <OmniboxProvider config={config} hideSwitch={hideSwitch}>
@@ -119,5 +129,6 @@ export function mountModules(
       container.remove();
     },
     hideSwitch,
+    toasts,
   };
 }
