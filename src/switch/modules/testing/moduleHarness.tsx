@@ -2,7 +2,7 @@ import { act, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
 import { createRootStore, StoreContext, type RootStoreInstance, type StoreEnvironment } from '../../../store';
-import { CommandsProvider, ToasterProvider, useCommandsContext, useToaster, type CommandRecord, type ToastListener } from '../../../ui/providers';
+import { CommandsProvider, SwitchProvider, ToasterProvider, useCommandsContext, useToaster, type CommandRecord, type ToastListener } from '../../../ui/providers';
 import { OmniboxProvider, useOmnibox, type OmniboxContextValue, type SwitchConfig } from '../../engine';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -98,6 +98,7 @@ export function mountModules(
       root.render(
         <StoreContext.Provider value={store}>
           <ToasterProvider>
+            <SwitchProvider>
             <ToastSpy listener={toasts} />
             <CommandsProvider>
               <Commands commands={options.commands ?? {}} />
@@ -106,6 +107,7 @@ export function mountModules(
                 <Probe onValue={(value) => (seen = value)} />
               </OmniboxProvider>
             </CommandsProvider>
+            </SwitchProvider>
           </ToasterProvider>
         </StoreContext.Provider>,
       ),
