@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { WebViewHandle } from '../../../store';
+import type { PageMetadata, WebViewHandle } from '../../../store';
 
 /** A tab's page whose every operation is a spy; it agrees to close unless told otherwise. */
 export function fakePage(agreesToClose = true) {
@@ -14,15 +14,17 @@ export function fakePage(agreesToClose = true) {
     setZoomFactor: done(),
     openDevTools: done(),
     getPreferredIcons: vi.fn(async () => [] as string[]),
-    getPageMetadata: vi.fn(async () => ({
-      description: null,
-      siteName: null,
-      thumbnail: null,
-      ogType: null,
-      author: null,
-      publishedDate: null,
-      keywords: [] as string[],
-    })),
+    getPageMetadata: vi.fn(
+      async (): Promise<PageMetadata> => ({
+        description: null,
+        siteName: null,
+        thumbnail: null,
+        ogType: null,
+        author: null,
+        publishedDate: null,
+        keywords: [],
+      }),
+    ),
     getSitePermissions: vi.fn(async () => []),
     setSitePermission: done(),
     resetSitePermissions: done(),
