@@ -1,3 +1,4 @@
+import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useStore, type RootStoreInstance } from '../../store';
@@ -6,7 +7,6 @@ import { paletteGroup, useOmnibox, useRegisterActions, type PaletteAction } from
 import { openedTabRow, openedTabs, type OpenedTabRow } from './openedTabs';
 import { openTab } from './openTab';
 import { paletteTrigger } from './paletteTrigger';
-import { useStableValue } from './useStableValue';
 
 export const OPENED_APPS_MODULE_ID = 'opened-apps';
 const GROUP_ID = 'goto';
@@ -38,8 +38,9 @@ function useOpenedAppsActions(store: RootStoreInstance): PaletteAction[] {
   const { query, config } = useOmnibox();
   const weight = openedAppsWeight(query);
   const trigger = paletteTrigger(config);
-  // Read on every render, so the observer follows every field the rows show.
-  const rows = useStableValue(openedTabs(store).map(openedTabRow));
+  // Derived once per change of the store, not per keystroke; an equal list keeps its identity.
+  const rowsOf = useMemo(() => computed(() => openedTabs(store).map(openedTabRow), { equals: compareStructural }), [store]);
+  const rows = rowsOf.get();
   return useMemo(
     () => openedAppsActions(rows, weight, (tabId) => openTab(store, tabId, trigger)),
     [rows, weight, store, trigger],

@@ -22,28 +22,24 @@ export function openedTabs(store: RootStoreInstance): TabInstance[] {
     .filter((card) => card.tabs.entries.length > 0)
     .flatMap((card) => card.tabs.unsorted);
   const current = store.currentTab;
-  // Array sort is stable, so equal times keep the joined order.
-  return joined.sort((a, b) => {
-    if (a === current) return -1;
-    if (b === current) return 1;
-    return b.lastActiveAt - a.lastActiveAt;
-  });
+  // Each time is read once: a read of a tree field costs far more than a number comparison.
+  const keyed = joined.map((tab, order) => ({ tab, order, time: tab === current ? Infinity : tab.lastActiveAt }));
+  keyed.sort((a, b) => b.time - a.time || a.order - b.order);
+  return keyed.map((entry) => entry.tab);
 }
 
 export function openedTabRow(tab: TabInstance): OpenedTabRow {
+  // Every field once: the views parse the address again on each read outside a reaction.
+  const { id, customName, siteName, favicon, url, errorType, customEmoji } = tab;
+  const displayTitle = tab.displayTitle;
+  const hostname = tab.displayHostname;
   return {
-    id: tab.id,
-    title: tab.customName || tab.siteName || tab.displayTitle || '',
-    titlePrefix: tab.displayTitle || tab.siteName,
-    hiddenAlias: [tab.customName, tab.siteName, tab.displayHostname],
-    hostname: tab.displayHostname,
-    icon: {
-      favicon: tab.favicon,
-      url: tab.url,
-      errorType: tab.errorType,
-      customEmoji: tab.customEmoji,
-      profileId: tab.app?.profileId ?? '',
-    },
+    id,
+    title: customName || siteName || displayTitle || '',
+    titlePrefix: displayTitle || siteName,
+    hiddenAlias: [customName, siteName, hostname],
+    hostname,
+    icon: { favicon, url, errorType, customEmoji, profileId: tab.app?.profileId ?? '' },
   };
 }
 
