@@ -1,12 +1,12 @@
 // The opened-apps module keeps its list as a computed value of the store: a render of an unchanged store (each
 // keystroke and highlight move while the Switch is open) reads it from the cache, and a change of one tab
-// derives it again. Here: both over 600 open tabs, against a plain re-derivation on every render and a 16 ms
+// derives that tab's row again and re-sorts the list. Here: both over 600 open tabs, against a plain re-derivation on every render and a 16 ms
 // frame. The machine's other work shows in the worst cases.
 import { performance } from 'node:perf_hooks';
 import { autorun, compareStructural, computed } from 'mobx';
 import { createRootStore } from '../src/store';
 // The list's own file: the module index also carries its views, which need a page to load.
-import { openedTabRow, openedTabs } from '../src/switch/modules/openedTabs';
+import { observedTabRow, openedTabRow, openedTabs } from '../src/switch/modules/openedTabs';
 
 const CARDS = 150;
 const TABS_PER_CARD = 4;
@@ -40,7 +40,7 @@ for (let c = 0; c < CARDS; c++) {
 store.currentSpace.appsSorted[CARDS >> 1].activate();
 
 const derive = () => openedTabs(store).map(openedTabRow);
-const rows = computed(derive, { equals: compareStructural });
+const rows = computed(() => openedTabs(store).map(observedTabRow), { equals: compareStructural });
 
 function stats(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useStore, type RootStoreInstance } from '../../store';
 import { TabFavicon } from '../../ui/controls';
 import { paletteGroup, useOmnibox, useRegisterActions, type PaletteAction } from '../engine';
-import { openedTabRow, openedTabs, type OpenedTabRow } from './openedTabs';
+import { observedTabRow, openedTabs, type OpenedTabRow } from './openedTabs';
 import { openTab } from './openTab';
 import { paletteTrigger } from './paletteTrigger';
 
@@ -39,7 +39,7 @@ function useOpenedAppsActions(store: RootStoreInstance): PaletteAction[] {
   const weight = openedAppsWeight(query);
   const trigger = paletteTrigger(config);
   // Derived once per change of the store, not per keystroke; an equal list keeps its identity.
-  const rowsOf = useMemo(() => computed(() => openedTabs(store).map(openedTabRow), { equals: compareStructural }), [store]);
+  const rowsOf = useMemo(() => computed(() => openedTabs(store).map(observedTabRow), { equals: compareStructural }), [store]);
   const rows = rowsOf.get();
   return useMemo(
     () => openedAppsActions(rows, weight, (tabId) => openTab(store, tabId, trigger)),

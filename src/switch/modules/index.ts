@@ -1,6 +1,6 @@
 // The Switch's and the URL editor's palette modules; each registers its actions under its `id`.
 export { OpenedAppsModule, OPENED_APPS_MODULE_ID, openedAppsActions, openedAppsWeight } from './OpenedAppsModule';
-export { openedTabs, openedTabRow, findOpenTab, type OpenedTabRow } from './openedTabs';
+export { openedTabs, openedTabRow, observedTabRow, findOpenTab, type OpenedTabRow } from './openedTabs';
 export { openTab } from './openTab';
 export { HistoryModule, HISTORY_MODULE_ID, type HistoryModuleProps } from './HistoryModule';
 export { historyActions, shownHistoryAddress, HISTORY_ACTION_ID_PREFIX, type HistoryActionsInput } from './historyActions';

@@ -1,3 +1,4 @@
+import { compareStructural, computed, type IComputedValue } from 'mobx';
 import type { RootStoreInstance, TabInstance } from '../../store';
 
 /** What the opened-apps list shows of one open tab: plain data, so equal lists can be told apart cheaply. */
@@ -41,6 +42,21 @@ export function openedTabRow(tab: TabInstance): OpenedTabRow {
     hostname,
     icon: { favicon, url, errorType, customEmoji, profileId: tab.app?.profileId ?? '' },
   };
+}
+
+const rowsByTab = new WeakMap<TabInstance, IComputedValue<OpenedTabRow>>();
+
+/**
+ * The row of a tab, kept while observed: a change of one tab derives only its own row again. Outside a
+ * reaction it is derived on each call.
+ */
+export function observedTabRow(tab: TabInstance): OpenedTabRow {
+  let row = rowsByTab.get(tab);
+  if (!row) {
+    row = computed(() => openedTabRow(tab), { equals: compareStructural });
+    rowsByTab.set(tab, row);
+  }
+  return row.get();
 }
 
 /** A tab of the current space by id, while it is still open there. */
