@@ -27,7 +27,12 @@ export default defineConfig({
     {
       command: `npx vite build --logLevel warn && npx vite preview --port ${ports.workspace} --strictPort --host 127.0.0.1`,
       url: ports.workspaceUrl,
-      env: { VITE_BACKEND_URL: ports.backendUrl },
+      env: {
+        VITE_BACKEND_URL: ports.backendUrl,
+        // Searches go to a page of the test sites, so a test can follow one to its page.
+        VITE_WEB_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html`,
+        VITE_AI_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html?ai=1`,
+      },
       timeout: 180_000,
       reuseExistingServer: false,
       stdout: 'ignore',

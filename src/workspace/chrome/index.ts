@@ -1,2 +1,3 @@
-// Window chrome and app layout.
+// Window chrome and app layout, and the card's top bars.
 export { ApplicationLayout } from './ApplicationLayout';
+export { CardHeader } from './CardHeader';
