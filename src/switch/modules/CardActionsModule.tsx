@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useStore } from '../../store';
-import { useCommandsContext } from '../../ui/providers';
-import { createCommandRunner } from '../commands';
+import { useCommand } from '../commands';
 import { useRegisterActions } from '../engine';
 import { cardActions } from './cardActions';
 
@@ -12,11 +11,10 @@ export const CARD_ACTIONS_MODULE_ID = 'card-actions';
 export const CardActionsModule = Object.assign(
   observer(function CardActionsModule() {
     const store = useStore();
-    const { commands } = useCommandsContext();
     const card = store.currentApp;
     const isSleeping = card?.isSleeping;
     const soundMuted = card?.soundMuted;
-    const closeCard = useMemo(() => createCommandRunner(commands, 'card.close'), [commands]);
+    const closeCard = useCommand('card.close');
     const actions = useMemo(
       () => (card ? cardActions(card, { closeCard }) : []),
       // The check marks and the sound icon follow the card's sleep and mute state.

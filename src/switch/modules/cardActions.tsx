@@ -4,7 +4,7 @@ import { Icon } from '../../ui/icons';
 import type { PaletteAction, PaletteVisual } from '../engine';
 import { CARD_ACTIONS_PARENT, cardActionTable, type CardActionId, type CardActionRow } from './cardActionTable';
 import { CardGlyph, MaximizeGlyph } from './moduleGlyphs';
-import { ShortcutKeyHint } from './ShortcutKeyHint';
+import { ShortcutKeys } from '../../ui/shortcuts';
 import { siteDetailsUrl } from './siteDetailsPage';
 
 const GROUP_ID = 'card';
@@ -78,7 +78,7 @@ export function cardActions(card: AppModelInstance, services: CardActionServices
       title: row.title,
       alias: row.alias,
       icon: icon ?? rowIcon(row),
-      trailing: row.shortcut ? <ShortcutKeyHint shortcutId={row.shortcut} /> : undefined,
+      trailing: row.shortcut ? <ShortcutKeys shortcut={row.shortcut} /> : undefined,
       check,
       keepOpen,
       parentId: CARD_ACTIONS_PARENT.id,

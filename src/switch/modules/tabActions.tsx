@@ -4,7 +4,7 @@ import { Favicon } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import type { PaletteAction } from '../engine';
 import type { Clipboard } from './pageBridge';
-import { ShortcutKeyHint } from './ShortcutKeyHint';
+import { ShortcutKeys } from '../../ui/shortcuts';
 
 const TRIGGER = 'address-bar-dropdown';
 export const TAB_LINK_COPY_FAILED = 'The link could not be copied';
@@ -69,7 +69,7 @@ export function tabActions(tab: TabInstance, services: TabActionServices): Palet
       id: 'active-tab-copy-link',
       title: 'Copy Link',
       icon: <Icon name="link" />,
-      trailing: <ShortcutKeyHint shortcutId="copy-link" />,
+      trailing: <ShortcutKeys shortcut="copy-link" />,
       hideByDefault: true,
       perform: () => copyLink(tab, services),
     },
@@ -88,7 +88,7 @@ export function tabActions(tab: TabInstance, services: TabActionServices): Palet
     id: 'open-dev-tools',
     title: 'Open Dev Tools',
     icon: <Icon name="alembic" />,
-    trailing: <ShortcutKeyHint shortcutId="tab-open-dev-tools" />,
+    trailing: <ShortcutKeys shortcut="tab-open-dev-tools" />,
     hideByDefault: true,
     perform: () => tab.openDevTools(),
   });
