@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import styled from 'styled-components';
 import { Favicon } from '../../ui/controls';
 
@@ -51,18 +52,22 @@ const Logo = styled.img`
 /** A saved app's icon: its logo, framed or filling the box, else its site icon on a white square. */
 export function SavedAppIcon({ size = 'md', logo, framed = false, filled = false, favicon, profileId, pageUrl }: SavedAppIconProps) {
   const pixels = pixelsOf(size);
-  if (logo && !framed) {
+  // A logo that does not load gives way to the site icon, as an app without a logo shows.
+  const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const shownLogo = logo && logo !== failedLogo ? logo : undefined;
+  const onError = () => setFailedLogo(logo ?? null);
+  if (shownLogo && !framed) {
     return (
       <Box $size={pixels} data-app-icon="">
-        <Logo src={logo} alt="" draggable={false} />
+        <Logo src={shownLogo} alt="" draggable={false} onError={onError} />
       </Box>
     );
   }
   return (
     <Box $size={pixels} data-app-icon="">
-      <Inner $size={pixels} $white={!logo}>
-        {logo ? (
-          <Logo src={logo} alt="" draggable={false} />
+      <Inner $size={pixels} $white={!shownLogo}>
+        {shownLogo ? (
+          <Logo src={shownLogo} alt="" draggable={false} onError={onError} />
         ) : (
           <Favicon size={Math.round(pixels * (filled ? 0.8 : 0.56))} favicon={favicon} profileId={profileId} pageUrl={pageUrl} />
         )}
