@@ -154,3 +154,15 @@ describe('TabActionsModule', () => {
     expect(harness.palette().results[0]).toMatchObject({ title: 'Next', hint: 'https://a.test/next' });
   });
 });
+
+describe('TabActionsModule with a discarded tab', () => {
+  it('offers nothing once its tab is gone', () => {
+    const { store, card } = cardWithTabs(['https://a.test/', 'https://b.test/']);
+    const tab = card.tabs.sortedAll[1];
+    harness = mountModules(store, <TabActionsModule tab={tab} clipboard={{ copyToClipboard: vi.fn() }} />, { config: URL_EDITOR });
+    expect(harness.ids()).toContain('active-tab-reload');
+    act(() => tab.delete());
+    harness.rerender(<TabActionsModule tab={tab} clipboard={{ copyToClipboard: vi.fn() }} />);
+    expect(harness.ids()).toEqual([]);
+  });
+});

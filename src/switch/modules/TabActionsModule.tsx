@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { isAlive } from 'mobx-state-tree';
 import { useMemo } from 'react';
 import type { TabInstance } from '../../store';
 import { useToaster } from '../../ui/providers';
@@ -20,16 +21,18 @@ export interface TabActionsModuleProps {
 export const TabActionsModule = Object.assign(
   observer(function TabActionsModule({ tab, clipboard = pageClipboard }: TabActionsModuleProps) {
     const { toast } = useToaster();
+    // A tab discarded while its editor is open offers nothing, rather than reading a removed record.
+    const alive = isAlive(tab);
     // What the list shows of the tab; read on every render so the observer follows it.
-    const shown = useStableValue({
+    const shown = useStableValue(alive && {
       url: tab.url,
       title: tab.displayTitle,
       icon: [tab.customIcon, tab.favicon, tab.errorType, tab.customEmoji, tab.app?.profileId],
       entries: tab.app?.tabs.entries.length ?? 0,
     });
     const actions = useMemo(
-      () => tabActions(tab, { clipboard, notify: (message) => toast(message) }),
-      [tab, shown, clipboard, toast],
+      () => (alive ? tabActions(tab, { clipboard, notify: (message) => toast(message) }) : []),
+      [tab, alive, shown, clipboard, toast],
     );
     useRegisterActions(TAB_ACTIONS_MODULE_ID, actions);
     return null;
