@@ -1,6 +1,6 @@
 import type { HistoryEntry } from '../../bridge';
 import type { PaletteAction, PaletteVisual } from '../engine';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../../bridge';
 
 export const HISTORY_ACTION_ID_PREFIX = 'web-history-';
 

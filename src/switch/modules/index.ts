@@ -13,7 +13,6 @@ export { cardActionTable, CARD_ACTIONS_PARENT, type CardActionId, type CardActio
 export { TabActionsModule, TAB_ACTIONS_MODULE_ID, type TabActionsModuleProps } from './TabActionsModule';
 export { tabActions, type TabActionServices } from './tabActions';
 export { siteDetailsUrl, SITE_DETAILS_PAGE } from './siteDetailsPage';
-export { isWebAddress } from './isWebAddress';
 export { paletteTrigger } from './paletteTrigger';
 export { InstalledAppsModule, InstalledAppsList, INSTALLED_APPS_MODULE_ID, type InstalledAppsListProps } from './InstalledAppsModule';
 export { installedAppsActions, INSTALLED_APPS_GROUP_ID, type InstalledAppsInput } from './installedAppsActions';

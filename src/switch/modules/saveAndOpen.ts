@@ -4,7 +4,7 @@ import { analytics } from '../../analytics';
 import type { Bookmark, BookmarkUpdate, NewBookmark } from '../../backend';
 import type { RootStoreInstance, TabInstance } from '../../store';
 import { isLikelyUrl, withHttps } from '../search';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../../bridge';
 
 export interface SaveTarget {
   readonly url: string;

@@ -1,6 +1,6 @@
 import type { Bookmark } from '../../backend';
 import { siteKey, type RootStoreInstance, type TabInstance } from '../../store';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../../bridge';
 
 /** The name shown for a saved app: the user's own, else its title. */
 export function savedAppName(bookmark: Bookmark): string {

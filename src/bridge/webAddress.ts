@@ -1,4 +1,4 @@
-/** Whether an address from outside (history, a suggestion) may become a page: http(s) only. */
+/** Only http(s) addresses from outside (a page, the clipboard, history, a suggestion, a shell event) become pages. */
 export function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
