@@ -188,3 +188,39 @@ test('the Spacebar lists the quends and their cards, with the badge a page repor
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-badge"]')).toHaveText('3');
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-app-name"]')).toHaveText('Mail');
 });
+
+test('a card dragged from the Spacebar onto the right zone of another quend moves there with its live page', async ({ page }) => {
+  await open(page);
+  await clickItem(page, 'c3');
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: true });
+  await clickItem(page, 'c1');
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: false });
+  await page.frameLocator('iframe[data-view-id="c3-t"]').locator('#heading').evaluate((h) => (h.textContent = 'Still the same document'));
+  const bar = await spacebarFrame(page);
+  const item = bar.locator('[data-testid="spacebar-app"][data-card-id="c3"]');
+  const itemBox = (await item.boundingBox())!;
+  await page.mouse.move(itemBox.x + itemBox.width / 2, itemBox.y + itemBox.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(itemBox.x + 40, itemBox.y - 40, { steps: 5 });
+  let zones: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-drop-side="right"]')).catch(() => false)) zones = frame;
+      }
+      return !!zones;
+    })
+    .toBe(true);
+  const right = (await zones!.locator('[data-drop-side="right"]').boundingBox())!;
+  await page.mouse.move(right.x + right.width / 2, right.y + right.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => cardBoxView(page, 'c3').then((v) => v?.rect.x)).toBeGreaterThan(300);
+  // Split to the right half of the window beside the quend's other cards, its page kept (not reloaded).
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: true });
+  expect((await webview(page, 'c3-t'))!.rect.x).toBeGreaterThan(600);
+  await expect(page.frameLocator('iframe[data-view-id="c3-t"]').locator('#heading')).toHaveText('Still the same document');
+  await expect.poll(async () => (await webview(page, 'c1-t'))?.rect.x).toBe(8);
+  const groups = bar.locator('[data-testid="spacebar-quend"]');
+  await expect(groups).toHaveCount(1);
+  await expect(groups.locator('[data-testid="spacebar-app"]')).toHaveCount(3);
+});
