@@ -1,3 +1,2 @@
-// Window chrome and app layout, and the card's top bars.
-export { ApplicationLayout } from './ApplicationLayout';
+// The card's top bars.
 export { CardHeader } from './CardHeader';
