@@ -174,6 +174,22 @@ test('an inactive card sleeps after its inactivity time and wakes on a click wit
   await expect(page.frameLocator('iframe[data-view-id="c2-t"]').locator('#heading')).toHaveText('Three unread');
 });
 
+test('a card whose page refuses to close stays awake, usable, and is not asked again', async ({ page }) => {
+  await open(page, { cardSleepInterval: 0.02 });
+  await clickItem(page, 'c2');
+  await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true });
+  await page.evaluate(() => window.shellControl!.setPageRefusesClose('c2-t', true));
+  await clickItem(page, 'c1');
+  const asked = () => page.evaluate(() => window.shellControl!.requests('webview:request-close/c2-t').length);
+  await expect.poll(asked, { timeout: 5000 }).toBe(1);
+  // Three more sleep intervals: still one question, and the page still there.
+  await page.waitForTimeout(3600);
+  expect(await asked()).toBe(1);
+  expect(await pageExists(page, 'c2-t')).toBe(true);
+  await clickItem(page, 'c2');
+  await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true, rect: pageRect(C2) });
+});
+
 test('the Spacebar lists the quends and their cards, with the badge a page reports', async ({ page }) => {
   await open(page);
   const bar = await spacebarFrame(page);
