@@ -21,6 +21,8 @@ const { ScrollView } = await import('../src/ui/animation');
 const { PortalsCacheProvider } = await import('../src/ui/portals');
 const { DnDProvider, CommandsProvider } = await import('../src/ui/providers');
 const { SpaceView } = await import('../src/workspace/space');
+const { ShortcutsProvider } = await import('../src/ui/shortcuts');
+const { getBridge } = await import('../src/bridge');
 
 const QUENDS = 3;
 const CARDS_PER_QUEND = 10;
@@ -82,12 +84,16 @@ const tree = createElement(
       DnDProvider,
       null,
       createElement(
-        CommandsProvider,
-        null,
+        ShortcutsProvider,
+        { bridge: getBridge(), store },
         createElement(
-          View,
-          { styles: { width: 1440, height: 900 } },
-          createElement(ScrollView, { model: store }, createElement(SpaceView, { space })),
+          CommandsProvider,
+          null,
+          createElement(
+            View,
+            { styles: { width: 1440, height: 900 } },
+            createElement(ScrollView, { model: store }, createElement(SpaceView, { space })),
+          ),
         ),
       ),
     ),

@@ -68,15 +68,21 @@ export const AppModel = types
     colorTheme: '#FFFFFF',
     isSleeping: true,
     viewHandle: null as unknown,
+    /** Bumped when the card changes parent: the tree's parent links are not observable themselves. */
+    pathVersion: 0,
+    /** Bumped when a flow that closes pages was refused part way, so the card's views open its pages anew. */
+    pagesGeneration: 0,
     openerAppId: null as string | null,
     pendingSaveConfirmation: null as PendingSaveConfirmation | null,
     incognitoPartition: null as string | null,
   }))
   .views((self) => ({
     get quend(): QuendInstance | undefined {
+      void self.pathVersion;
       return ancestor<QuendInstance>(self, 2);
     },
     get space(): SpaceInstance | undefined {
+      void self.pathVersion;
       return ancestor<SpaceInstance>(self, 4);
     },
     get name(): string | undefined {
@@ -185,7 +191,7 @@ export const AppModel = types
     },
     restore() { self.isDeleted = false; },
     invalidatePath(): void {
-      // Parents are read from the tree on every access; nothing is cached to refresh.
+      self.pathVersion++;
     },
     delete(): void {
       if (self.quend) self.quend.remove(self as AppModelInstance);
@@ -267,7 +273,11 @@ export const AppModel = types
         } catch (error) {
           console.error('A page did not answer the close request:', error);
         }
-        if (!agreed && !force) return false;
+        if (!agreed && !force) {
+          // The pages asked before this one have closed already: their views must open them again.
+          self.pagesGeneration++;
+          return false;
+        }
       }
       return true;
     });
@@ -321,6 +331,7 @@ export const AppModel = types
     detachFromQuend(): QuendInstance | undefined {
       const quend = self.quend;
       if (quend) quend.remove(self as AppModelInstance);
+      self.invalidatePath();
       return quend;
     },
   }))

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { getBridge } from '../../bridge';
 import { StoreContext, type RootStoreInstance } from '../../store';
+import { ShortcutsProvider } from '../../ui/shortcuts';
 import { View } from '../../ui/layout';
 import { PortalsCacheProvider } from '../../ui/portals';
-import { DnDProvider, CommandsProvider } from '../../ui/providers';
+import { CommandsProvider, DnDProvider, TooltipProvider } from '../../ui/providers';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { LinkPreviewProvider } from '../cards/LinkPreviewProvider';
 
@@ -26,11 +28,15 @@ export function WorkspaceTestBed({ store, children }: { store: RootStoreInstance
     <StoreContext.Provider value={store}>
       <PortalsCacheProvider openWindow={fakeWindow}>
         <DnDProvider>
-          <CommandsProvider>
-            <LinkPreviewProvider>
-              <View styles={{ width: 1440, height: 900 }}>{children}</View>
-            </LinkPreviewProvider>
-          </CommandsProvider>
+          <TooltipProvider>
+            <ShortcutsProvider bridge={getBridge()} store={store}>
+              <CommandsProvider>
+                <LinkPreviewProvider>
+                  <View styles={{ width: 1440, height: 900 }}>{children}</View>
+                </LinkPreviewProvider>
+              </CommandsProvider>
+            </ShortcutsProvider>
+          </TooltipProvider>
         </DnDProvider>
       </PortalsCacheProvider>
     </StoreContext.Provider>
