@@ -107,8 +107,9 @@ export const AppModel = types
     get badge(): number {
       return self.tabs.pinned?.badge ?? 0;
     },
+    /** Only a card snapped to the whole work area; un-snapping keeps the position but not the state. */
     get isMaximized(): boolean {
-      return self.snapPosition === 'maximized';
+      return self.isSnapped && self.snapPosition === 'maximized';
     },
     get isSnappedToHalf(): boolean {
       return self.isSnapped && (self.snapPosition === 'left' || self.snapPosition === 'right');

@@ -32,7 +32,7 @@ async function toggleSleep(card: AppModelInstance): Promise<void> {
 function toggleMaximize(card: AppModelInstance): void {
   card.toggleMaximize();
   // An unsnapped card keeps its last snap position, so "maximised" holds only while it is still snapped.
-  analytics.track('Card Maximize Toggled', { state: card.isSnapped && card.isMaximized, trigger: TRIGGER });
+  analytics.track('Card Maximize Toggled', { state: card.isMaximized, trigger: TRIGGER });
 }
 
 function toggleSound(card: AppModelInstance): void {
