@@ -5,7 +5,7 @@ import type { AppModelInstance } from '../../store';
 import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 import { storeWithCards } from '../../store/testing/fixtures';
 import { renderInto, type Rendered } from '../../ui/testing';
-import { setCardAnalyticsSink } from './cardAnalytics';
+import { setCardAnalyticsSink } from '../resize';
 import { snapPositionAt } from './snapCheck';
 import { useCardDrag, type CardDrag } from './useCardDrag';
 

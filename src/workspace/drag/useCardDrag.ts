@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { getBridge, type DragBridge, type ViewBridge } from '../../bridge';
 import { workArea, type AppModelInstance, type Bounds } from '../../store';
 import { useWindow } from '../../ui/portals';
-import { trackCardEvent } from './cardAnalytics';
+import { trackCardEvent } from '../resize';
 import { movedPastThreshold, snapPositionAt } from './snapCheck';
 
 /** Sent on the main window at every press on a top bar; open popovers close on it. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { AppModelInstance } from '../../store';
-import { throttleLeading } from '../resize/throttleLeading';
+import { throttleLeading } from '../resize';
 
 /** Moves the top bars apply to a card, at most one per this many milliseconds. */
 export const CARD_MOVE_INTERVAL_MS = 16;

@@ -18,3 +18,4 @@ export {
 export { applyResize, cardBoundsOf, splitNeighbours } from './applyResize';
 export { reachableBounds, isUnreachable } from './reachableBounds';
 export { rescaleFactors, scaleBounds, type ScaleFactors } from './rescaleGeometry';
+export { setCardAnalyticsSink, trackCardEvent, type TrackEvent } from './cardAnalytics';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { workArea, type AppModelInstance } from '../../store';
 import { useWindowSize } from '../../ui/layout';
-import { trackCardEvent } from '../drag/cardAnalytics';
+import { trackCardEvent } from './cardAnalytics';
 import { applyResize, cardBoundsOf, splitNeighbours } from './applyResize';
 import { boundsOnRelease, movesSharedEdge, resizeOnMove, splitOnRelease, type ResizeStart } from './resizeGeometry';
 import type { ResizeZone } from './resizeZoneAt';
