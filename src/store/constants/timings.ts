@@ -1,0 +1,8 @@
+export const TOAST_DURATION_MS = 3000;
+/** Most deleted cards and tabs kept in the active space. */
+export const TRASH_LIMIT = 60;
+export const CAMERA_TRANSITION_DURATION = '2.6s';
+export const EASING = 'var(--easing)';
+export const DEFAULT_THEME_ID = 'quendUniverse';
+/** The running system version; a fresh snapshot records it. */
+export const SYSTEM_VERSION = '1.0.3';

@@ -1,0 +1,38 @@
+import { autorun } from 'mobx';
+import type { RootStoreInstance } from './rootStore';
+
+// Timers cannot wait longer than this; a later instant is checked again when it fires.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** Ends do-not-disturb and card mutes at their instant; instants already past end at once. */
+export function expiryAutorun(store: RootStoreInstance, now: () => number = Date.now): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const dispose = autorun(() => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    void store.expiryTick;
+    const instants: { until: number; end: () => void }[] = [{ until: store.ui.doNotDisturbUntil, end: () => store.ui.setDoNotDisturbUntil(0) }];
+    for (const space of store.spaces.spaces)
+      for (const app of space.allApps) instants.push({ until: app.notificationsPausedUntil, end: () => app.setDoNotDisturbUntil(0) });
+    const t = now();
+    let soonest = Infinity;
+    const due: (() => void)[] = [];
+    for (const { until, end } of instants) {
+      if (until === 0) continue;
+      if (until <= t) due.push(end);
+      else soonest = Math.min(soonest, until);
+    }
+    if (due.length) {
+      // Ending them changes what this reaction read, so it runs again and plans the next instant.
+      store.endExpired(due);
+      return;
+    }
+    if (soonest !== Infinity) {
+      timer = setTimeout(() => store.endExpired([]), Math.min(soonest - t, LONGEST_TIMER_MS));
+    }
+  }, { name: 'expiryAutorun' });
+  return () => {
+    if (timer) clearTimeout(timer);
+    dispose();
+  };
+}

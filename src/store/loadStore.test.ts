@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getSnapshot } from 'mobx-state-tree';
+import fixture from './migrations/fixtures/0.0.1.json';
+import { loadStore, STORE_KEY } from './loadStore';
+import { saveStore } from './saveStore';
+import { fakeEnvironment } from './testing/fakeEnvironment';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: (key: string) => data.get(key) ?? null,
+    setItem: vi.fn((key: string, value: string) => void data.set(key, value)),
+  };
+}
+
+const stored = (snapshot: unknown) => memoryStorage({ [STORE_KEY]: JSON.stringify(snapshot) });
+const archivedIds = (store: ReturnType<typeof loadStore>['store']) =>
+  store.spaces.spaces.filter((s) => s.isArchived).map((s) => s.id);
+
+describe('loadStore', () => {
+  it('starts a fresh page from the default snapshot', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, usedDefault } = loadStore(memoryStorage(), fakeEnvironment());
+    expect(usedDefault).toBe(true);
+    expect(store.spaces.spaces.map((s) => [s.name, s.quends.length, s.quends[0].apps.length])).toEqual([['Main Space', 1, 0]]);
+    expect(store.profiles.entries.map((p) => [p.id, p.title])).toEqual([['persist:root', 'Main']]);
+    expect([store.ui.version, store.ui.themeId, store.user.hasAccess]).toEqual(['1.0.3', 'quendUniverse', false]);
+    expect(store.currentSpace.emoji).toBe('\u{1F3C4}\u200D\u2642\uFE0F');
+  });
+
+  it('keeps stored spaces and fills the other parts from the default snapshot', () => {
+    const { store } = loadStore(stored({ spaces: fixture.spaces, storeVersion: '1.0.3' }), fakeEnvironment());
+    expect(store.spaces.spaces.map((s) => s.id)).toEqual(['space-home', 'space-work', 'space-play']);
+    expect(store.profiles.entries[0].id).toBe('persist:root');
+    expect(store.ui.themeId).toBe('quendUniverse');
+  });
+
+  it.each([
+    ['version 0.0.1', { ui: { version: '0.0.1' } }, ['space-home', 'space-play']],
+    ['version 1.0.3', { ui: { version: '1.0.3' } }, []],
+    ['a ui without version', { ui: { themeId: 'x' } }, ['space-home', 'space-play']],
+    ['a version that is not valid', { ui: { version: 'banana' } }, ['space-home', 'space-play']],
+  ])('with %s keeps the snapshot and migrates as due', (_name, part, expected) => {
+    const { store, usedDefault } = loadStore(stored({ ...fixture, ...part }), fakeEnvironment());
+    expect(usedDefault).toBe(false);
+    expect(archivedIds(store)).toEqual(expected);
+  });
+
+  it('runs a migration once: a reload does not archive spaces opened since', () => {
+    const storage = stored(fixture);
+    const first = loadStore(storage, fakeEnvironment()).store;
+    saveStore(first, storage);
+    first.spaces.spaces.find((s) => s.id === 'space-home')!.activate();
+    expect(archivedIds(first)).toEqual(['space-play']);
+    const second = loadStore(storage, fakeEnvironment()).store;
+    expect(archivedIds(second)).toEqual(['space-play']);
+    expect(second.ui.version).toBe('0.0.1');
+  });
+
+  it.each([
+    ['unreadable JSON', '{"spaces": '],
+    ['not an object', '[1,2,3]'],
+  ])('copies %s aside before starting from the default', (_name, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const storage = memoryStorage({ [STORE_KEY]: text });
+    const outcome = loadStore(storage, fakeEnvironment());
+    expect(outcome.usedDefault).toBe(true);
+    expect(outcome.copiedTo).toMatch(/^store\.unreadable\./);
+    expect(storage.data.get(outcome.copiedTo!)).toBe(text);
+    expect(String(error.mock.calls[0][0])).toContain(outcome.copiedTo!);
+  });
+
+  it('drops only the field of the wrong type, keeping the rest of the tree', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const snapshot = structuredClone(fixture) as Record<string, any>;
+    snapshot.ui = { version: '1.0.3', themeId: 42, cardSleepInterval: 30 };
+    snapshot.spaces.spaces[1].quends = [
+      { id: 'q', index: 'a0', apps: [{ id: 'c', index: 'a0', width: 'wide', height: 300, soundMuted: 'yes', tabs: { entries: [{ id: 't', fractionalIndex: 'a0', url: 'https://a.com' }] } }] },
+    ];
+    const storage = stored(snapshot);
+    const outcome = loadStore(storage, fakeEnvironment());
+    expect(outcome.usedDefault).toBe(false);
+    expect([outcome.store.ui.themeId, outcome.store.ui.cardSleepInterval]).toEqual(['quendUniverse', 30]);
+    const space = outcome.store.spaces.spaces.find((s) => s.id === 'space-work')!;
+    expect(space.quends[0].apps.map((a) => a.id)).toEqual([]);
+    expect(outcome.store.spaces.spaces).toHaveLength(3);
+    expect(storage.data.get(outcome.copiedTo!)).toBe(JSON.stringify(snapshot));
+  });
+
+  it('keeps a card whose optional field has the wrong type, with that field at its default', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const snapshot = structuredClone(fixture) as Record<string, any>;
+    snapshot.ui.version = '1.0.3';
+    snapshot.spaces.spaces[1].quends = [{ id: 'q', index: 'a0', apps: [{ id: 'c', index: 'a0', width: 400, height: 300, soundMuted: 'yes' }] }];
+    const { store } = loadStore(stored(snapshot), fakeEnvironment());
+    const card = store.spaces.spaces[1].quends[0].apps[0];
+    expect([card.id, card.width, card.soundMuted]).toEqual(['c', 400, false]);
+  });
+
+  it('gives a snapshot with no spaces the default space and keeps the rest', () => {
+    const { store } = loadStore(stored({ spaces: { activeSpaceId: 'gone', spaces: [] }, user: { hasAccess: true }, ui: { version: '1.0.3' } }), fakeEnvironment());
+    expect(store.currentSpace.name).toBe('Main Space');
+    expect(store.user.hasAccess).toBe(true);
+  });
+
+  it('records the version the migrations reached in the snapshot', () => {
+    const { store } = loadStore(stored(fixture), fakeEnvironment());
+    expect(getSnapshot(store).storeVersion).toBe('1.0.3');
+  });
+});

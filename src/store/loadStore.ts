@@ -1,0 +1,76 @@
+import { RootStore, createRootStore, type RootStoreInstance } from './rootStore';
+import type { StoreEnvironment } from './environment';
+import { defaultSnapshot } from './defaultSnapshot';
+import { normalizeVersion, runMigrations } from './migrations';
+import { repairSnapshot } from './repairSnapshot';
+import { SYSTEM_VERSION } from './constants/timings';
+
+export const STORE_KEY = 'store';
+
+/** The part of the page's local storage the store uses. */
+export interface SnapshotStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface LoadOutcome {
+  store: RootStoreInstance;
+  /** The tree started from the default snapshot. */
+  usedDefault: boolean;
+  /** Where the stored text was copied before anything of it was dropped. */
+  copiedTo?: string;
+  /** Paths of fields dropped or replaced because they did not fit. */
+  repaired: string[];
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function copyAside(storage: SnapshotStorage, text: string): string | undefined {
+  const key = `${STORE_KEY}.unreadable.${Date.now()}`;
+  try {
+    storage.setItem(key, text);
+    return key;
+  } catch (error) {
+    console.error('Could not keep a copy of the stored snapshot:', error);
+    return undefined;
+  }
+}
+
+/** Brings a parsed snapshot up to date: merge over the default, migrate once, repair field by field. */
+export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Record<string, unknown>; repaired: string[] } {
+  const fallback = defaultSnapshot() as Record<string, unknown>;
+  const merged: Record<string, unknown> = { ...fallback, ...parsed };
+  const ui = isPlainObject(merged.ui) ? merged.ui : {};
+  // The migrations' own record wins; older snapshots only have the version the news badge keeps.
+  const version = typeof parsed.storeVersion === 'string' && parsed.storeVersion ? parsed.storeVersion : ui.version;
+  const migrated = runMigrations(merged, normalizeVersion(version));
+  migrated.storeVersion = SYSTEM_VERSION;
+  const { snapshot, changed } = repairSnapshot(RootStore, migrated, fallback);
+  return { snapshot, repaired: changed };
+}
+
+/** Reads "store" and creates the tree from it; never fails and never throws the stored text away unseen. */
+export function loadStore(storage: SnapshotStorage, env: StoreEnvironment): LoadOutcome {
+  let text: string | null = null;
+  try {
+    text = storage.getItem(STORE_KEY);
+  } catch (error) {
+    console.error('Could not read the stored snapshot:', error);
+  }
+  if (text === null) return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [] };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainObject(parsed)) throw new Error('The stored snapshot is not an object');
+    const { snapshot, repaired } = prepareSnapshot(parsed);
+    const store = createRootStore(snapshot, env);
+    if (repaired.length === 0) return { store, usedDefault: false, repaired };
+    const copiedTo = copyAside(storage, text);
+    console.warn(`Parts of the stored snapshot did not fit and took their defaults (${repaired.join(', ')}); the original text is under "${copiedTo}".`);
+    return { store, usedDefault: false, copiedTo, repaired };
+  } catch (error) {
+    const copiedTo = copyAside(storage, text);
+    console.error(`The stored snapshot could not be used; starting from the default. The original text is under "${copiedTo}".`, error);
+    return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, copiedTo, repaired: [] };
+  }
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { pickProfileColor } from './profilesModel';
+import { ProfileColorPalette } from './constants/profileColorPalette';
+import { storeWithCards } from './testing/fixtures';
+import { fakePage } from './testing/fakeEnvironment';
+
+describe('profile colours', () => {
+  it('never picks the colour of an existing profile', () => {
+    for (let i = 0; i < 30; i++) {
+      const picked = pickProfileColor([{ title: 'Main', color: '#60A5FA' }], () => i / 30);
+      expect(picked.title).not.toBe('Blue');
+    }
+  });
+
+  it('a profile of #FFD700 leaves neither Gold nor Lavender free', () => {
+    const titles = new Set(Array.from({ length: 28 }, (_, i) => pickProfileColor([{ title: 'x', color: '#FFD700' }], () => i / 28).title));
+    expect(titles.has('Gold') || titles.has('Lavender')).toBe(false);
+    expect(titles.size).toBe(28);
+  });
+
+  it.each([
+    [[], 'Pink1'],
+    [['Pink1'], 'Pink2'],
+  ])('with every colour used and titles %j, picks a numbered title %s', (extra, expected) => {
+    const existing = [...ProfileColorPalette.map((p) => ({ ...p })), ...extra.map((title) => ({ title, color: '#000000' }))];
+    expect(pickProfileColor(existing, () => 1 / 30 + 0.001).title).toBe(expected);
+  });
+
+  it('create gives a persist: id and applies the fields over it', () => {
+    const { store } = storeWithCards();
+    const created = store.profiles.create();
+    expect(created.id).toMatch(/^persist:[0-9a-f-]{36}$/);
+    expect(store.profiles.create({ id: 'persist:x', title: 'Mine' }).title).toBe('Mine');
+  });
+});
+
+describe('ProfilesModel.remove', () => {
+  function withProfile() {
+    const ctx = storeWithCards([['https://a.com'], ['https://b.com']]);
+    const profile = ctx.store.profiles.create({ id: 'persist:p' });
+    return { ...ctx, profile };
+  }
+
+  it('re-homes the active space cards to its default and wipes the partition', async () => {
+    const { store, env, profile } = withProfile();
+    const [a] = store.currentSpace.appsSorted;
+    await a.setProfileId('persist:p');
+    await store.profiles.remove(profile);
+    expect([a.profileId, store.profiles.entries.length]).toEqual(['persist:root', 1]);
+    expect(env.profile.remove).toHaveBeenCalledWith('persist:p');
+  });
+
+  it('resets every space whose default profile it was', async () => {
+    const { store, profile } = withProfile();
+    const other = store.spaces.addSpace({ id: 's2', index: 'a1', name: 'Two', defaultProfileId: 'persist:p' });
+    store.currentSpace.setDefaultProfileId('persist:p');
+    await store.profiles.remove(profile);
+    expect([store.currentSpace.defaultProfileId, other.defaultProfileId]).toEqual(['persist:root', 'persist:root']);
+  });
+
+  it('keeps the partition data while a card that refused to sleep still uses it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, env, profile } = withProfile();
+    const [a] = store.currentSpace.appsSorted;
+    await a.setProfileId('persist:p');
+    a.tabs.entries[0].setWebViewHandle(fakePage(false));
+    await store.profiles.remove(profile);
+    expect(a.profileId).toBe('persist:p');
+    expect(store.profiles.entries.some((p) => p.id === 'persist:p')).toBe(false);
+    expect(env.profile.remove).not.toHaveBeenCalled();
+  });
+
+  it('refuses to remove the built-in profile', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, env } = withProfile();
+    expect(await store.profiles.remove(store.profiles.entries[0])).toBe(false);
+    expect(store.profiles.entries[0].id).toBe('persist:root');
+    expect(env.profile.remove).not.toHaveBeenCalled();
+  });
+
+  it('lists pinned and unpinned extensions in list order', () => {
+    const { profile } = withProfile();
+    const ext = (id: string) => ({ id, name: id, path: `/x/${id}`, manifest: {} });
+    profile.setExtensions([ext('a'), ext('b'), ext('c')]);
+    profile.pinExtension(ext('c'));
+    profile.pinExtension(ext('a'));
+    expect(profile.pinnedExtensions.map((e) => e.id)).toEqual(['a', 'c']);
+    expect(profile.unpinnedExtensions.map((e) => e.id)).toEqual(['b']);
+  });
+});
