@@ -1,4 +1,4 @@
-import { APP_CARD_TOP_BAR_HEIGHT, BROWSER_CARD_TOP_BAR_HEIGHT } from '../../store';
+import { APP_CARD_TOP_BAR_HEIGHT, BROWSER_CARD_TOP_BAR_HEIGHT, type AppModelInstance } from '../../store';
 
 export type HeaderBar = 'app' | 'browser';
 
@@ -56,4 +56,19 @@ export function cardHeaderLayout(input: HeaderLayoutInput): HeaderLayout {
       offsetY: -44,
     },
   };
+}
+
+/** The layout of a card's header as its card stands now (read inside an observer to follow it). */
+export function headerLayoutOf(app: AppModelInstance): HeaderLayout {
+  const unpinned = app.tabs.sortedUnpinned;
+  const pinned = app.tabs.pinned;
+  return cardHeaderLayout({
+    hasPinnedTab: !!pinned && !pinned.isDeleted,
+    unpinnedCount: unpinned.length,
+    isSleeping: app.isSleeping,
+    isActive: app.isActive,
+    pinnedTabActive: !!pinned?.isActive,
+    firstUnpinnedActive: !!unpinned[0]?.isActive,
+    width: app.width,
+  });
 }
