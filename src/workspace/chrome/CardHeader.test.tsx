@@ -224,3 +224,61 @@ describe('the empty top bar', () => {
     if (times) expect(closeCard).toHaveBeenCalledWith(card);
   });
 });
+
+describe('the loading shimmer', () => {
+  it('a lone pinned tab is never selected, so it never shimmers', () => {
+    const { store } = storeWithCards([['https://app.test/']]);
+    const card = cardsOf(store)[0];
+    card.activate();
+    card.wake();
+    const root = show(store, card);
+    expect(card.tabs.pinned!.isLoading).toBe(true);
+    expect(root.querySelector('[data-tab-loading]')).toBeNull();
+  });
+
+  it('the active pinned tab beside another tab shimmers while loading and fades after', () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = storeWithCards([['https://app.test/', 'https://b.test/']]);
+      const card = cardsOf(store)[0];
+      card.wake();
+      const root = show(store, card);
+      const pinned = card.tabs.pinned!;
+      expect(root.querySelector('[data-tab-loading]')?.getAttribute('data-tab-loading')).toBe('true');
+      act(() => pinned.setIsLoading(false));
+      expect(root.querySelector('[data-tab-loading]')?.getAttribute('data-tab-loading')).toBe('false');
+      act(() => vi.advanceTimersByTime(200));
+      expect(root.querySelector('[data-tab-loading]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the address row', () => {
+  it('reads host and title at rest and host and path under the pointer', () => {
+    const { store } = storeWithCards([['https://www.example.com/a/b?q=1#top']]);
+    const card = cardsOf(store)[0];
+    card.tabs.pinned!.unpin();
+    card.wake();
+    card.tabs.sortedAll[0].setTitle('Example');
+    const root = show(store, card);
+    const display = root.querySelector<HTMLElement>('[data-url-display]')!;
+    expect(display.textContent).toBe('example.com/Example');
+    act(() => display.dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
+    act(() => display.dispatchEvent(new PointerEvent('pointerenter', { bubbles: false })));
+    expect(display.textContent).toBe('example.com/a/b?q=1#top');
+  });
+
+  it.each([
+    ['the last tab is active', 1, 'plain'],
+    ['another tab is active', 0, 'border'],
+  ])('the border before "+" shows unless %s', (_label, active, look) => {
+    const { store } = storeWithCards([['https://a.test/', 'https://b.test/']]);
+    const card = cardsOf(store)[0];
+    card.tabs.pinned!.unpin();
+    card.tabs.sortedAll[active].activate();
+    const root = show(store, card);
+    expect(root.querySelector<HTMLElement>('[data-new-tab-cell]')!.dataset.newTabCell).toBe(look);
+  });
+});
