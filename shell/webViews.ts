@@ -16,6 +16,7 @@ import type { NativeViews } from './nativeViews';
 import type { SitePermissions } from './sitePermissions';
 import type { ShellChannels } from './transport';
 import {
+  EMPTY_PAGE_METADATA,
   notificationMessageSchema,
   selectionRequestSchema,
   sitePermissionSchema,
@@ -55,6 +56,12 @@ interface Page {
    * document being replaced; reports then wait for the new document to be asked again.
    */
   loadPending: boolean;
+  /**
+   * Addresses the shell loaded that no report has confirmed yet. A load event cannot tell which document it
+   * belongs to, so a report naming one of these while a later address is awaited comes from a superseded
+   * document and is dropped.
+   */
+  unconfirmedLoads: Set<string>;
   pendingMediaRequests: Array<(sourceId: string | null) => void>;
 }
 
@@ -145,15 +152,18 @@ export class WebViews {
       refusesClose: false,
       started: false,
       loadPending: false,
+      unconfirmedLoads: new Set(),
       pendingMediaRequests: [],
     };
     this.pages.set(options.id, page);
     frame.addEventListener('load', () => this.loaded(page));
+    // The address is set before the frame enters the document: a frame inserted without one first loads a
+    // blank page, whose load event would pass for the real page's and let its stale reports through.
+    this.load(page, options.url, true);
     this.options.views.add(options.id, frame, 'webview');
     this.options.layer.appendChild(frame);
     page.identity.window = frame.contentWindow;
     this.place(page, options);
-    this.load(page, options.url, true);
   }
 
   private place(page: Page, options: WebviewCreateOptions): void {
@@ -183,6 +193,7 @@ export class WebViews {
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: true } });
     page.started = true;
     page.loadPending = true;
+    page.unconfirmedLoads.add(address);
     page.frame.src = target.src;
   }
 
@@ -281,6 +292,8 @@ export class WebViews {
   }
 
   private applyPageInfo(page: Page, info: PageInfo): void {
+    if (info.url === page.state.url) page.unconfirmedLoads.clear();
+    else if (page.unconfirmedLoads.has(info.url)) return;
     if (info.url !== page.state.url && originOf(info.url)) {
       page.state.url = info.url;
       if (page.history[page.historyIndex] !== info.url) {
@@ -398,15 +411,8 @@ export class WebViews {
       const origin = originOf(page.state.url);
       return origin ? [`${origin}/favicon.ico`] : [];
     });
-    onTab('get-page-metadata', () => ({
-      description: null,
-      siteName: null,
-      thumbnail: null,
-      ogType: null,
-      author: null,
-      publishedDate: null,
-      keywords: [],
-    }));
+    // A browser cannot read another origin's document, so every page answers as one without metadata.
+    onTab('get-page-metadata', () => ({ ...EMPTY_PAGE_METADATA, keywords: [] }));
     onTab('get-site-permissions', (page) => this.options.permissions.list(this.site(page)));
     onTab('set-site-permission', (page, permission) => this.options.permissions.set(this.site(page), sitePermissionSchema.parse(permission)));
     onTab('reset-site-permissions', (page) => this.options.permissions.reset(this.site(page)));

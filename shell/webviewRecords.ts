@@ -1,4 +1,5 @@
 export {
+  EMPTY_PAGE_METADATA,
   notificationMessageSchema,
   selectionRequestSchema,
   sitePermissionSchema,

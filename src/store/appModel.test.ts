@@ -25,6 +25,13 @@ describe('AppModel snapping', () => {
     expect([a.isSnapped, a.snapPosition]).toEqual([true, position]);
   });
 
+  it('uses the window size until the layout reports one', () => {
+    const { store } = storeWithCards([['https://a.com']]);
+    const card = store.currentSpace.appsSorted[0];
+    card.snap('left');
+    expect([card.width, card.height]).toEqual([(1440 - 8) / 2, 900 - 50 - 8]);
+  });
+
   it('keeps the free bounds from before the first snap when snapped again', () => {
     const { a } = snappable();
     a.snap('left');

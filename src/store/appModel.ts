@@ -7,6 +7,7 @@ import type { ProfileInstance } from './profileModel';
 import { ancestor, rootOf } from './treePath';
 import type { AppFields } from './fields';
 import { newId } from './ids';
+import { windowSize } from './environment';
 import { CARD_GAP, SPACEBAR_SIZE } from './constants/geometry';
 import { DEFAULT_PROFILE_ID, INCOGNITO_PROFILE_ID } from './constants/profiles';
 
@@ -209,8 +210,10 @@ export const AppModel = types
     },
     snap(position: SnapPosition, bounds?: Bounds) {
       const ui = rootOf(self)?.ui;
-      const windowWidth = ui?.windowBounds.windowWidth ?? 0;
-      const windowHeight = ui?.windowBounds.windowHeight ?? 0;
+      // Before the layout has reported a size, the window's own size stands in for it.
+      const fallback = ui?.windowBounds.windowWidth ? undefined : windowSize(self);
+      const windowWidth = fallback ? fallback.width : ui!.windowBounds.windowWidth;
+      const windowHeight = fallback ? fallback.height : ui!.windowBounds.windowHeight;
       // A card already snapped keeps the free bounds it had before its first snap.
       if (bounds) self.beforeSnapBounds = BeforeSnapBounds.create(bounds);
       else if (!self.isSnapped)

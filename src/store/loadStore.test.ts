@@ -83,7 +83,8 @@ describe('loadStore', () => {
     expect(outcome.usedDefault).toBe(false);
     expect([outcome.store.ui.themeId, outcome.store.ui.cardSleepInterval]).toEqual(['quendUniverse', 30]);
     const space = outcome.store.spaces.spaces.find((s) => s.id === 'space-work')!;
-    expect(space.quends[0].apps.map((a) => a.id)).toEqual([]);
+    const card = space.quends[0].apps[0];
+    expect([card.id, card.width, card.height, card.soundMuted, card.tabs.entries[0].url]).toEqual(['c', 800, 300, false, 'https://a.com']);
     expect(outcome.store.spaces.spaces).toHaveLength(3);
     expect(storage.data.get(outcome.copiedTo!)).toBe(JSON.stringify(snapshot));
   });
@@ -96,6 +97,17 @@ describe('loadStore', () => {
     const { store } = loadStore(stored(snapshot), fakeEnvironment());
     const card = store.spaces.spaces[1].quends[0].apps[0];
     expect([card.id, card.width, card.soundMuted]).toEqual(['c', 400, false]);
+  });
+
+  it('keeps a space whose required name has the wrong type, and an active id that went missing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const snapshot = structuredClone(fixture) as Record<string, any>;
+    snapshot.ui.version = '1.0.3';
+    snapshot.spaces.spaces[0].name = 7;
+    delete snapshot.spaces.activeSpaceId;
+    const { store } = loadStore(stored(snapshot), fakeEnvironment());
+    expect(store.spaces.spaces.map((s) => s.name)).toEqual(['Space', 'Work', 'Play']);
+    expect(store.currentSpace.id).toBe('space-home');
   });
 
   it('gives a snapshot with no spaces the default space and keeps the rest', () => {

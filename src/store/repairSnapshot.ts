@@ -1,6 +1,28 @@
 import type { IAnyType } from 'mobx-state-tree';
 
+import { newId } from './ids';
+import { DEFAULT_PROFILE_ID, defaultProfile } from './constants/profiles';
+
 type Container = Record<string, unknown> | unknown[];
+
+// Values for required fields that a damaged record lacks; an empty order key sorts first and is replaced on the
+// next move.
+const REQUIRED_FALLBACKS: Record<string, (root: Record<string, unknown>) => unknown> = {
+  id: () => newId(),
+  index: () => '',
+  fractionalIndex: () => '',
+  width: () => 800,
+  height: () => 600,
+  name: () => 'Space',
+  title: () => defaultProfile.title,
+  color: () => defaultProfile.color,
+  defaultProfileId: () => DEFAULT_PROFILE_ID,
+  activeSpaceId: (root) => {
+    const list = (root.spaces as { spaces?: { id?: unknown }[] } | undefined)?.spaces;
+    const id = Array.isArray(list) ? list.find((space) => typeof space?.id === 'string')?.id : undefined;
+    return typeof id === 'string' ? id : undefined;
+  },
+};
 
 /**
  * Makes a parsed snapshot fit `type` while losing as little as possible: a field of the wrong type is dropped so it
@@ -60,7 +82,15 @@ function mend(root: Record<string, unknown>, parts: string[], fallback: Record<s
     else delete (parent as Record<string, unknown>)[last];
     return true;
   }
-  // A required field is missing: drop the nearest record held in a list, else restore the top-level part.
+  // A required field is missing: give it a neutral value when one exists, so the record and all it holds stay.
+  if (!Array.isArray(parent) && last in REQUIRED_FALLBACKS) {
+    const fill = REQUIRED_FALLBACKS[last](root);
+    if (fill !== undefined) {
+      (parent as Record<string, unknown>)[last] = fill;
+      return true;
+    }
+  }
+  // Else drop the nearest record held in a list, else restore the top-level part.
   for (let depth = parts.length - 1; depth > 0; depth--) {
     const holder = walk(root, parts.slice(0, depth - 1));
     if (Array.isArray(holder)) {

@@ -127,6 +127,19 @@ describe('SpaceModel quends', () => {
     expect(created.name).toBe('Untitled');
   });
 
+  it('reorder takes its upper neighbour from the full key order, hidden quends included', () => {
+    const { store } = storeWithCards([['https://a.com']]);
+    const space = store.currentSpace;
+    const hidden = space.addQuend();
+    hidden.push({}).setIsDeleted(true);
+    const moving = space.addQuend();
+    moving.push({}).tabs.push({ url: 'https://m.com' });
+    moving.reorder(1);
+    const keys = space.quends.map((q) => q.index);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(space.quendsSorted.map((q) => q.id)).toEqual([space.quends[0].id, moving.id]);
+  });
+
   it('setName with an empty text draws a free name', () => {
     const { store } = storeWithCards();
     store.currentSpace.setName('');

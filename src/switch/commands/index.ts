@@ -1,0 +1,2 @@
+export type { CommandsRecord } from './commandRunner';
+export { createCommandRunner } from './commandRunner';

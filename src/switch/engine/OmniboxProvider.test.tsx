@@ -1,0 +1,115 @@
+import { act, useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OmniboxProvider, useOmnibox, type OmniboxContextValue } from './OmniboxProvider';
+import type { PaletteAction } from './paletteAction';
+import type { SwitchConfig } from './switchConfig';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLElement;
+let root: Root;
+let seen: OmniboxContextValue;
+
+function Probe() {
+  seen = useOmnibox();
+  return null;
+}
+
+function Module({ actions }: { actions: PaletteAction[] }) {
+  const { register } = useOmnibox();
+  useEffect(() => register('test-module', actions), [register, actions]);
+  return null;
+}
+
+function render(props: { config?: SwitchConfig; actions: PaletteAction[]; afterAction?: () => void; hideSwitch?: () => void }) {
+  act(() =>
+    root.render(
+      <OmniboxProvider config={props.config} afterAction={props.afterAction} hideSwitch={props.hideSwitch}>
+        <Module actions={props.actions} />
+        <Probe />
+      </OmniboxProvider>,
+    ),
+  );
+}
+
+function press(key: string, type: 'keydown' | 'keyup' = 'keydown', target: EventTarget = window) {
+  act(() => {
+    target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
+  });
+}
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('OmniboxProvider', () => {
+  it('throws outside a provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => act(() => root.render(<Probe />))).toThrow('Context does not exist');
+  });
+
+  it('gives an empty configuration when none is given', () => {
+    render({ actions: [] });
+    expect(seen.config).toEqual({});
+  });
+
+  it('drives the list from the keys of its window and performs on Enter', () => {
+    const perform = vi.fn();
+    const afterAction = vi.fn();
+    const hideSwitch = vi.fn();
+    const actions: PaletteAction[] = [
+      { id: 'a', title: 'Alpha', perform },
+      { id: 'b', title: 'Beta', perform },
+    ];
+    render({ actions, afterAction, hideSwitch });
+    expect(seen.highlighted).toBe('a');
+    press('ArrowDown');
+    expect(seen.highlighted).toBe('b');
+    press('Enter');
+    expect(perform).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
+    expect(afterAction).toHaveBeenCalledTimes(1);
+    expect(hideSwitch).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the side arrows move the caret while the focused field has text', () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    render({ actions: [{ id: 'a', title: 'a', perform() {} }, { id: 'b', title: 'b', perform() {} }] });
+    input.value = 'x';
+    input.focus();
+    press('ArrowRight', 'keydown', input);
+    expect(seen.highlighted).toBe('a');
+    input.value = '';
+    press('ArrowRight', 'keydown', input);
+    expect(seen.highlighted).toBe('b');
+    input.remove();
+  });
+
+  it('performs on release of the modifier key, and stops listening once unmounted', () => {
+    const perform = vi.fn();
+    render({ config: { name: 'switcher', modifierKey: 'Control' }, actions: [{ id: 'tab', title: 'Tab', perform }] });
+    press('Control', 'keyup');
+    expect(perform).toHaveBeenCalledTimes(1);
+    act(() => root.render(<></>));
+    press('Control', 'keyup');
+    expect(perform).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a new configuration into its default parent before drawing', () => {
+    const actions: PaletteAction[] = [
+      { id: 'prefs', title: 'Preferences' },
+      { id: 'dark', title: 'Dark mode', parentId: 'prefs', perform() {} },
+    ];
+    render({ config: { name: 'default' }, actions });
+    render({ config: { name: 'default', defaultModuleId: 'prefs' }, actions });
+    expect(seen.parent?.id).toBe('prefs');
+    expect(seen.results.map((action) => action.id)).toEqual(['dark']);
+  });
+});

@@ -1,0 +1,122 @@
+import Fuse, { type FuseOptionKey, type IFuseOptions, type RecordEntryObject } from 'fuse.js';
+import type { PaletteAction } from './paletteAction';
+
+const matcherKeys: FuseOptionKey<PaletteAction>[] = ['title', 'alias', 'hiddenAlias'];
+
+/**
+ * The matcher as fuse.js options: threshold 0 admits no typo and ignoring the location admits the piece
+ * anywhere in a text; field-length normalisation ranks matching texts with fewer words first, and every
+ * further matching text lowers the score. `createActionMatcher` answers exactly what a Fuse instance with
+ * these options answers.
+ */
+export const actionMatcherOptions: IFuseOptions<PaletteAction> = {
+  keys: matcherKeys,
+  threshold: 0,
+  ignoreLocation: true,
+  isCaseSensitive: false,
+  fieldNormWeight: 1,
+  includeScore: true,
+  shouldSort: true,
+};
+
+// What fuse.js scores a piece of a text and a whole text with, and the weight each of the three equal keys
+// gets once normalised.
+const PIECE_SCORE = 0.001;
+const WHOLE_TEXT_SCORE = Number.EPSILON;
+const KEY_WEIGHT = 1 / matcherKeys.length;
+
+interface IndexedAction {
+  readonly action: PaletteAction;
+  readonly position: number;
+  /** Every searched text in lower case, with its share of the score as a piece and as the whole text. */
+  readonly texts: readonly string[];
+  readonly pieceFactors: readonly number[];
+  readonly wholeFactors: readonly number[];
+  readonly aliases: readonly string[];
+  /** The record stamped with each alias, made once: copying records on every keystroke costs a frame. */
+  readonly stampedByAlias: (PaletteAction | undefined)[];
+}
+
+export interface ActionMatcher {
+  /** The matches of the query, best first (equal scores in list order), each stamped with its matched alias. */
+  search(query: string): PaletteAction[];
+}
+
+function indexActions(actions: readonly PaletteAction[]): IndexedAction[] {
+  const index = Fuse.createIndex(matcherKeys, actions, { fieldNormWeight: 1 });
+  return index.records.map((record) => {
+    const texts: string[] = [];
+    const pieceFactors: number[] = [];
+    const wholeFactors: number[] = [];
+    const fields = (record as { $: Record<number, RecordEntryObject | readonly RecordEntryObject[]> }).$;
+    for (let key = 0; key < matcherKeys.length; key++) {
+      const entry = fields[key];
+      if (!entry) continue;
+      for (const { v, n } of Array.isArray(entry) ? entry : [entry as RecordEntryObject]) {
+        texts.push(v.toLowerCase());
+        pieceFactors.push(Math.pow(PIECE_SCORE, KEY_WEIGHT * n));
+        wholeFactors.push(Math.pow(WHOLE_TEXT_SCORE, KEY_WEIGHT * n));
+      }
+    }
+    const position = record.i as number;
+    const action = actions[position];
+    const aliases = (action.alias ?? []).map((text) => text.toLowerCase());
+    return { action, position, texts, pieceFactors, wholeFactors, aliases, stampedByAlias: [] };
+  });
+}
+
+function scoreOf(entry: IndexedAction, lowered: string): number | null {
+  let score = 1;
+  let matched = false;
+  for (let t = 0; t < entry.texts.length; t++) {
+    const text = entry.texts[t];
+    if (!text.includes(lowered)) continue;
+    matched = true;
+    score *= text === lowered ? entry.wholeFactors[t] : entry.pieceFactors[t];
+  }
+  return matched ? score : null;
+}
+
+function stamped(entry: IndexedAction, lowered: string): PaletteAction {
+  const at = entry.aliases.findIndex((alias) => alias.includes(lowered));
+  const { action } = entry;
+  if (at === -1) return action.matchedAlias === undefined ? action : { ...action, matchedAlias: undefined };
+  return (entry.stampedByAlias[at] ??= { ...action, matchedAlias: action.alias![at] });
+}
+
+/**
+ * Indexes a list once through fuse.js (its normalised texts and norms); each keystroke is then one substring
+ * pass. While the query only grows around the previous one, the pass covers the previous matches alone,
+ * since a longer piece can only occur where the shorter one inside it did.
+ */
+export function createActionMatcher(actions: readonly PaletteAction[]): ActionMatcher {
+  const entries = indexActions(actions);
+  let previous: { lowered: string; matches: readonly IndexedAction[]; ranked: readonly PaletteAction[] } | null = null;
+  return {
+    search(query) {
+      if (query === '') return [];
+      const lowered = query.toLowerCase();
+      // Another module registering during the same keystroke asks again for the same query.
+      if (previous && previous.lowered === lowered) return [...previous.ranked];
+      const pool = previous && lowered.includes(previous.lowered) ? previous.matches : entries;
+      const matches: IndexedAction[] = [];
+      // Scores take few distinct values (they depend on word counts only), so bucket instead of sorting.
+      const byScore = new Map<number, IndexedAction[]>();
+      for (const entry of pool) {
+        const score = scoreOf(entry, lowered);
+        if (score === null) continue;
+        matches.push(entry);
+        const bucket = byScore.get(score);
+        if (bucket) bucket.push(entry);
+        else byScore.set(score, [entry]);
+      }
+      const ranked: PaletteAction[] = [];
+      // Pool order is list order, so each bucket keeps equal scores in list order.
+      for (const score of [...byScore.keys()].sort((a, b) => a - b)) {
+        for (const entry of byScore.get(score)!) ranked.push(stamped(entry, lowered));
+      }
+      previous = { lowered, matches, ranked };
+      return [...ranked];
+    },
+  };
+}

@@ -1,0 +1,309 @@
+import Fuse from 'fuse.js';
+import { describe, expect, it, vi } from 'vitest';
+import type { PaletteAction } from './paletteAction';
+import { PaletteEngine, type PaletteKeyEvent } from './paletteEngine';
+import type { SwitchConfig } from './switchConfig';
+
+function key(keyName: string, fields: Partial<PaletteKeyEvent> = {}) {
+  return { key: keyName, preventDefault: vi.fn(), ...fields };
+}
+
+function setup(config?: SwitchConfig) {
+  const afterAction = vi.fn();
+  const hideSwitch = vi.fn();
+  const engine = new PaletteEngine({ config, afterAction, hideSwitch });
+  const flatIds = () => engine.getState().grouped.flat.map((action) => action.id);
+  return { engine, afterAction, hideSwitch, flatIds, highlighted: () => engine.getState().highlighted };
+}
+
+const action = (id: string, extra: Partial<PaletteAction> = {}): PaletteAction => ({ id, title: id, perform: vi.fn(), ...extra });
+
+describe('register', () => {
+  it('stamps the module id and keeps the other list of the module as it is', () => {
+    const { engine } = setup();
+    engine.register('mod', [action('a')]);
+    engine.register('mod', [action('q')], { keep: true });
+    expect(engine.getState().results.map((a) => [a.id, a.moduleId])).toEqual([
+      ['a', 'mod'],
+      ['q', 'mod'],
+    ]);
+    engine.register('mod', [action('b')]);
+    expect(engine.getState().results.map((a) => a.id)).toEqual(['b', 'q']);
+  });
+
+  it('moves a module that registers again behind the others among equal weights', () => {
+    const { engine } = setup();
+    engine.register('one', [action('first')]);
+    engine.register('two', [action('second')]);
+    engine.register('one', [action('first')]);
+    expect(engine.getState().results.map((a) => a.id)).toEqual(['second', 'first']);
+  });
+
+  it('never searches static actions: they stay listed whatever the query', () => {
+    const { engine } = setup();
+    engine.register('search-results', [action('search-term', { title: 'typed words' })], { keep: true });
+    engine.register('apps', [action('notes')]);
+    engine.setQuery('zzz');
+    expect(engine.getState().results.map((a) => a.id)).toEqual(['search-term']);
+  });
+});
+
+describe('highlight, hint and preview', () => {
+  it('highlights the default position whenever the sequence of ids changes, and clears the preview', () => {
+    const { engine, highlighted } = setup({ defaultHighlightedIndex: 1 });
+    engine.register('m', [action('a'), action('b'), action('c')]);
+    expect(highlighted()).toBe('b');
+    engine.setHighlighted('c');
+    engine.setPreviewTitle('preview');
+    engine.register('m', [action('a'), action('b'), action('c')]);
+    expect(highlighted()).toBe('c');
+    expect(engine.getState().previewTitle).toBe('preview');
+    engine.register('m', [action('b'), action('a')]);
+    expect(highlighted()).toBe('a');
+    expect(engine.getState().previewTitle).toBe('');
+  });
+
+  it('highlights nothing when the default position is past the end', () => {
+    const { engine, highlighted } = setup({ defaultHighlightedIndex: 1 });
+    engine.register('m', [action('only')]);
+    expect(highlighted()).toBeNull();
+  });
+
+  it('takes the hint of a newly highlighted action and keeps it for an unknown id or none', () => {
+    const { engine } = setup();
+    engine.register('m', [action('a', { hint: 'alpha' }), action('b')]);
+    expect(engine.getState().hint).toBe('alpha');
+    engine.setHighlighted('b');
+    expect(engine.getState().hint).toBe('');
+    engine.setHighlighted('a');
+    engine.setHighlighted('missing');
+    expect(engine.getState().hint).toBe('alpha');
+    engine.setHighlighted(null);
+    expect(engine.getState().hint).toBe('alpha');
+  });
+
+  it('writes the target preview title on arrow keys', () => {
+    const { engine } = setup();
+    engine.register('m', [action('a'), action('b', { previewTitle: 'bee' })]);
+    engine.handleKeyDown(key('ArrowDown'));
+    expect(engine.getState().previewTitle).toBe('bee');
+    engine.handleKeyDown(key('ArrowDown'));
+    expect(engine.getState().previewTitle).toBe('');
+  });
+});
+
+describe('performing', () => {
+  it('runs the highlighted action with its record, then afterAction, then hides; the query is cleared', () => {
+    const { engine, afterAction, hideSwitch } = setup();
+    const perform = vi.fn();
+    engine.register('m', [{ id: 'mail', title: 'Inbox', alias: ['Mail'], perform }]);
+    engine.setQuery('mai');
+    const event = key('Enter');
+    engine.handleKeyDown(event);
+    expect(perform).toHaveBeenCalledWith(expect.objectContaining({ id: 'mail', matchedAlias: 'Mail', moduleId: 'm' }));
+    expect(afterAction).toHaveBeenCalledWith(expect.objectContaining({ id: 'mail' }));
+    expect(hideSwitch).toHaveBeenCalledTimes(1);
+    expect(engine.getState().query).toBe('');
+    expect(event.preventDefault).toHaveBeenCalled();
+  });
+
+  it('keeps the Switch open for keepOpen with an empty query', () => {
+    const { engine, hideSwitch } = setup();
+    engine.register('m', [action('stay', { keepOpen: true })]);
+    engine.setQuery('sta');
+    engine.handleKeyDown(key('Enter'));
+    expect(hideSwitch).not.toHaveBeenCalled();
+    expect(engine.getState().query).toBe('');
+  });
+
+  it('does nothing on an empty list', () => {
+    const { engine, afterAction, hideSwitch } = setup();
+    for (const name of ['Enter', 'ArrowDown', 'ArrowUp']) engine.handleKeyDown(key(name));
+    expect(afterAction).not.toHaveBeenCalled();
+    expect(hideSwitch).not.toHaveBeenCalled();
+  });
+
+  it('logs an action that throws and still finishes the run', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { engine, hideSwitch } = setup();
+    engine.register('m', [action('boom', { perform: () => { throw new Error('nope'); } })]);
+    engine.handleKeyDown(key('Enter'));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('boom'), expect.any(Error));
+    expect(hideSwitch).toHaveBeenCalled();
+  });
+});
+
+describe('parents', () => {
+  const tree = () => [
+    { id: 'clear', title: 'Clear History' },
+    action('hour', { parentId: 'clear' }),
+    action('day', { parentId: 'clear' }),
+    action('other'),
+  ];
+
+  it('opens a parent on Enter with its first child highlighted; Escape leaves, a second Escape hides', () => {
+    const { engine, flatIds, highlighted, hideSwitch } = setup();
+    engine.register('m', tree());
+    engine.setQuery('clear');
+    engine.handleKeyDown(key('Enter'));
+    expect(engine.getState().parent?.id).toBe('clear');
+    expect(engine.getState().query).toBe('');
+    expect(flatIds()).toEqual(['hour', 'day']);
+    expect(highlighted()).toBe('hour');
+    engine.handleKeyDown(key('Escape'));
+    expect(engine.getState().parentId).toBeNull();
+    expect(hideSwitch).not.toHaveBeenCalled();
+    expect(highlighted()).toBe('clear');
+    engine.handleKeyDown(key('Escape'));
+    expect(hideSwitch).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a parent on Backspace only when the query is empty', () => {
+    const { engine } = setup();
+    engine.register('m', tree());
+    engine.setParentId('clear');
+    engine.setQuery('h');
+    engine.handleKeyDown(key('Backspace'));
+    expect(engine.getState().parentId).toBe('clear');
+    engine.setQuery('');
+    engine.handleKeyDown(key('Backspace'));
+    expect(engine.getState().parentId).toBeNull();
+  });
+
+  it('opens inside defaultModuleId, and lists nothing when no parent has that id', () => {
+    const inside = setup({ name: 'default', defaultModuleId: 'clear' });
+    inside.engine.register('m', tree());
+    expect(inside.flatIds()).toEqual(['hour', 'day']);
+
+    const missing = setup({ name: 'default', defaultModuleId: 'feedback' });
+    missing.engine.register('m', tree());
+    missing.engine.setQuery('day');
+    expect(missing.flatIds()).toEqual([]);
+    missing.engine.setQuery('');
+    missing.engine.handleKeyDown(key('Backspace'));
+    expect(missing.flatIds()).toEqual(['clear', 'other']);
+  });
+
+  it('enters the parent named by a new configuration', () => {
+    const { engine } = setup({ name: 'default' });
+    engine.register('m', tree());
+    engine.setConfig({ name: 'default', defaultModuleId: 'clear' });
+    expect(engine.getState().parentId).toBe('clear');
+  });
+});
+
+describe('keyboard', () => {
+  const switcher: SwitchConfig = {
+    name: 'switcher',
+    navigationKey: [{ ctrlKey: true, key: 'Tab' }, { ctrlKey: true, code: 'Backquote' }],
+    modifierKey: 'Control',
+    defaultHighlightedIndex: 1,
+  };
+
+  it('moves with navigation-key patterns, up with Shift held', () => {
+    const { engine, highlighted } = setup(switcher);
+    engine.register('opened-apps', [action('a'), action('b'), action('c')]);
+    expect(highlighted()).toBe('b');
+    engine.handleKeyDown(key('Tab', { ctrlKey: true }));
+    expect(highlighted()).toBe('c');
+    engine.handleKeyDown(key('`', { ctrlKey: true, code: 'Backquote' }));
+    expect(highlighted()).toBe('a');
+    engine.handleKeyDown(key('Tab', { ctrlKey: true, shiftKey: true }));
+    expect(highlighted()).toBe('c');
+    engine.handleKeyDown(key('Tab'));
+    expect(highlighted()).toBe('c');
+  });
+
+  it('performs the highlighted action when the modifier key is released, query untouched', () => {
+    const { engine, afterAction, hideSwitch } = setup(switcher);
+    const tabs = [action('a'), action('b')];
+    engine.register('opened-apps', tabs);
+    engine.handleKeyUp(key('Shift'));
+    expect(afterAction).not.toHaveBeenCalled();
+    engine.handleKeyUp(key('Control'));
+    expect(tabs[1].perform).toHaveBeenCalled();
+    expect(hideSwitch).toHaveBeenCalled();
+  });
+
+  it('performs the last action on release when nothing is highlighted', () => {
+    const { engine, highlighted } = setup(switcher);
+    const only = action('only');
+    engine.register('opened-apps', [only]);
+    expect(highlighted()).toBeNull();
+    engine.handleKeyUp(key('Control'));
+    expect(only.perform).toHaveBeenCalled();
+  });
+
+  it('moves the caret, not the highlight, with side arrows while there is text, unless a tile is highlighted', () => {
+    const { engine, highlighted } = setup();
+    engine.register('m', [action('apple'), action('apricot')]);
+    engine.setQuery('ap');
+    const caret = key('ArrowRight');
+    engine.handleKeyDown(caret, false);
+    expect(highlighted()).toBe('apple');
+    expect(caret.preventDefault).not.toHaveBeenCalled();
+
+    engine.register('apps', [action('app tile', { groupId: 'installed-apps', weight: 110 })]);
+    expect(highlighted()).toBe('app tile');
+    const move = key('ArrowRight');
+    engine.handleKeyDown(move, false);
+    expect(move.preventDefault).toHaveBeenCalled();
+    expect(highlighted()).not.toBe('app tile');
+  });
+
+  it('moves the highlight with side arrows when both the query and the field are empty', () => {
+    const { engine, highlighted } = setup();
+    engine.register('m', [action('a'), action('b')]);
+    engine.handleKeyDown(key('ArrowRight'), true);
+    expect(highlighted()).toBe('b');
+    engine.handleKeyDown(key('ArrowLeft'), false);
+    expect(highlighted()).toBe('b');
+  });
+
+  it('ignores every key while a tile is being renamed', () => {
+    const { engine, hideSwitch, highlighted } = setup(switcher);
+    engine.register('m', [action('a'), action('b')]);
+    engine.setIsRenaming(true);
+    engine.handleKeyDown(key('Escape'));
+    engine.handleKeyDown(key('ArrowDown'));
+    engine.handleKeyUp(key('Control'));
+    expect(hideSwitch).not.toHaveBeenCalled();
+    expect(highlighted()).toBe('b');
+  });
+
+  it('leaves Enter and the arrows to an input method while it composes text', () => {
+    const { engine, afterAction, highlighted } = setup();
+    engine.register('m', [action('a'), action('b')]);
+    engine.handleKeyDown(key('ArrowDown', { isComposing: true }));
+    engine.handleKeyDown(key('Enter', { isComposing: true }));
+    expect(highlighted()).toBe('a');
+    expect(afterAction).not.toHaveBeenCalled();
+  });
+
+  it('walks the display order, where maxResults has removed what is not shown', () => {
+    const { engine, flatIds } = setup();
+    engine.register('m', [
+      action('store-1', { groupId: 'aelo-store-apps' }),
+      action('loose'),
+      action('store-2', { groupId: 'aelo-store-apps' }),
+    ]);
+    expect(flatIds()).toEqual(['store-1', 'loose']);
+  });
+});
+
+describe('matcher index', () => {
+  it('is built when the searchable list or the parent changes, never per keystroke', () => {
+    const { engine } = setup();
+    engine.register('apps', [action('notes'), action('nodes', { parentId: 'notes' })]);
+    const createIndex = vi.spyOn(Fuse, 'createIndex');
+    for (const query of ['n', 'no', 'not', 'note']) {
+      engine.setQuery(query);
+      engine.register('search-results', [action('search-term', { title: query })], { keep: true });
+    }
+    expect(createIndex).not.toHaveBeenCalled();
+    engine.register('apps', [action('notes')]);
+    expect(createIndex).toHaveBeenCalledTimes(1);
+    engine.setParentId('notes');
+    expect(createIndex).toHaveBeenCalledTimes(2);
+  });
+});

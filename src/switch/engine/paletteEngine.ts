@@ -1,0 +1,324 @@
+import { createActionMatcher, type ActionMatcher } from './actionMatcher';
+import { PALETTE_GRID_COLUMNS } from './gridColumns';
+import { groupResults, type GroupedResults } from './groupResults';
+import { navigationTarget, type NavigationDirection } from './keyboardNavigation';
+import { isParentAction, type PaletteAction } from './paletteAction';
+import { candidatesAt, rankActions } from './rankActions';
+import { EMPTY_SWITCH_CONFIG, type KeyPattern, type SwitchConfig } from './switchConfig';
+
+export interface RegisterOptions {
+  /** The actions are computed from the query: list them as they are, never search them again. */
+  readonly keep?: boolean;
+}
+
+/** The parts of a keyboard event the engine reads. */
+export interface PaletteKeyEvent {
+  readonly key: string;
+  readonly code?: string;
+  readonly ctrlKey?: boolean;
+  readonly metaKey?: boolean;
+  readonly shiftKey?: boolean;
+  /** True while an input method is composing text: its keys belong to the composition. */
+  readonly isComposing?: boolean;
+  preventDefault(): void;
+}
+
+export interface PaletteEngineOptions {
+  readonly config?: SwitchConfig;
+  readonly afterAction?: (action: PaletteAction) => void;
+  /** Hides the Switch; every host's performed actions close it unless they keep it open. */
+  readonly hideSwitch?: () => void;
+}
+
+/** Everything a view draws from, replaced as a whole on every change. */
+export interface PaletteState {
+  readonly config: SwitchConfig;
+  readonly query: string;
+  readonly results: readonly PaletteAction[];
+  readonly grouped: GroupedResults;
+  readonly highlighted: string | null;
+  readonly parentId: string | null;
+  readonly parent: PaletteAction | undefined;
+  readonly previewTitle: string;
+  readonly hint: string;
+  readonly isHintDiscarded: boolean;
+  readonly isRenaming: boolean;
+}
+
+const NAVIGATION_KEYS: Record<string, NavigationDirection> = {
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+};
+
+function matchesPattern(event: PaletteKeyEvent, pattern: KeyPattern): boolean {
+  return (Object.keys(pattern) as (keyof KeyPattern)[]).every(
+    (field) => pattern[field] === undefined || event[field] === pattern[field],
+  );
+}
+
+function sameIds(a: readonly PaletteAction[], b: readonly PaletteAction[]): boolean {
+  return a.length === b.length && a.every((action, i) => action.id === b[i].id);
+}
+
+function reportFailure(action: PaletteAction, error: unknown): void {
+  console.error(`[palette] Action "${action.id}" failed:`, error);
+}
+
+/**
+ * The palette engine without a view: query, registered actions, the open parent, highlight, hint and preview,
+ * ranking and grouping, and the keyboard. Hosts draw from `getState()` and listen through `subscribe`.
+ */
+export class PaletteEngine {
+  private config: SwitchConfig;
+  private afterAction: PaletteEngineOptions['afterAction'];
+  private hideSwitch: PaletteEngineOptions['hideSwitch'];
+  private query = '';
+  private searchable: readonly PaletteAction[] = [];
+  private staticActions: readonly PaletteAction[] = [];
+  private parentId: string | null = null;
+  private highlighted: string | null = null;
+  private previewTitle = '';
+  private hint = '';
+  private isHintDiscarded = false;
+  private isRenaming = false;
+
+  private matcherFor: { searchable: readonly PaletteAction[]; parentId: string | null } | null = null;
+  private matcher: ActionMatcher = createActionMatcher([]);
+  private candidates: readonly PaletteAction[] = [];
+  private ranked: readonly PaletteAction[] = [];
+  private grouped: GroupedResults = groupResults([]);
+  private state: PaletteState;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: PaletteEngineOptions = {}) {
+    this.config = options.config ?? EMPTY_SWITCH_CONFIG;
+    this.afterAction = options.afterAction;
+    this.hideSwitch = options.hideSwitch;
+    if (this.config.defaultModuleId !== undefined) this.parentId = this.config.defaultModuleId;
+    this.rerank();
+    this.state = this.buildState();
+  }
+
+  getState = (): PaletteState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  setConfig(config: SwitchConfig | undefined): void {
+    const next = config ?? EMPTY_SWITCH_CONFIG;
+    if (next === this.config) return;
+    const previousDefault = this.config.defaultModuleId;
+    this.config = next;
+    if (next.defaultModuleId !== undefined && next.defaultModuleId !== previousDefault) this.parentId = next.defaultModuleId;
+    this.commit();
+  }
+
+  setCallbacks(callbacks: Pick<PaletteEngineOptions, 'afterAction' | 'hideSwitch'>): void {
+    this.afterAction = callbacks.afterAction;
+    this.hideSwitch = callbacks.hideSwitch;
+  }
+
+  register = (moduleId: string, actions: readonly PaletteAction[], options: RegisterOptions = {}): void => {
+    const stamped = actions.map((action) => (action.moduleId === moduleId ? action : { ...action, moduleId }));
+    const others = (list: readonly PaletteAction[]) => list.filter((action) => action.moduleId !== moduleId);
+    if (options.keep) this.staticActions = [...others(this.staticActions), ...stamped];
+    else this.searchable = [...others(this.searchable), ...stamped];
+    this.commit();
+  };
+
+  setQuery = (query: string): void => {
+    if (query === this.query) return;
+    this.query = query;
+    this.commit();
+  };
+
+  setHighlighted = (id: string | null): void => {
+    this.applyHighlight(id);
+    this.commit(false);
+  };
+
+  setParentId = (id: string | null): void => {
+    if (id === this.parentId) return;
+    this.parentId = id;
+    this.commit();
+  };
+
+  setPreviewTitle = (title: string): void => {
+    if (title === this.previewTitle) return;
+    this.previewTitle = title;
+    this.commit(false);
+  };
+
+  setIsHintDiscarded = (discarded: boolean): void => {
+    if (discarded === this.isHintDiscarded) return;
+    this.isHintDiscarded = discarded;
+    this.commit(false);
+  };
+
+  setIsRenaming = (renaming: boolean): void => {
+    if (renaming === this.isRenaming) return;
+    this.isRenaming = renaming;
+    this.commit(false);
+  };
+
+  /** Searchable actions only: a static action cannot be a parent. */
+  getActionById = (id: string): PaletteAction | undefined => this.searchable.find((action) => action.id === id);
+
+  /**
+   * Key-down on the host's window. `isFocusedFieldEmpty` tells whether the focused text field (if any) holds
+   * no text, which lets the side arrows move the highlight instead of the caret.
+   */
+  handleKeyDown(event: PaletteKeyEvent, isFocusedFieldEmpty = true): void {
+    if (this.isRenaming || event.isComposing) return;
+    const patternDirection = this.navigationKeyDirection(event);
+    const direction = patternDirection ?? NAVIGATION_KEYS[event.key];
+    if (direction) {
+      if (direction === 'left' || direction === 'right') {
+        const sideArrowsNavigate = this.highlightedIsGrid() || (this.query === '' && isFocusedFieldEmpty);
+        if (!sideArrowsNavigate) return;
+      }
+      this.move(direction, event);
+      return;
+    }
+    switch (event.key) {
+      case 'Enter': {
+        const action = this.actionAtHighlight();
+        if (!action) return;
+        event.preventDefault();
+        this.query = '';
+        this.run(action);
+        this.commit();
+        return;
+      }
+      case 'Escape':
+        event.preventDefault();
+        if (this.parentId !== null) this.setParentId(null);
+        else this.hideSwitch?.();
+        return;
+      case 'Backspace':
+        if (this.query === '' && this.parentId !== null) this.setParentId(null);
+        return;
+    }
+  }
+
+  handleKeyUp(event: PaletteKeyEvent): void {
+    if (this.isRenaming) return;
+    if (this.config.modifierKey === undefined || event.key !== this.config.modifierKey) return;
+    const action = this.actionAtHighlight();
+    if (!action) return;
+    if (isParentAction(action)) this.query = '';
+    this.run(action);
+    this.commit();
+  }
+
+  private navigationKeyDirection(event: PaletteKeyEvent): NavigationDirection | undefined {
+    const patterns = this.config.navigationKey ?? [];
+    if (!patterns.some((pattern) => matchesPattern(event, pattern))) return undefined;
+    return event.shiftKey ? 'up' : 'down';
+  }
+
+  private highlightedIsGrid(): boolean {
+    const p = this.highlightedPosition();
+    return p >= 0 && this.grouped.isGrid[p];
+  }
+
+  private highlightedPosition(): number {
+    if (this.highlighted === null) return -1;
+    return this.grouped.flat.findIndex((action) => action.id === this.highlighted);
+  }
+
+  /** With nothing highlighted, Enter and the modifier release take the last action. */
+  private actionAtHighlight(): PaletteAction | undefined {
+    const { flat } = this.grouped;
+    const p = this.highlightedPosition();
+    return p >= 0 ? flat[p] : flat[flat.length - 1];
+  }
+
+  private move(direction: NavigationDirection, event: PaletteKeyEvent): void {
+    const t = navigationTarget(direction, this.highlightedPosition(), this.grouped.isGrid, PALETTE_GRID_COLUMNS);
+    if (t === null) return;
+    event.preventDefault();
+    const target = this.grouped.flat[t];
+    this.applyHighlight(target.id);
+    this.previewTitle = target.previewTitle ?? '';
+    this.commit(false);
+  }
+
+  private run(action: PaletteAction): void {
+    if (isParentAction(action)) {
+      this.parentId = action.id;
+      this.rerank();
+      this.applyHighlight(this.ranked[0]?.id ?? null);
+      return;
+    }
+    try {
+      const outcome = action.perform?.(action);
+      if (outcome instanceof Promise) outcome.catch((error: unknown) => reportFailure(action, error));
+    } catch (error) {
+      reportFailure(action, error);
+    }
+    this.afterAction?.(action);
+    if (!action.keepOpen) this.hideSwitch?.();
+  }
+
+  private applyHighlight(id: string | null): void {
+    const previous = this.highlighted;
+    this.highlighted = id;
+    if (id === null || id === previous) return;
+    const action = this.ranked.find((candidate) => candidate.id === id);
+    if (action) this.hint = action.hint ?? '';
+  }
+
+  /** Re-ranks when an input of the ranking changed (resetting the highlight if the ids did), then publishes. */
+  private commit(rankingChanged = true): void {
+    if (rankingChanged) this.rerank();
+    this.state = this.buildState();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private rerank(): void {
+    const previous = this.ranked;
+    if (!this.matcherFor || this.matcherFor.searchable !== this.searchable || this.matcherFor.parentId !== this.parentId) {
+      this.candidates = candidatesAt(this.searchable, this.parentId);
+      this.matcher = createActionMatcher(this.candidates);
+      this.matcherFor = { searchable: this.searchable, parentId: this.parentId };
+    }
+    const ranked = rankActions({
+      query: this.query,
+      candidates: this.candidates,
+      matcher: this.matcher,
+      staticActions: this.staticActions,
+      parentId: this.parentId,
+      config: this.config,
+    });
+    const changed = !sameIds(previous, ranked);
+    this.ranked = ranked;
+    this.grouped = groupResults(ranked);
+    if (!changed) return;
+    // Runs before the change is drawn: a new list always starts at the default position.
+    this.previewTitle = '';
+    this.applyHighlight(ranked[this.config.defaultHighlightedIndex ?? 0]?.id ?? null);
+  }
+
+  private buildState(): PaletteState {
+    return {
+      config: this.config,
+      query: this.query,
+      results: this.ranked,
+      grouped: this.grouped,
+      highlighted: this.highlighted,
+      parentId: this.parentId,
+      parent: this.parentId === null ? undefined : this.getActionById(this.parentId),
+      previewTitle: this.previewTitle,
+      hint: this.hint,
+      isHintDiscarded: this.isHintDiscarded,
+      isRenaming: this.isRenaming,
+    };
+  }
+}

@@ -1,0 +1,17 @@
+import { useLayoutEffect, type ComponentType } from 'react';
+import { useOmnibox } from './OmniboxProvider';
+import type { PaletteAction } from './paletteAction';
+import type { RegisterOptions } from './paletteEngine';
+
+/** A palette module: a component that draws nothing and registers its actions under its static `id`. */
+export type PaletteModule<Props = object> = ComponentType<Props> & { readonly id: string };
+
+/**
+ * Registers a module's complete list whenever it changes. A layout effect, so the list never lags one
+ * drawn frame behind the query or the store it was computed from.
+ */
+export function useRegisterActions(moduleId: string, actions: readonly PaletteAction[], options: RegisterOptions = {}): void {
+  const { register } = useOmnibox();
+  const keep = options.keep ?? false;
+  useLayoutEffect(() => register(moduleId, actions, { keep }), [register, moduleId, actions, keep]);
+}

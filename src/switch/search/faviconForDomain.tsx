@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import { defaultSearchServices, type SearchServices } from './defaultSearchServices';
+import { faviconServiceUrl } from './searchUrls';
+import { WebSearchLogo } from './serviceIcons';
+import { withHttps } from './withHttps';
+
+/** The favicon service's address for the host of typed text, or null when the text has no host. */
+export function faviconUrlForDomain(text: string, services: SearchServices = defaultSearchServices): string | null {
+  try {
+    const host = new URL(withHttps(text)).hostname;
+    return host === '' ? null : faviconServiceUrl(host, services);
+  } catch {
+    return null;
+  }
+}
+
+export const DOMAIN_ICON_SIZE = 20;
+
+/** The icon of typed text's host, drawn at 20 px; the web-search logo when the text has no host. */
+export function faviconForDomain(text: string, services: SearchServices = defaultSearchServices): ReactElement {
+  const src = faviconUrlForDomain(text, services);
+  if (src === null) return <WebSearchLogo size={DOMAIN_ICON_SIZE} />;
+  return <img src={src} width={DOMAIN_ICON_SIZE} height={DOMAIN_ICON_SIZE} alt="" draggable={false} />;
+}
