@@ -1,3 +1,5 @@
+// Window chrome and app layout, and the cards' headers.
+export { ApplicationLayout } from './ApplicationLayout';
 export { CardHeader, type CardHeaderProps } from './CardHeader';
 export { AppCardTopBar, type TopBarProps } from './AppCardTopBar';
 export { BrowserCardTopBar } from './BrowserCardTopBar';
