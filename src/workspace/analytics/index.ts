@@ -1,0 +1,1 @@
+export { track, setAnalyticsSink, type AnalyticsSink, type AnalyticsProperties } from './track';

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StoreContext, type RootStoreInstance } from '../../store';
+import { View } from '../../ui/layout';
+import { PortalsCacheProvider } from '../../ui/portals';
+import { DnDProvider, CommandsProvider } from '../../ui/providers';
+import { renderInto, type Rendered } from '../../ui/testing';
+import { LinkPreviewProvider } from '../cards/LinkPreviewProvider';
+
+function fakeWindow(): Window {
+  const document = window.document.implementation.createHTMLDocument('');
+  return { document } as unknown as Window;
+}
+
+/** The providers a part of the card area needs, around a window-sized layout root. */
+export function WorkspaceTestBed({ store, children }: { store: RootStoreInstance; children?: ReactNode }) {
+  return (
+    <StoreContext.Provider value={store}>
+      <PortalsCacheProvider openWindow={fakeWindow}>
+        <DnDProvider>
+          <CommandsProvider>
+            <LinkPreviewProvider>
+              <View styles={{ width: 1440, height: 900 }}>{children}</View>
+            </LinkPreviewProvider>
+          </CommandsProvider>
+        </DnDProvider>
+      </PortalsCacheProvider>
+    </StoreContext.Provider>
+  );
+}
+
+export function renderWorkspace(store: RootStoreInstance, node: ReactNode): Rendered & { rerenderWith(next: ReactNode): void } {
+  const rendered = renderInto(<WorkspaceTestBed store={store}>{node}</WorkspaceTestBed>);
+  return { ...rendered, rerenderWith: (next) => rendered.rerender(<WorkspaceTestBed store={store}>{next}</WorkspaceTestBed>) };
+}
