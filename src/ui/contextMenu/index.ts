@@ -2,4 +2,3 @@ export type { ContextMenuItem } from './contextMenuItem';
 export { useContextMenu } from './useContextMenu';
 export { ContextMenuRegion, type ContextMenuRegionProps } from './ContextMenuRegion';
 export { useContextMenuDispatch } from './useContextMenuDispatch';
-export { prepareMenu, type SentMenu } from './sentMenu';

@@ -11,5 +11,10 @@ export {
   type AnchorRect,
   type Point,
 } from './placementGeometry';
+export { Popover, type PopoverHandle, type PopoverProps, type PopoverOpenerArgs } from './Popover';
+export { PopoverPanel, type PopoverPanelProps } from './PopoverPanel';
+export { PopoverList } from './PopoverList';
+export { PopoverProvider, usePopoverContext, type PopoverState } from './PopoverContext';
+export { CARD_DRAG_START_EVENT } from './usePopoverState';
 export { useClickOutside } from './useClickOutside';
 export { useTrackedElement } from './useTrackedElement';
