@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 import { TAB_MAX_WIDTH } from '../../store';
 import { ChipCloseButton, ChipTitle, chipPointerHandlers, type ChipBaseProps } from './chipParts';
-import { ChipTooltip } from './chromeSlots';
+import { ChipTooltip } from './ChipTooltip';
 import { TabLoadingIndicator } from './TabLoadingIndicator';
 
 export interface AppTabChipProps extends ChipBaseProps {

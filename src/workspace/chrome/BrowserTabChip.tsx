@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 import { TAB_HEIGHT, TAB_MAX_WIDTH } from '../../store';
 import { ChipCloseButton, ChipTitle, chipPointerHandlers, type ChipBaseProps } from './chipParts';
-import { ChipTooltip } from './chromeSlots';
+import { ChipTooltip } from './ChipTooltip';
 import { TabLoadingRing } from './TabLoadingRing';
 
 export interface BrowserTabChipProps extends ChipBaseProps {

@@ -1,7 +1,11 @@
-/** Sends one analytics event; the workspace's analytics client is plugged in where the app starts. */
+import { analytics } from '../../analytics';
+
+/** Sends one analytics event through the page's analytics client. */
 export type TrackEvent = (event: string, properties?: Record<string, unknown>) => void;
 
-let sink: TrackEvent = () => undefined;
+let sink: TrackEvent = (event, properties) => analytics.track(event, properties);
+
+/** Tests listen in here. */
 
 export function setChromeAnalyticsSink(track: TrackEvent): () => void {
   const previous = sink;

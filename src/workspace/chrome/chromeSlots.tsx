@@ -1,11 +1,7 @@
-// Places in the top bars that pieces built elsewhere fill: the title tooltip, the card's action buttons,
-// a tab's address editor and the native context menus. Each renders its children alone until filled.
+// Places in the top bars that pieces built elsewhere fill: the card's action buttons, a tab's address
+// editor and the native context menus. Each renders its children alone until filled.
 import type { ReactNode } from 'react';
 import type { AppModelInstance, TabInstance } from '../../store';
-
-export function ChipTooltip({ children }: { content: string; disabled?: boolean; children: ReactNode }) {
-  return <>{children}</>;
-}
 
 /** The card's actions at the right end of a top bar. */
 export function CardTopBarActionsSlot(_props: { app: AppModelInstance; onSave?: () => void }) {

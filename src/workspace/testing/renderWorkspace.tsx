@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StoreContext, type RootStoreInstance } from '../../store';
 import { View } from '../../ui/layout';
 import { PortalsCacheProvider } from '../../ui/portals';
-import { DnDProvider, CommandsProvider } from '../../ui/providers';
+import { DnDProvider, CommandsProvider, SwitchProvider, ToasterProvider, TooltipProvider } from '../../ui/providers';
+import { ShortcutsProvider, type ShortcutsProviderBridge } from '../../ui/shortcuts';
+import { DEFAULT_THEME_PALETTE, PaletteProvider } from '../../ui/theme';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { LinkPreviewProvider } from '../cards/LinkPreviewProvider';
 
@@ -11,18 +13,30 @@ function fakeWindow(): Window {
   return { document } as unknown as Window;
 }
 
+const quietShortcuts: ShortcutsProviderBridge = { shortcuts: { onTrigger: () => () => undefined }, device: { platform: 'linux' } };
+
 /** The providers a part of the card area needs, around a window-sized layout root. */
 export function WorkspaceTestBed({ store, children }: { store: RootStoreInstance; children?: ReactNode }) {
   return (
     <StoreContext.Provider value={store}>
       <PortalsCacheProvider openWindow={fakeWindow}>
-        <DnDProvider>
-          <CommandsProvider>
-            <LinkPreviewProvider>
-              <View styles={{ width: 1440, height: 900 }}>{children}</View>
-            </LinkPreviewProvider>
-          </CommandsProvider>
-        </DnDProvider>
+        <PaletteProvider palette={DEFAULT_THEME_PALETTE}>
+          <DnDProvider>
+            <ToasterProvider>
+              <TooltipProvider>
+                <SwitchProvider>
+                  <ShortcutsProvider bridge={quietShortcuts} store={store}>
+                    <CommandsProvider>
+                      <LinkPreviewProvider>
+                        <View styles={{ width: 1440, height: 900 }}>{children}</View>
+                      </LinkPreviewProvider>
+                    </CommandsProvider>
+                  </ShortcutsProvider>
+                </SwitchProvider>
+              </TooltipProvider>
+            </ToasterProvider>
+          </DnDProvider>
+        </PaletteProvider>
       </PortalsCacheProvider>
     </StoreContext.Provider>
   );

@@ -3,7 +3,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { vi } from 'vitest';
 import { StoreContext, type RootStoreInstance } from '../../../store';
 import { DEFAULT_THEME_PALETTE, PaletteProvider } from '../../../ui/theme';
-import { CommandsProvider, DnDProvider, SwitchProvider, ToasterProvider, useCommandsContext } from '../../../ui/providers';
+import { CommandsProvider, DnDProvider, SwitchProvider, ToasterProvider, TooltipProvider, useCommandsContext } from '../../../ui/providers';
 
 // The test runtime's animations cannot be cancelled cleanly; unit tests check state, not motion.
 MotionGlobalConfig.skipAnimations = true;
@@ -16,10 +16,12 @@ export function ChromeProviders({ store, children, closeCard }: { store: RootSto
         <CommandsProvider>
           <SwitchProvider>
             <ToasterProvider>
-              <DnDProvider>
-                {closeCard && <RegisterClose closeCard={closeCard} />}
-                {children}
-              </DnDProvider>
+              <TooltipProvider>
+                <DnDProvider>
+                  {closeCard && <RegisterClose closeCard={closeCard} />}
+                  {children}
+                </DnDProvider>
+              </TooltipProvider>
             </ToasterProvider>
           </SwitchProvider>
         </CommandsProvider>
