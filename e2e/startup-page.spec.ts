@@ -74,6 +74,18 @@ test('an unreadable "store" is copied aside and the page starts from the default
   const backup = JSON.parse(await backupText(page));
   expect(backup.spaces.spaces.map((space: { name: string }) => space.name)).toEqual(['Main Space']);
   await expect.poll(() => portalTexts(page)).toContain("Your saved workspace couldn't be read");
+  // The toast's portal window has what every portal window gets: font faces, global styles, palette variables.
+  const toastFrame = (
+    await Promise.all(page.frames().map(async (candidate) => ((await candidate.evaluate(() => document.body?.innerText ?? '').catch(() => '')).includes('started fresh') ? candidate : null)))
+  ).find(Boolean)!;
+  const look = await toastFrame.evaluate(() => ({
+    fonts: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
+    overflow: getComputedStyle(document.body).overflow,
+    surface: getComputedStyle(document.body).getPropertyValue('--surface-background-0').trim(),
+  }));
+  expect(look.fonts).toBe(true);
+  expect(look.overflow).toBe('hidden');
+  expect(look.surface).not.toBe('');
 });
 
 test('a restore writes "store", keeps the replaced text aside and restarts into the restored workspace', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import styled from 'styled-components';
 import type { AppModelInstance } from '../../store';
-import { track } from '../analytics';
+import { analytics } from '../../analytics';
 import { contentTop } from './cardGeometry';
 
 export const SLEEPING_CARD_PICTURE = '/images/sleeping-card.svg';
@@ -31,7 +31,7 @@ const Picture = styled.img`
 export const SleepingCardBox = observer(function SleepingCardBox({ app }: { app: AppModelInstance }) {
   const wake = () => {
     app.activate({ focus: true });
-    track('Card Sleep Toggled', { trigger: 'click-sleep-box', state: false });
+    analytics.track('Card Sleep Toggled', { trigger: 'click-sleep-box', state: false });
   };
   return (
     <Box $top={contentTop(!app.tabs.pinned)} onClick={wake} data-testid="sleeping-card">

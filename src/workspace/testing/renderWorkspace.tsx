@@ -8,9 +8,18 @@ import { DEFAULT_THEME_PALETTE, PaletteProvider } from '../../ui/theme';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { LinkPreviewProvider } from '../cards/LinkPreviewProvider';
 
+const opened: Window[] = [];
+
 function fakeWindow(): Window {
   const document = window.document.implementation.createHTMLDocument('');
-  return { document } as unknown as Window;
+  const win = { document } as unknown as Window;
+  opened.push(win);
+  return win;
+}
+
+/** Every element matching `selector` in the portal windows opened so far. */
+export function queryPortals(selector: string): Element[] {
+  return opened.flatMap((win) => [...win.document.querySelectorAll(selector)]);
 }
 
 const quietShortcuts: ShortcutsProviderBridge = { shortcuts: { onTrigger: () => () => undefined }, device: { platform: 'linux' } };

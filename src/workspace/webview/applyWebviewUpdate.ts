@@ -1,7 +1,7 @@
 import { isAlive } from 'mobx-state-tree';
 import type { LoadError, WebviewUpdate } from '../../bridge';
 import type { FeatureFlagsModelInstance, TabInstance, UiModelInstance } from '../../store';
-import { track } from '../analytics';
+import { analytics } from '../../analytics';
 import { isWebAddress } from './isWebAddress';
 
 export interface LinkPreview {
@@ -55,7 +55,7 @@ export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdate
     case 'clicked':
       ui?.setFocusRegion('web-content');
       if (!card || (tab.isActive && card.isActive)) return;
-      if (!card.isActive) track('Card Focused', { trigger: 'click-inside', hostname: tab.displayHostname });
+      if (!card.isActive) analytics.track('Card Focused', { trigger: 'click-inside', hostname: tab.displayHostname });
       card.activate({ focus: true });
       return;
     case 'screenshot':

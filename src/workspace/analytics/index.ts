@@ -1,1 +1,0 @@
-export { track, setAnalyticsSink, type AnalyticsSink, type AnalyticsProperties } from './track';
