@@ -179,7 +179,7 @@ test('the standalone hosted-page script finds its shell by where it was loaded f
   await inFrame.evaluate(() => (window as unknown as { notify: (t: string) => void }).notify('Hello'));
   await page.frameLocator('iframe').locator('#go').click();
   const received = () => page.evaluate(() => (window as unknown as { __received: Received[] }).__received);
-  await expect.poll(async () => (await received()).map((m) => m.channel)).toEqual(['notification', 'click']);
+  await expect.poll(async () => (await received()).map((m) => m.channel)).toEqual(['page-info', 'notification', 'click']);
 });
 
 test('the UI page sends one "click" per trusted click, also when its handlers stop the event', async ({ page }) => {

@@ -60,6 +60,7 @@ test('the card area moves from one quend to the next and the new cards slide in'
   const first = await element.boundingBox();
   expect(first!.x).toBeGreaterThan(100);
   await expect.poll(async () => (await element.boundingBox())?.x, { timeout: 2000 }).toBe(100);
-  expect((await viewNamed(page, 'card-q2'))!.rect).toEqual({ x: 100, y: 60, width: 300, height: 200 });
+  // The card area starts 300 px down the window: its views are placed there, not at the window's top.
+  expect((await viewNamed(page, 'card-q2'))!.rect).toEqual({ x: 100, y: 360, width: 300, height: 200 });
   expect((await viewNamed(page, 'card-q1'))?.visible).toBe(false);
 });

@@ -1,14 +1,12 @@
 import { z } from 'zod';
-import { FRAME_MESSAGE_TAG, pageToShellMessageSchema, type PageToShellMessage, type ShellToPageMessage } from '../src/bridge';
+import { FRAME_MESSAGE_TAG, PAGE_INFO_CHANNEL, REPORT_PAGE_CHANNEL, pageToShellMessageSchema, type PageToShellMessage, type ShellToPageMessage } from '../src/bridge';
 
 // Hosted pages and the shell speak in the bridge's frame envelope. The browser shell adds one channel of its
 // own, "page-info", carrying what the desktop shell would read from the web engine (address, title, icon):
 // a page sends it when it starts, when its title changes, and whenever the shell sends "report-page".
 export type HostedMessage = PageToShellMessage;
 export type ShellMessage = ShellToPageMessage;
-export { FRAME_MESSAGE_TAG };
-export const PAGE_INFO_CHANNEL = 'page-info';
-export const REPORT_PAGE_CHANNEL = 'report-page';
+export { FRAME_MESSAGE_TAG, PAGE_INFO_CHANNEL, REPORT_PAGE_CHANNEL };
 
 export const pageInfoSchema = z.object({
   url: z.string().max(8192),

@@ -1,3 +1,15 @@
 // Entry of the UI page: runs after the document is parsed and after the shell defined its bridge objects.
-const root = document.getElementById('app');
-if (root) root.textContent = 'Aelo';
+import { createRoot } from 'react-dom/client';
+import { readAnalyticsSettings, startAnalytics } from './analytics';
+import { getBridge } from './bridge';
+import { startUp } from './workspace/root';
+
+void startAnalytics(readAnalyticsSettings(import.meta.env));
+
+startUp({
+  document,
+  bridge: getBridge(),
+  storage: window.localStorage,
+  backendAddress: import.meta.env.VITE_BACKEND_URL,
+  render: (element, root) => createRoot(element).render(root),
+});

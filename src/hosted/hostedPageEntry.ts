@@ -2,6 +2,7 @@
 // The shell's origin is the origin this script was loaded from.
 import { createParentFramePort } from './framePort';
 import { startHostedPage } from './hostedPage';
+import { startPageInfoReporter } from './pageInfoReporter';
 import { REGION_CAPTURE_ENABLED } from './regionCaptureSetting';
 
 function loadedFrom(): string | null {
@@ -17,5 +18,7 @@ function loadedFrom(): string | null {
 
 const shellOrigin = loadedFrom();
 if (window.parent !== window && shellOrigin) {
-  startHostedPage(window, createParentFramePort(window, shellOrigin), { regionCapture: REGION_CAPTURE_ENABLED });
+  const port = createParentFramePort(window, shellOrigin);
+  startHostedPage(window, port, { regionCapture: REGION_CAPTURE_ENABLED });
+  startPageInfoReporter(window, port);
 }

@@ -6,6 +6,13 @@ import { z } from 'zod';
  */
 export const FRAME_MESSAGE_TAG = 'aelo-hosted-page';
 
+/**
+ * A shell that frames pages cannot read another origin's document; the hosted page reports what the web engine
+ * would (address, title, icon, theme colour) on "page-info", at start, on change and when asked by "report-page".
+ */
+export const PAGE_INFO_CHANNEL = 'page-info';
+export const REPORT_PAGE_CHANNEL = 'report-page';
+
 const tag = z.literal(FRAME_MESSAGE_TAG);
 const channel = z.string().min(1);
 const args = z.array(z.unknown());

@@ -97,13 +97,23 @@ describe('ScrollView', () => {
     const model = makeModel();
     await mount(model);
     await change(() => (model.ui.cardsMinimized = true));
-    expect(seen.scrollOffset).toEqual({ x: 0, y: window.innerHeight });
+    // The card area sits 30 px into the window (the container's padding): that is part of the offset.
+    expect(seen.scrollOffset).toEqual({ x: 30, y: 30 + window.innerHeight });
     await change(() => {
       model.ui.cardsMinimized = false;
       model.currentSpace!.activeQuendId = 'q2';
     });
     expect(seen.animationIntent!.current).toEqual({ type: 'unminimize', timestamp: Date.now() });
-    expect(seen.scrollOffset).toEqual({ x: 0, y: 0 });
+    expect(seen.scrollOffset).toEqual({ x: 30, y: 30 });
+  });
+
+  it.each([false, true])('the offset carries the canvas place in the window (vertical spacebar: %s)', async (vertical) => {
+    const model = makeModel();
+    model.ui.isSpacebarVertical = vertical;
+    await mount(model);
+    // Bounds inside stay measured from the canvas; the offset turns them into window coordinates.
+    expect(cardBounds).toMatchObject({ left: 10, top: 20 });
+    expect(seen.scrollOffset).toEqual({ x: 30 + (vertical ? 42 : 0), y: 30 });
   });
 
   it('the scroll offset is a new record only when minimisation changes', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, type ReactNode } from 'react';
-import { View } from '../layout';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useParentView, View } from '../layout';
 import { slideIntent, type AnimationIntentCell, type NavigationAnimationType } from './animationIntent';
 import { CARD_GAP, SPACEBAR_SIZE } from './cardAreaGeometry';
 import { CardsMinimizedContext } from './CardsMinimizedContext';
@@ -26,6 +26,20 @@ export interface ScrollViewProps {
   model: ScrollViewModel;
   children?: ReactNode;
 }
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Reports where its enclosing view sits, in the coordinates that view's bounds are given in. */
+function PlaceProbe({ onPlace }: { onPlace: (point: Point) => void }) {
+  const { bounds } = useParentView();
+  useLayoutEffect(() => onPlace({ x: bounds.left, y: bounds.top }), [bounds.left, bounds.top, onPlace]);
+  return null;
+}
+
+const samePoint = (a: Point, b: Point) => a.x === b.x && a.y === b.y;
 
 /** The card area: supplies the scroll offset and the intent that tells newly shown views how to arrive. */
 export const ScrollView = observer(function ScrollView({ model, children }: ScrollViewProps) {
@@ -58,9 +72,17 @@ export const ScrollView = observer(function ScrollView({ model, children }: Scro
   if (position >= 0) lastQuendPosition.current = position;
   if (activeQuendId) lastQuendId.current = activeQuendId;
 
+  // Bounds inside the card area are measured from its canvas; the shell places views in the window, so the
+  // canvas's own place in the window is part of the offset.
+  const [outerPlace, setOuterPlace] = useState<Point>({ x: 0, y: 0 });
+  const [canvasPlace, setCanvasPlace] = useState<Point>({ x: 0, y: 0 });
+  const placeOuter = useMemo(() => (point: Point) => setOuterPlace((old) => (samePoint(old, point) ? old : point)), []);
+  const placeCanvas = useMemo(() => (point: Point) => setCanvasPlace((old) => (samePoint(old, point) ? old : point)), []);
+  const originX = outerPlace.x + canvasPlace.x;
+  const originY = outerPlace.y + canvasPlace.y;
   const scrollOffset = useMemo<ScrollOffset>(
-    () => ({ x: 0, y: cardsMinimized ? window.innerHeight : 0 }),
-    [cardsMinimized],
+    () => ({ x: originX, y: originY + (cardsMinimized ? window.innerHeight : 0) }),
+    [cardsMinimized, originX, originY],
   );
   const value = useMemo<ScrollOffsetContextValue>(
     () => ({ scrollOffset, animationIntent: intentCell }),
@@ -69,6 +91,7 @@ export const ScrollView = observer(function ScrollView({ model, children }: Scro
 
   return (
     <View relative styles={{ width: '100%', height: '100%', flexDirection: 'row' }}>
+      <PlaceProbe onPlace={placeOuter} />
       <View
         relative
         styles={{
@@ -80,6 +103,7 @@ export const ScrollView = observer(function ScrollView({ model, children }: Scro
           minWidth: '100%',
         }}
       >
+        <PlaceProbe onPlace={placeCanvas} />
         <CardsMinimizedContext.Provider value={cardsMinimized}>
           <ScrollOffsetContext.Provider value={value}>{children}</ScrollOffsetContext.Provider>
         </CardsMinimizedContext.Provider>

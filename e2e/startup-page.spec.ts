@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A snapshot as an earlier session saved it: one space with one card.
+const seeded = {
+  spaces: {
+    activeSpaceId: 's1',
+    spaces: [
+      {
+        id: 's1',
+        index: 'a0',
+        name: 'Seeded Space',
+        defaultProfileId: 'persist:root',
+        activeAppId: 'c1',
+        activeQuendId: 'q1',
+        quends: [{ id: 'q1', index: 'a0', apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }] }],
+      },
+    ],
+  },
+  ui: { version: '1.0.3', themeId: 'quendUniverse' },
+  user: { hasAccess: true },
+};
+
+/** Puts `text` under "store" before the first load only; later reloads see what the page wrote. */
+async function seedStore(page: Page, text: string) {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, text);
+}
+
+async function started(page: Page) {
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
+}
+
+/** The text of every portal window (toasts and tooltips draw there). */
+async function portalTexts(page: Page): Promise<string> {
+  const texts = await Promise.all(page.frames().map((frame) => frame.evaluate(() => document.body?.innerText ?? '').catch(() => '')));
+  return texts.join('\n');
+}
+
+async function backupText(page: Page): Promise<string> {
+  const before = await page.evaluate(() => window.shellControl!.backups().length);
+  await page.evaluate(() => window.shellControl!.requestBackup());
+  await expect.poll(() => page.evaluate(() => window.shellControl!.backups().length)).toBe(before + 1);
+  return page.evaluate(() => window.shellControl!.backups().at(-1)!);
+}
+
+test('the page loads the stored snapshot, renders, and answers a backup request with it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+  const backup = JSON.parse(await backupText(page));
+  expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
+  expect(backup.spaces.spaces[0].quends[0].apps[0].tabs.entries[0].url).toBe('https://example.test/');
+  expect(backup.user.hasAccess).toBe(true);
+  // The pool of portal windows is up.
+  expect((await page.evaluate(() => window.shellControl!.portalIds())).length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('an unreadable "store" is copied aside and the page starts from the default snapshot and says so', async ({ page }) => {
+  await seedStore(page, '{"spaces": [broken');
+  await page.goto('/');
+  await started(page);
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('store.unreadable.'))
+      .map((key) => localStorage.getItem(key)),
+  );
+  expect(kept).toEqual(['{"spaces": [broken']);
+  const backup = JSON.parse(await backupText(page));
+  expect(backup.spaces.spaces.map((space: { name: string }) => space.name)).toEqual(['Main Space']);
+  await expect.poll(() => portalTexts(page)).toContain("Your saved workspace couldn't be read");
+  // The toast's portal window has what every portal window gets: font faces, global styles, palette variables.
+  const toastFrame = (
+    await Promise.all(page.frames().map(async (candidate) => ((await candidate.evaluate(() => document.body?.innerText ?? '').catch(() => '')).includes('started fresh') ? candidate : null)))
+  ).find(Boolean)!;
+  const look = await toastFrame.evaluate(() => ({
+    fonts: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
+    overflow: getComputedStyle(document.body).overflow,
+    surface: getComputedStyle(document.body).getPropertyValue('--surface-background-0').trim(),
+  }));
+  expect(look.fonts).toBe(true);
+  expect(look.overflow).toBe('hidden');
+  expect(look.surface).not.toBe('');
+});
+
+test('a restore writes "store", keeps the replaced text aside and restarts into the restored workspace', async ({ page }) => {
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+  const restored = structuredClone(seeded);
+  restored.spaces.spaces[0].name = 'Restored Space';
+  const text = JSON.stringify(restored);
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate((json) => window.shellControl!.restoreBackup(json), text);
+  await reloaded;
+  await started(page);
+  expect(await page.evaluate(() => localStorage.getItem('store.beforeRestore'))).toContain('Seeded Space');
+  const backup = JSON.parse(await backupText(page));
+  expect(backup.spaces.spaces[0].name).toBe('Restored Space');
+});
+
+test('an unreadable backup is refused with a message and changes nothing', async ({ page }) => {
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+  const before = await page.evaluate(() => localStorage.getItem('store'));
+  await page.evaluate(() => window.shellControl!.restoreBackup('{"not": "a backup"}'));
+  await expect.poll(() => portalTexts(page)).toContain("This backup can't be read");
+  expect(await page.evaluate(() => localStorage.getItem('store'))).toBe(before);
+  expect(await page.evaluate(() => window.shellControl!.requests('application:restart').length)).toBe(0);
+  const backup = JSON.parse(await backupText(page));
+  expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
+});

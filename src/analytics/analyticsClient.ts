@@ -1,0 +1,12 @@
+/** A usage event goes out through one call: a title-case name and its properties. */
+export type AnalyticsProperties = Record<string, unknown>;
+
+export interface AnalyticsClient {
+  track(event: string, properties?: AnalyticsProperties): void;
+  identify(userId: string, properties?: AnalyticsProperties): void;
+}
+
+export const noopAnalytics: AnalyticsClient = {
+  track() {},
+  identify() {},
+};

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { Transport } from '../bridge';
+import { startPageInfoReporter } from './pageInfoReporter';
+
+function recordingPort() {
+  const sent: Array<{ channel: string; args: unknown[] }> = [];
+  const listeners = new Map<string, (...args: unknown[]) => void>();
+  const port: Transport = {
+    invoke: async () => undefined,
+    send: (channel, args) => sent.push({ channel, args }),
+    on: (channel, listener) => {
+      listeners.set(channel, listener);
+      return () => listeners.delete(channel);
+    },
+  };
+  return { port, sent, fire: (channel: string) => listeners.get(channel)?.() };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('page info reporter', () => {
+  it('reports at start, on a title change and on request, never twice for the same state unasked', async () => {
+    document.head.innerHTML = '<title>First</title><link rel="icon" href="https://example.com/a.png"><meta name="theme-color" content="#112233">';
+    const { port, sent, fire } = recordingPort();
+    const stop = startPageInfoReporter(window, port);
+    expect(sent[0]).toEqual({
+      channel: 'page-info',
+      args: [{ url: window.location.href, title: 'First', favicon: 'https://example.com/a.png', themeColor: '#112233' }],
+    });
+    document.title = 'Second';
+    await flush();
+    document.head.append(document.createComment('no visible change'));
+    await flush();
+    fire('report-page');
+    stop();
+    document.title = 'After stop';
+    await flush();
+    expect(sent.map((m) => (m.args[0] as { title: string }).title)).toEqual(['First', 'Second', 'Second']);
+  });
+
+  it('leaves out an icon that is not an http(s) address', () => {
+    document.head.innerHTML = '<title>x</title><link rel="icon" href="javascript:alert(1)">';
+    const { port, sent } = recordingPort();
+    startPageInfoReporter(window, port)();
+    expect(sent[0].args[0]).not.toHaveProperty('favicon');
+  });
+});

@@ -1,0 +1,2 @@
+// The performance monitor host.
+export { PerfMonitorHost } from './PerfMonitorHost';

@@ -1,0 +1,72 @@
+import { useEffect, useId, useLayoutEffect, useRef, type RefObject } from 'react';
+import { getBridge, type BridgeObjects, type ContextMenuPosition } from '../../bridge';
+import { useWindow } from '../portals';
+import type { ContextMenuItem } from './contextMenuItem';
+import { prepareMenu, type SentMenu } from './sentMenu';
+import { useTrackedElement } from '../popover';
+
+function bridgeOf(win: Window): BridgeObjects | null {
+  try {
+    return getBridge(win);
+  } catch (error) {
+    console.error('[useContextMenu] No bridge in this window; the menu cannot open:', error);
+    return null;
+  }
+}
+
+/** Opens the shell's native menu with `items` on a right-click of the cell's element and runs the chosen item. */
+export function useContextMenu(
+  element: RefObject<Element | null>,
+  items: readonly ContextMenuItem[],
+  position?: ContextMenuPosition,
+  disabled = false,
+): void {
+  const menuId = useId();
+  const { window: own, id: viewId } = useWindow();
+  const target = useTrackedElement(element);
+  const latest = useRef({ items, position, disabled });
+  useLayoutEffect(() => {
+    latest.current = { items, position, disabled };
+  });
+  const sent = useRef<SentMenu | null>(null);
+
+  useEffect(() => {
+    const bridge = bridgeOf(own);
+    if (!bridge) return;
+    const unsubscribe = bridge.contextMenu.onClicked(menuId, (itemId) => {
+      const action = sent.current?.actions.get(itemId);
+      if (!action) return;
+      try {
+        action();
+      } catch (error) {
+        console.error('[useContextMenu] The chosen item failed:', error);
+      }
+    });
+    return () => {
+      unsubscribe();
+      // A choice reported after the view went away finds nothing to run.
+      sent.current = null;
+    };
+  }, [own, menuId]);
+
+  useEffect(() => {
+    if (!target) return;
+    const bridge = bridgeOf(own);
+    if (!bridge) return;
+    const onContextMenu = (event: Event) => {
+      const current = latest.current;
+      if (current.disabled) return;
+      event.stopPropagation();
+      // The shell's menu stands in for the web engine's own.
+      event.preventDefault();
+      if (current.items.length === 0) return;
+      const menu = prepareMenu(current.items);
+      sent.current = menu;
+      bridge.contextMenu
+        .show({ id: menuId, items: menu.json, position: current.position, viewId })
+        .catch((error: unknown) => console.error('[useContextMenu] The menu did not open:', error));
+    };
+    target.addEventListener('contextmenu', onContextMenu);
+    return () => target.removeEventListener('contextmenu', onContextMenu);
+  }, [target, own, viewId, menuId]);
+}

@@ -1,0 +1,61 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { getBridge } from '../../bridge';
+import { useWindow } from '../portals';
+import { useTrackedElement } from './useTrackedElement';
+
+// The click that opened a popover is still being dispatched when the popover mounts; registering a
+// moment later keeps it from closing what it just opened.
+const DOCUMENT_DELAY_MS = 0;
+const WEB_CONTENT_DELAY_MS = 100;
+
+/**
+ * Calls `callback` for a click outside the cell's element: elsewhere in its own window, anywhere in the
+ * main window when the element is drawn in a portal, or in a web page or another portal.
+ */
+export function useClickOutside(target: RefObject<Element | null>, callback: () => void): void {
+  const { window: own, id } = useWindow();
+  const element = useTrackedElement(target);
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+
+  useEffect(() => {
+    if (!element) return;
+    const cleanups: Array<() => void> = [];
+    const later = (ms: number, register: () => () => void) => {
+      const timer = setTimeout(() => cleanups.push(register()), ms);
+      cleanups.push(() => clearTimeout(timer));
+    };
+    const listen = (doc: Document, listener: (event: Event) => void) => () => {
+      doc.addEventListener('click', listener);
+      return () => doc.removeEventListener('click', listener);
+    };
+
+    later(
+      DOCUMENT_DELAY_MS,
+      listen(own.document, (event) => {
+        if (!isNode(event.target) || !element.contains(event.target)) latest.current();
+      }),
+    );
+    if (own !== window) later(DOCUMENT_DELAY_MS, listen(window.document, () => latest.current()));
+    later(WEB_CONTENT_DELAY_MS, () => {
+      try {
+        return getBridge(own).application.onWebContentClicked((viewId) => {
+          if (viewId !== id) latest.current();
+        });
+      } catch (error) {
+        console.error('[useClickOutside] No bridge in this window; clicks in web pages are not seen:', error);
+        return () => {};
+      }
+    });
+    return () => {
+      for (const cleanup of cleanups.splice(0).reverse()) cleanup();
+    };
+  }, [element, own, id]);
+}
+
+// Nodes of a portal's document belong to another realm, so `instanceof Node` cannot be used.
+function isNode(value: EventTarget | null): value is Node {
+  return value !== null && typeof (value as Node).nodeType === 'number';
+}

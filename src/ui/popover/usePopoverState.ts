@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { getBridge } from '../../bridge';
+import type { PopoverState } from './PopoverContext';
+import type { Placement } from './placementTables';
+
+/** Sent on the main window when the user starts dragging a card; open popovers close on it. */
+export const CARD_DRAG_START_EVENT = 'card-drag-start';
+
+function focusMainWindow(): void {
+  try {
+    getBridge().mainWindow.focus().catch(() => {});
+  } catch (error) {
+    console.error('[Popover] No bridge; focus stays where it is:', error);
+  }
+}
+
+export function usePopoverState(placement: Placement = 'bottom'): PopoverState {
+  const [isVisible, setIsVisible] = useState(false);
+  // Written together with the state, so two calls in one event see each other.
+  const visible = useRef(false);
+  const anchorPointRef = useRef<Element | null>(null);
+
+  const set = useCallback((next: boolean) => {
+    visible.current = next;
+    setIsVisible(next);
+  }, []);
+  const show = useCallback(() => set(true), [set]);
+  const toggle = useCallback(() => set(!visible.current), [set]);
+  const hide = useCallback(() => {
+    if (!visible.current) return;
+    focusMainWindow();
+    set(false);
+  }, [set]);
+
+  useEffect(() => {
+    if (!isVisible) return;
+    const onCardDrag = () => set(false);
+    window.addEventListener(CARD_DRAG_START_EVENT, onCardDrag);
+    return () => window.removeEventListener(CARD_DRAG_START_EVENT, onCardDrag);
+  }, [isVisible, set]);
+
+  return useMemo(
+    () => ({ isVisible, show, hide, toggle, anchorPointRef, placement }),
+    [isVisible, show, hide, toggle, placement],
+  );
+}

@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { isAlive } from 'mobx-state-tree';
+import { useEffect, useRef, useState } from 'react';
+import styled from 'styled-components';
+import { useBackendClient, type BackendClient } from '../../backend';
+import { useStore, type AppModelInstance } from '../../store';
+import { View } from '../../ui/layout';
+import { Portal, type PortalHandle } from '../../ui/portals';
+import { CardHeader } from '../chrome';
+import { CardBody } from './CardBody';
+import { CardErrorPage } from './CardErrorPage';
+import { CARD_PADDING } from './cardGeometry';
+import { errorSearchUrl } from './errorSearchUrl';
+import { FirstLoadSplash } from './FirstLoadSplash';
+import { SleepingCardBox } from './SleepingCardBox';
+import { useCardAutoSleep } from './useCardAutoSleep';
+import { useCardFocus } from './useCardFocus';
+import { useDoNotDisturbExpiry } from './useDoNotDisturbExpiry';
+import { useIsInViewport } from './useIsInViewport';
+
+export interface CardBoxProps {
+  app: AppModelInstance;
+  /** Position among the quend's cards by last activity, oldest first. */
+  index: number;
+  zIndex: number;
+}
+
+/** Pages of an inactive card beside others in its quend are dimmed by this much. */
+export const INACTIVE_CARD_DIMMING = 0.1;
+
+const Frame = styled.div<{ $color: string }>`
+  position: absolute;
+  inset: ${CARD_PADDING}px;
+  border-radius: 10px;
+  overflow: hidden;
+  background: ${({ $color }) => $color};
+  color: #18181b;
+  font-family: system-ui, sans-serif;
+`;
+
+// The card also works where no backend is configured (tests, a local-only start).
+function useOptionalBackendClient(): BackendClient | null {
+  try {
+    return useBackendClient();
+  } catch {
+    return null;
+  }
+}
+
+/** A card on the canvas: its frame, top bar, sleep or error state, and its pages. */
+export const CardBox = observer(function CardBox(props: CardBoxProps) {
+  // A card removed from the tree may still get one render before its quend drops it.
+  return isAlive(props.app) ? <CardBoxContent {...props} /> : null;
+});
+
+const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBoxProps) {
+  const store = useStore();
+  const { ui } = store;
+  const backend = useOptionalBackendClient();
+  const [hovered, setHovered] = useState(false);
+  const portal = useRef<PortalHandle>(null);
+  const isInViewport = useIsInViewport(app, store);
+  const quend = app.quend;
+  const quendActive = quend?.isActive ?? false;
+  const activeTab = app.tabs.active;
+
+  useCardAutoSleep(app, ui);
+  useDoNotDisturbExpiry(app.notificationsPausedUntil, app.setDoNotDisturbUntil);
+  useCardFocus(app, ui, () => portal.current?.focus());
+
+  const tabColor = activeTab?.colorTheme ?? '';
+  useEffect(() => {
+    app.setColorTheme(ui.adaptiveCardColor && tabColor ? tabColor : '#fff');
+  }, [app, tabColor, ui.adaptiveCardColor]);
+
+  const sentColor = useRef('');
+  const bookmarkId = activeTab?.bookmarkId ?? '';
+  useEffect(() => {
+    if (!bookmarkId || !tabColor || tabColor === sentColor.current || !backend) return;
+    sentColor.current = tabColor;
+    void backend.mutation('bookmarks.update', { id: bookmarkId, backgroundColor: tabColor }).catch(() => {});
+    // Only a new colour is sent, not a new saved app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tabColor]);
+
+  const isEmpty = app.tabs.entries.length === 0;
+  useEffect(() => {
+    if (isEmpty) void app.close();
+  }, [isEmpty, app]);
+
+  // A private card's pages are gone once it sleeps: the next wake starts a fresh partition. Moving the card
+  // re-mounts this box while its pages live on, so the partition must not change then.
+  const sleeping = app.isSleeping;
+  const wasSleeping = useRef(sleeping);
+  useEffect(() => {
+    if (sleeping && !wasSleeping.current && app.isIncognito) app.renewPartition();
+    wasSleeping.current = sleeping;
+  }, [sleeping, app]);
+
+  const isBrowserCard = !app.tabs.pinned;
+  const visibleInQuend = quend?.appsSorted.length ?? 0;
+  const opacity = !app.isActive && visibleInQuend > 1 ? INACTIVE_CARD_DIMMING : 0;
+
+  return (
+    <View
+      styles={{
+        position: 'absolute',
+        left: app.left,
+        top: app.top,
+        width: app.width + CARD_PADDING,
+        height: app.height + CARD_PADDING,
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      ref={(handle) => {
+        if (handle) app.setViewHandle(handle);
+      }}
+    >
+      <View styles={{ width: '100%', height: '100%', padding: CARD_PADDING }}>
+        <Portal
+          ref={portal}
+          parentCanvasId="scroll-view"
+          debugName="card-box"
+          zIndex={zIndex}
+          visible={quendActive}
+          onNativeMouseEnter={() => setHovered(true)}
+          onNativeMouseLeave={() => setHovered(false)}
+        >
+          <Frame $color={app.colorTheme} data-testid="card-frame" data-card-id={app.id} data-hovered={hovered || undefined}>
+            {isInViewport && !isEmpty && (
+              <>
+                <CardHeader app={app} />
+                {sleeping ? (
+                  <SleepingCardBox app={app} />
+                ) : activeTab?.errorType ? (
+                  <CardErrorPage
+                    category={activeTab.errorType}
+                    url={activeTab.url}
+                    isBrowserCard={isBrowserCard}
+                    onReload={() => activeTab.refresh()}
+                    onSearch={() => activeTab.navigate(errorSearchUrl(activeTab.url))}
+                  />
+                ) : (
+                  <FirstLoadSplash app={app} isBrowserCard={isBrowserCard} />
+                )}
+              </>
+            )}
+          </Frame>
+          {!sleeping && (
+            <CardBody
+              key={`${app.partition}:${app.space?.id ?? ''}`}
+              app={app}
+              isInViewport={isInViewport}
+              zIndex={zIndex + 1}
+              opacity={opacity}
+            />
+          )}
+        </Portal>
+      </View>
+    </View>
+  );
+});

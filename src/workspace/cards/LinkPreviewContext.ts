@@ -1,0 +1,17 @@
+import type { Rect } from '../../bridge';
+import { createRequiredContext } from '../../ui/providers';
+
+export type LinkPreviewPlacement = 'left' | 'right';
+
+export interface LinkPreviewContextValue {
+  /** `bounds` in window coordinates. */
+  show(url: string, placement: LinkPreviewPlacement, bounds: Rect): void;
+  hide(): void;
+}
+
+const [LinkPreviewContext, useLinkPreview] = createRequiredContext<LinkPreviewContextValue>(
+  'LinkPreviewContext',
+  'useLinkPreview must be used within a LinkPreviewProvider',
+);
+
+export { LinkPreviewContext, useLinkPreview };

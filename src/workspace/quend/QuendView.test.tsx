@@ -1,0 +1,129 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppModelInstance, RootStoreInstance, TabInstance } from '../../store';
+import { storeWithCards } from '../../store/testing/fixtures';
+import { useDnD, type DnDContextValue } from '../../ui/providers';
+import type { Rendered } from '../../ui/testing';
+import { installShellStandIn, queryPortals, renderWorkspace, type ShellStandIn } from '../testing';
+import { QuendView } from './QuendView';
+
+let shell: ShellStandIn;
+let store: RootStoreInstance;
+let rendered: Rendered | undefined;
+let dnd: DnDContextValue<AppModelInstance, TabInstance>;
+
+function GrabDnD() {
+  dnd = useDnD<AppModelInstance, TabInstance>();
+  return null;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  shell = installShellStandIn();
+  ({ store } = storeWithCards([['https://a.example/'], ['https://b.example/'], ['https://c.example/']]));
+});
+afterEach(() => {
+  rendered?.unmount();
+  rendered = undefined;
+  shell.uninstall();
+  vi.useRealTimers();
+});
+
+const space = () => store.spaces.spaces[0];
+const home = () => space().quends[0];
+
+function mount() {
+  rendered = renderWorkspace(
+    store,
+    <>
+      <GrabDnD />
+      {space().quendsSorted.map((quend) => (
+        <QuendView key={quend.id} quend={quend} />
+      ))}
+    </>,
+  );
+}
+
+/** Last value sent for each view id on `view:update/<id>` of `type`. */
+function lastUpdate(id: string, type: string): unknown {
+  const calls = shell.callsFor(id).filter((c) => c.channel === 'view:update' && (c.args[0] as { type: string }).type === type);
+  return (calls.at(-1)?.args[0] as { payload?: unknown } | undefined)?.payload;
+}
+
+const cardBoxLayers = () =>
+  shell.transport.invoked
+    .filter((c) => c.channel.startsWith('view:mount/') && (c.args[0] as { debugName: string }).debugName === 'card-box')
+    .map((c) => (c.args[0] as { zIndex: number }).zIndex);
+
+describe('QuendView', () => {
+  it('layers boxes at 5 × i and pages at 5 × i + 1 by activity, and dims inactive pages beside others', () => {
+    const [a, b, c] = home().appsSorted;
+    a.setLastActiveAt(3000);
+    b.setLastActiveAt(1000);
+    c.setLastActiveAt(2000);
+    act(() => a.activate({ focus: true }));
+    b.wake();
+    c.wake();
+    mount();
+    expect(cardBoxLayers().sort((x, y) => x - y)).toEqual([0, 5, 10]);
+    const page = (app: AppModelInstance) => app.tabs.active!.id;
+    expect([lastUpdate(page(b), 'set-z-index'), lastUpdate(page(c), 'set-z-index'), lastUpdate(page(a), 'set-z-index')]).toEqual([1, 6, 11]);
+    expect([lastUpdate(page(a), 'set-opacity'), lastUpdate(page(b), 'set-opacity'), lastUpdate(page(c), 'set-opacity')]).toEqual([0, 0.1, 0.1]);
+    act(() => b.activate());
+    expect(lastUpdate(page(b), 'set-z-index')).toBe(11);
+    expect(lastUpdate(page(b), 'set-opacity')).toBe(0);
+  });
+
+  it('a lone card is never dimmed', () => {
+    const lone = space().addQuend().push({});
+    lone.tabs.push({ url: 'https://l.example/' });
+    home().appsSorted[0].activate({ focus: true });
+    lone.wake();
+    mount();
+    expect(lastUpdate(lone.tabs.active!.id, 'set-opacity')).toBe(0);
+  });
+
+  it.each([
+    ['a card of the active quend', () => home().appsSorted[1], ['left', 'right']],
+    ['a card of another quend', () => {
+      const away = space().addQuend().push({});
+      away.tabs.push({ url: 'https://away.example/' });
+      return away;
+    }, ['left', 'center', 'right']],
+  ])('dragging %s shows its zones', (_name, pick, sides) => {
+    const dragged = pick();
+    home().appsSorted[0].activate();
+    mount();
+    expect(queryPortals('[data-drop-side]')).toHaveLength(0);
+    act(() => dnd.setDraggingApp(dragged));
+    expect(queryPortals('[data-drop-side]').map((zone) => zone.getAttribute('data-drop-side'))).toEqual(sides);
+  });
+
+  it('a drop with nothing dragged only clears the drag state', () => {
+    home().appsSorted[0].activate();
+    mount();
+    act(() => dnd.setDraggingApp(home().appsSorted[1]));
+    const before = home().appsSorted.map((app) => [app.isSnapped, app.left]);
+    act(() => dnd.resetDraggingApp());
+    expect(queryPortals('[data-drop-side]')).toHaveLength(0);
+    act(() => dnd.setDraggingTab(home().appsSorted[1].tabs.active!));
+    const zone = queryPortals('[data-drop-side="left"]')[0] as HTMLElement;
+    act(() => dnd.resetDraggingTab());
+    act(() => void zone.dispatchEvent(new Event('drop', { bubbles: true })));
+    act(() => vi.runAllTimers());
+    expect(home().appsSorted.map((app) => [app.isSnapped, app.left])).toEqual(before);
+  });
+
+  it('a card dropped on the right zone is split in on the next turn', () => {
+    home().appsSorted[0].activate();
+    mount();
+    const dragged = home().appsSorted[2];
+    act(() => dnd.setDraggingApp(dragged));
+    const zone = queryPortals('[data-drop-side="right"]')[0] as HTMLElement;
+    act(() => void zone.dispatchEvent(new Event('drop', { bubbles: true })));
+    expect(queryPortals('[data-drop-side]')).toHaveLength(0);
+    act(() => vi.runAllTimers());
+    expect(dragged.snapPosition).toBe('right');
+    expect(dragged.isActive).toBe(true);
+  });
+});

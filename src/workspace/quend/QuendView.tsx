@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useStore, type AppModelInstance, type QuendInstance, type TabInstance } from '../../store';
+import { useWindowSize, View } from '../../ui/layout';
+import { useDnD } from '../../ui/providers';
+import { CardBox } from '../cards';
+import { dropCardOnCenter, dropCardOnSide, dropTab } from './cardDrops';
+import { dropTargetArea } from './dropTargetArea';
+import { DropTargets } from './DropTargets';
+import { useCardDropZone, useTabDropZone } from './useCardDropZone';
+
+function CardDropTargets({ quend, app }: { quend: QuendInstance; app: AppModelInstance }) {
+  const { height } = useWindowSize();
+  const left = useCardDropZone((dragged) => dropCardOnSide(quend, dragged, 'left'));
+  const center = useCardDropZone((dragged) => dropCardOnCenter(quend, dragged));
+  const right = useCardDropZone((dragged) => dropCardOnSide(quend, dragged, 'right'));
+  const area = dropTargetArea(app.top, height);
+  const fromElsewhere = app.quend !== quend;
+  return <DropTargets top={area.top} height={area.height} zones={fromElsewhere ? { left, center, right } : { left, right }} />;
+}
+
+const report = (error: unknown) => console.error('[QuendView] Moving the tab failed:', error);
+
+function TabDropTargets({ quend, tab }: { quend: QuendInstance; tab: TabInstance }) {
+  const { height } = useWindowSize();
+  const left = useTabDropZone((dragged) => void dropTab(quend, dragged, 'left').catch(report));
+  const center = useTabDropZone((dragged) => void dropTab(quend, dragged, 'center').catch(report));
+  const right = useTabDropZone((dragged) => void dropTab(quend, dragged, 'right').catch(report));
+  const area = dropTargetArea(tab.app?.top, height);
+  return <DropTargets top={area.top} height={area.height} zones={{ left, center, right }} />;
+}
+
+/** One quend on the canvas: its cards in layers by activity, and the drop zones while something is dragged. */
+export const QuendView = observer(function QuendView({ quend }: { quend: QuendInstance }) {
+  const { ui } = useStore();
+  const { draggingApp, draggingTab } = useDnD<AppModelInstance, TabInstance>();
+  const { width } = useWindowSize();
+  const space = quend.space;
+  const position = space ? space.quendsSorted.indexOf(quend) : 0;
+  const isActive = quend.isActive;
+  const cards = quend.appsSortedByActive;
+  return (
+    <View
+      index={Math.max(0, position)}
+      styles={{
+        position: 'absolute',
+        width,
+        height: '100%',
+        flexDirection: 'row',
+        paddingBottom: ui.minimapPreferredHeight,
+      }}
+      ref={(handle) => {
+        if (handle) quend.setViewHandle(handle);
+      }}
+    >
+      {draggingApp && isActive && <CardDropTargets quend={quend} app={draggingApp} />}
+      {draggingTab && isActive && <TabDropTargets quend={quend} tab={draggingTab} />}
+      {cards.map((app, i) => (
+        <CardBox key={app.id} app={app} index={i} zIndex={5 * i} />
+      ))}
+    </View>
+  );
+});

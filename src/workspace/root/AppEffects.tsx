@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+import { useStore } from '../../store';
+import { useRegisterCommand } from '../../ui/providers';
+import { openHistory } from './historyOpener';
+import { useAccountFieldsFill } from './useAccountFieldsFill';
+import { useAccountProfile } from './useAccountProfile';
+import { useAppShortcuts } from './useAppShortcuts';
+import { useBackupAndRestore } from './useBackupAndRestore';
+import { useNoticeToasts } from './useNoticeToasts';
+import { useUploadLocalSpaces } from './useUploadLocalSpaces';
+
+/**
+ * Effects that live as long as the page; draws nothing. In order: the keyboard handlers (the workspace's groups
+ * join the application shortcuts here), the shell event wiring and the profile extensions sync (mounted here as
+ * they are built), backup and restore, the account fields fill, the upload of local spaces and the notices of start-up.
+ */
+export function AppEffects() {
+  const store = useStore();
+  useAppShortcuts();
+  const spawnHistory = useCallback((profileId?: string) => openHistory(store, profileId), [store]);
+  useRegisterCommand('application.spawnHistory', spawnHistory);
+  useBackupAndRestore();
+  const account = useAccountProfile();
+  useAccountFieldsFill(account);
+  useUploadLocalSpaces(account.isAuthenticated);
+  useNoticeToasts();
+  return null;
+}

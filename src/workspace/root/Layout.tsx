@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Orvane } from '../../desk';
+import { SettingsHost } from '../../settings';
+import { PerfMonitorHost } from '../../settings/perf';
+import { useStore } from '../../store';
+import { SwitchOverlay } from '../../switch/overlay';
+import { ScrollView } from '../../ui/animation';
+import { View, useWindowSize } from '../../ui/layout';
+import { ApplicationLayout } from '../chrome';
+import { SpaceView, Spacebar } from '../space';
+import { AppEffects } from './AppEffects';
+import { Toaster } from './Toaster';
+import { TooltipHost } from './TooltipHost';
+import { useMergeBackendSpaces } from './useMergeBackendSpaces';
+
+/**
+ * The root view: the window-sized row that holds the app-level effects and everything the window shows. The
+ * do-not-disturb expiry runs as a reaction of the store itself; card rescaling on resize mounts here when built.
+ */
+export const Layout = observer(function Layout() {
+  const store = useStore();
+  useMergeBackendSpaces();
+
+  useEffect(() => {
+    store.currentApp?.wake();
+    // Only when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { width, height } = useWindowSize();
+  useEffect(() => {
+    store.ui.setWindowBounds({ windowWidth: width, windowHeight: height });
+  }, [store, width, height]);
+
+  const activeSpace = store.currentSpace;
+  return (
+    <View styles={{ flexDirection: 'row', width, height }}>
+      <AppEffects />
+      <ApplicationLayout>
+        {store.user.hasAccess && <Spacebar />}
+        <SettingsHost />
+        <SwitchOverlay />
+        <Orvane space={activeSpace} />
+        <ScrollView model={store}>
+          <View styles={{ flexDirection: 'column' }}>
+            {store.spaces.spacesSorted.map((space) => (
+              <SpaceView key={space.id} space={space} isActive={space === activeSpace} />
+            ))}
+          </View>
+        </ScrollView>
+        <Toaster />
+        <TooltipHost />
+        <PerfMonitorHost />
+      </ApplicationLayout>
+    </View>
+  );
+});

@@ -1,0 +1,96 @@
+import { isValidElement, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBridge, createFakeTransport } from '../../bridge';
+import { resetBackendSettingWarning } from '../../backend';
+import { STORE_KEY } from '../../store';
+import type { AppServices } from './AppServicesContext';
+import { startupMessages } from './restoreMessages';
+import { startUp, type StartUpOptions } from './startUp';
+
+function pageWith({ app = true, stored }: { app?: boolean; stored?: string } = {}) {
+  const steps: string[] = [];
+  const items = new Map<string, string>(stored === undefined ? [] : [[STORE_KEY, stored]]);
+  const transport = createFakeTransport();
+  transport.handle('application:set-badge-count', () => void steps.push('badge reaction'));
+  const doc = document.implementation.createHTMLDocument('page');
+  if (app) doc.body.innerHTML = '<div id="app"></div>';
+  const rendered: { element: HTMLElement; root: ReactNode }[] = [];
+  const options: StartUpOptions = {
+    document: doc,
+    bridge: createBridge(transport, { platform: 'linux' }),
+    storage: {
+      getItem: (key) => {
+        if (key === STORE_KEY) steps.push('store read');
+        return items.get(key) ?? null;
+      },
+      setItem: (key, value) => void items.set(key, value),
+    },
+    backendAddress: '',
+    createBackend: () => {
+      steps.push('backend client');
+      return null;
+    },
+    render: (element, root) => {
+      steps.push('render');
+      rendered.push({ element, root });
+    },
+  };
+  return { steps, items, options, rendered, doc };
+}
+
+function servicesOf(root: ReactNode): AppServices {
+  if (!isValidElement<{ services: AppServices }>(root)) throw new Error('not an element');
+  return root.props.services;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetBackendSettingWarning();
+});
+
+describe('startUp', () => {
+  it('loads the store and starts its reactions, then creates the backend client, then renders into "app"', async () => {
+    const page = pageWith();
+    const started = startUp(page.options);
+    await Promise.resolve();
+    expect(page.steps).toEqual(['store read', 'badge reaction', 'backend client', 'render']);
+    expect(page.rendered[0].element).toBe(page.doc.getElementById('app'));
+    // The save subscription is live: a change is written at once.
+    started.store.currentSpace.setName('Renamed');
+    expect(JSON.parse(page.items.get(STORE_KEY)!).spaces.spaces[0].name).toBe('Renamed');
+    started.stopStore();
+  });
+
+  it('without the element "app" renders nothing and fails nothing', () => {
+    const page = pageWith({ app: false });
+    const started = startUp(page.options);
+    expect(started.rendered).toBe(false);
+    expect(page.rendered).toEqual([]);
+    started.stopStore();
+  });
+
+  it('an unreadable "store" starts from the default, keeps the text aside and leaves a notice for the user', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = pageWith({ stored: '{"spaces": [' });
+    const started = startUp(page.options);
+    expect(started.store.currentSpace.name).toBe('Main Space');
+    expect([...page.items.entries()].filter(([key]) => key.startsWith('store.unreadable.')).map(([, text]) => text)).toEqual(['{"spaces": [']);
+    const messages: string[] = [];
+    servicesOf(page.rendered[0].root).notices.listen((message) => messages.push(message));
+    expect(messages).toEqual([startupMessages.unreadableStore]);
+    started.stopStore();
+  });
+
+  it('an empty backend address turns the backend off with one warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = pageWith();
+    delete first.options.createBackend;
+    const started = startUp(first.options);
+    expect(started.backendClient).toBeNull();
+    const second = pageWith();
+    delete second.options.createBackend;
+    startUp(second.options).stopStore();
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('VITE_BACKEND_URL'))).toHaveLength(1);
+    started.stopStore();
+  });
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import type { BridgeObjects } from '../../bridge';
+import { backendClientFromSetting, type BackendClient } from '../../backend';
+import { loadStore, startStore, type RootStoreInstance, type SnapshotStorage, type StoreEnvironment } from '../../store';
+import { AppRoot } from './AppRoot';
+import { createNoticeRelay } from './noticeRelay';
+import { startupMessages } from './restoreMessages';
+import { createStoreStorage } from './storeStorage';
+
+export interface StartUpOptions {
+  document: Document;
+  /** The main window's bridge objects, defined by the shell before any script of the page. */
+  bridge: BridgeObjects;
+  /** The page's local storage. */
+  storage: SnapshotStorage;
+  /** The backend address build setting; empty turns the backend off. */
+  backendAddress: string | undefined;
+  createBackend?: (address: string | undefined) => BackendClient | null;
+  render(element: HTMLElement, root: ReactNode): void;
+}
+
+export interface StartedPage {
+  store: RootStoreInstance;
+  backendClient: BackendClient | null;
+  rendered: boolean;
+  /** Stops the store's reactions and the save subscription. */
+  stopStore(): void;
+}
+
+/** Loads the store and starts its reactions and saves, creates the backend client, then renders into "app". */
+export function startUp(options: StartUpOptions): StartedPage {
+  const { bridge } = options;
+  const storage = createStoreStorage(options.storage);
+  const notices = createNoticeRelay();
+  const environment: StoreEnvironment = {
+    ...bridge,
+    getWindowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  };
+  const outcome = loadStore(storage, environment);
+  if (outcome.usedDefault && outcome.copiedTo) notices.notify(startupMessages.unreadableStore);
+  const stopStore = startStore(outcome.store, storage, { onSaveFailed: () => notices.notify(startupMessages.saveFailed) });
+  const backendClient = (options.createBackend ?? backendClientFromSetting)(options.backendAddress);
+  const element = options.document.getElementById('app');
+  if (element) {
+    options.render(
+      element,
+      <AppRoot store={outcome.store} backendClient={backendClient} services={{ bridge, storage, notices }} />,
+    );
+  }
+  return { store: outcome.store, backendClient, rendered: Boolean(element), stopStore };
+}

@@ -1,0 +1,22 @@
+import { analytics } from '../../analytics';
+import { useStore } from '../../store';
+import { useSwitch } from '../../ui/providers';
+import { useShortcut } from '../../ui/shortcuts';
+import { openHistory } from './historyOpener';
+
+/** The three application shortcuts: the Switch, the quick switcher and the history card. */
+export function useAppShortcuts(): void {
+  const store = useStore();
+  const { show } = useSwitch();
+  useShortcut('spawn-special', () => {
+    show({ name: 'default' });
+    analytics.track('Special Opened', { trigger: 'shortcut' });
+  });
+  useShortcut('spawn-quick-switch', () => {
+    if (store.currentSpace.appsSorted.length > 0) show({ name: 'switcher' });
+  });
+  useShortcut('spawn-history', () => {
+    openHistory(store);
+    analytics.track('History Opened', { trigger: 'shortcut' });
+  });
+}

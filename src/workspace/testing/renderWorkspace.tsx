@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StoreContext, type RootStoreInstance } from '../../store';
+import { View } from '../../ui/layout';
+import { PortalsCacheProvider } from '../../ui/portals';
+import { DnDProvider, CommandsProvider, SwitchProvider, ToasterProvider, TooltipProvider } from '../../ui/providers';
+import { ShortcutsProvider, type ShortcutsProviderBridge } from '../../ui/shortcuts';
+import { DEFAULT_THEME_PALETTE, PaletteProvider } from '../../ui/theme';
+import { renderInto, type Rendered } from '../../ui/testing';
+import { LinkPreviewProvider } from '../cards/LinkPreviewProvider';
+
+const opened: Window[] = [];
+
+function fakeWindow(): Window {
+  const document = window.document.implementation.createHTMLDocument('');
+  const win = { document } as unknown as Window;
+  opened.push(win);
+  return win;
+}
+
+/** Every element matching `selector` in the portal windows opened so far. */
+export function queryPortals(selector: string): Element[] {
+  return opened.flatMap((win) => [...win.document.querySelectorAll(selector)]);
+}
+
+const quietShortcuts: ShortcutsProviderBridge = { shortcuts: { onTrigger: () => () => undefined }, device: { platform: 'linux' } };
+
+/** The providers a part of the card area needs, around a window-sized layout root. */
+export function WorkspaceTestBed({ store, children }: { store: RootStoreInstance; children?: ReactNode }) {
+  return (
+    <StoreContext.Provider value={store}>
+      <PortalsCacheProvider openWindow={fakeWindow}>
+        <PaletteProvider palette={DEFAULT_THEME_PALETTE}>
+          <DnDProvider>
+            <ToasterProvider>
+              <TooltipProvider>
+                <SwitchProvider>
+                  <ShortcutsProvider bridge={quietShortcuts} store={store}>
+                    <CommandsProvider>
+                      <LinkPreviewProvider>
+                        <View styles={{ width: 1440, height: 900 }}>{children}</View>
+                      </LinkPreviewProvider>
+                    </CommandsProvider>
+                  </ShortcutsProvider>
+                </SwitchProvider>
+              </TooltipProvider>
+            </ToasterProvider>
+          </DnDProvider>
+        </PaletteProvider>
+      </PortalsCacheProvider>
+    </StoreContext.Provider>
+  );
+}
+
+export function renderWorkspace(store: RootStoreInstance, node: ReactNode): Rendered & { rerenderWith(next: ReactNode): void } {
+  const rendered = renderInto(<WorkspaceTestBed store={store}>{node}</WorkspaceTestBed>);
+  return { ...rendered, rerenderWith: (next) => rendered.rerender(<WorkspaceTestBed store={store}>{next}</WorkspaceTestBed>) };
+}

@@ -1,0 +1,204 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreContext, type RootStoreInstance, type TabInstance } from '../../store';
+import { storeWithCards } from '../../store/testing/fixtures';
+import { View } from '../../ui/layout';
+import { renderInto, type Rendered } from '../../ui/testing';
+import { installShellStandIn, type ShellStandIn } from '../testing';
+import { MINIMIZE_THROTTLE_DELAY_MS, TabWebView, type TabWebViewProps } from './TabWebView';
+
+let shell: ShellStandIn;
+let store: RootStoreInstance;
+let rendered: Rendered | undefined;
+
+beforeEach(() => {
+  shell = installShellStandIn();
+  ({ store } = storeWithCards([['https://a.example/one', 'https://b.example/two', 'https://c.example/three']]));
+});
+afterEach(() => {
+  rendered?.unmount();
+  rendered = undefined;
+  shell.uninstall();
+  vi.useRealTimers();
+});
+
+const card = () => store.spaces.spaces[0].quends[0].apps[0];
+const tabAt = (i: number): TabInstance => card().tabs.sortedAll[i];
+
+function element(tab: TabInstance, overrides: Partial<TabWebViewProps> = {}) {
+  return (
+    <StoreContext.Provider value={store}>
+      <View styles={{ position: 'absolute', left: 10, top: 20, width: 300, height: 200 }}>
+        <TabWebView
+          tab={tab}
+          partition="persist:root"
+          visible
+          zIndex={6}
+          isNotificationsMuted={false}
+          isSoundMuted={false}
+          {...overrides}
+        />
+      </View>
+    </StoreContext.Provider>
+  );
+}
+
+function mount(tab: TabInstance, overrides: Partial<TabWebViewProps> = {}) {
+  rendered = renderInto(element(tab, overrides));
+  return (next: Partial<TabWebViewProps>) => rendered!.rerender(element(tab, { ...overrides, ...next }));
+}
+
+const channels = (id: string) => shell.callsFor(id).map((call) => call.channel);
+
+describe('TabWebView', () => {
+  it('creates the page first, then sends its first states, and sets and clears the handle', () => {
+    const tab = tabAt(1);
+    mount(tab);
+    // The first layout pass may move the page once more after it was created.
+    const first = shell.callsFor(tab.id).filter((c) => (c.args[0] as { type?: string })?.type !== 'set-position');
+    expect(first.map((c) => c.channel)).toEqual([
+      'webview:create',
+      'webview:set-ai-snap-enabled',
+      'webview:set-visible',
+      'webview:set-throttled',
+      'view:update',
+      'view:update',
+      'view:update',
+    ]);
+    const [create] = shell.callsFor(tab.id);
+    expect(create.args[0]).toMatchObject({ id: tab.id, url: 'https://b.example/two', index: 1, active: false, zIndex: 6, visible: true });
+    expect(first.slice(4).map((c) => c.args[0])).toEqual([
+      { type: 'set-z-index', payload: 6 },
+      { type: 'set-opacity', payload: 0 },
+      { type: 'set-click-through', payload: false },
+    ]);
+    expect(tab.webViewHandle).not.toBeNull();
+    rendered!.unmount();
+    rendered = undefined;
+    expect(tab.webViewHandle).toBeNull();
+  });
+
+  it('parks a hidden page off-screen at creation', () => {
+    mount(tabAt(0), { hidden: true });
+    expect((shell.callsFor(tabAt(0).id)[0].args[0] as { position: unknown }).position).toEqual({ x: -10000, y: -10000, width: 0, height: 0 });
+  });
+
+  it('sends mute states only when they change after mount', () => {
+    const tab = tabAt(0);
+    const update = mount(tab);
+    expect(channels(tab.id)).not.toContain('webview:set-mute-sound');
+    act(() => update({ isSoundMuted: true }));
+    act(() => update({ isSoundMuted: true, isNotificationsMuted: true }));
+    expect(shell.callsFor(tab.id).filter((c) => c.channel.startsWith('webview:set-mute')).map((c) => [c.channel, c.args[0]])).toEqual([
+      ['webview:set-mute-sound', true],
+      ['webview:set-mute-notifications', true],
+    ]);
+  });
+
+  it('hides the page on an error report even though it should be shown, and shows it once the error is gone', () => {
+    const tab = tabAt(0);
+    mount(tab);
+    act(() => shell.update(tab.id, { type: 'status-changed', payload: { error: { category: 'not-working' } } }));
+    expect(tab.errorType).toBe('not-working');
+    act(() => shell.update(tab.id, { type: 'status-changed', payload: { error: null } }));
+    expect(tab.errorType).toBeNull();
+    const visibility = shell.callsFor(tab.id).filter((c) => c.channel === 'webview:set-visible').map((c) => c.args[0]);
+    expect(visibility).toEqual([true, false, true]);
+  });
+
+  it('sends no hide while the cards minimise, throttles 550 ms later, and sends the current value when they return', () => {
+    vi.useFakeTimers();
+    const tab = tabAt(0);
+    const update = mount(tab);
+    act(() => store.ui.setCardsMinimized(true));
+    act(() => update({ visible: false, throttled: true }));
+    const sent = (channel: string) => shell.callsFor(tab.id).filter((c) => c.channel === channel).map((c) => c.args[0]);
+    expect(sent('webview:set-visible')).toEqual([true]);
+    expect(sent('webview:set-throttled')).toEqual([false, false]);
+    act(() => vi.advanceTimersByTime(MINIMIZE_THROTTLE_DELAY_MS - 1));
+    expect(sent('webview:set-throttled')).toEqual([false, false]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(sent('webview:set-throttled')).toEqual([false, false, true]);
+    // Back from minimising while this page stays hidden (another tab became active): the skipped hide goes out now.
+    act(() => store.ui.setCardsMinimized(false));
+    expect(sent('webview:set-visible')).toEqual([true, false]);
+  });
+
+  it('cancels the delayed throttle when the cards come back within 550 ms', () => {
+    vi.useFakeTimers();
+    const tab = tabAt(0);
+    const update = mount(tab);
+    act(() => store.ui.setCardsMinimized(true));
+    act(() => update({ visible: false, throttled: true }));
+    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      store.ui.setCardsMinimized(false);
+      update({ visible: true, throttled: false });
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shell.callsFor(tab.id).filter((c) => c.channel === 'webview:set-throttled').map((c) => c.args[0])).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['first of three, active', 0, 1],
+    ['last of three, active', 2, 1],
+  ])('a page closing itself (%s) removes its tab and activates its neighbour', (_name, closing, expected) => {
+    const tab = tabAt(closing);
+    tab.activate();
+    const neighbour = tabAt(expected);
+    mount(tab);
+    act(() => shell.update(tab.id, { type: 'closed' }));
+    expect(card().tabs.entries).toHaveLength(2);
+    expect(card().tabs.activeId).toBe(neighbour.id);
+  });
+
+  it.each([
+    [{ url: 'https://new.example/', active: false }, 4, 'same'],
+    [{ url: 'https://new.example/', active: true }, 4, 'new'],
+    [{ url: 'javascript:alert(1)', active: true }, 3, 'same'],
+  ])('open-new-tab %o', (payload, count, active) => {
+    const tab = tabAt(0);
+    const before = card().tabs.activeId;
+    mount(tab);
+    act(() => shell.update(tab.id, { type: 'open-new-tab', payload }));
+    expect(card().tabs.entries).toHaveLength(count);
+    if (active === 'same') expect(card().tabs.activeId).toBe(before);
+    else expect(card().tabs.active?.url).toBe(payload.url);
+  });
+
+  it('writes page reports into the tab and focuses an inactive card on a click inside', () => {
+    const other = store.spaces.spaces[0].quends[0].push({});
+    other.tabs.push({ url: 'https://d.example/' });
+    other.activate();
+    const tab = tabAt(0);
+    mount(tab);
+    act(() => {
+      shell.update(tab.id, { type: 'title-updated', payload: { title: '<b>Inbox</b>' } });
+      shell.update(tab.id, { type: 'badge-count-changed', payload: { count: 4 } });
+      shell.update(tab.id, { type: 'url-updated', payload: { url: 'https://a.example/two', canGoBack: true, canGoForward: false } });
+      shell.update(tab.id, { type: 'navigated', payload: { name: 'A' } });
+      shell.update(tab.id, { type: 'clicked' });
+    });
+    expect(tab).toMatchObject({ title: '<b>Inbox</b>', badge: 4, url: 'https://a.example/two', canGoBack: true, siteName: 'A' });
+    expect(card().isActive).toBe(true);
+    expect(card().isSleeping).toBe(false);
+    expect(channels(tab.id)).toContain('webview:reset-form-input-tracker');
+  });
+
+  it('with the AI Snap build setting off, always sends false', () => {
+    const tab = tabAt(0);
+    mount(tab);
+    act(() => shell.update(tab.id, { type: 'navigated', payload: { name: 'A' } }));
+    const values = shell.callsFor(tab.id).filter((c) => c.channel === 'webview:set-ai-snap-enabled').map((c) => c.args[0]);
+    expect(values).toEqual([false, false]);
+  });
+
+  it('coming back online reloads only an active tab that failed for want of a network', () => {
+    const tab = tabAt(0);
+    mount(tab);
+    act(() => shell.update(tab.id, { type: 'status-changed', payload: { error: { category: 'no-internet' } } }));
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(channels(tab.id)).toContain('webview:refresh');
+    expect(tab.errorType).toBeNull();
+  });
+});

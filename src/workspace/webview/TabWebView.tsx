@@ -1,0 +1,207 @@
+import { observer } from 'mobx-react-lite';
+import { isAlive } from 'mobx-state-tree';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { getBridge, type LoadError, type Rect } from '../../bridge';
+import { useStore, type TabInstance } from '../../store';
+import { boundsToRect, useParentView } from '../../ui/layout';
+import { curveForIntent, initialPlacement, useNativeViewAnimation, useScrollOffset } from '../../ui/animation';
+import { aiSnapEnabledFor } from './aiSnapEnabled';
+import { applyWebviewUpdate, type LinkPreview } from './applyWebviewUpdate';
+import { createWebViewHandle } from './createWebViewHandle';
+
+/** A page keeps running this long after the cards start minimising, so it slides away alive. */
+export const MINIMIZE_THROTTLE_DELAY_MS = 550;
+
+export interface TabWebViewProps {
+  tab: TabInstance;
+  partition: string;
+  visible: boolean;
+  zIndex: number;
+  /** A dimming amount: 0 shows the page in full. */
+  opacity?: number;
+  clickThrough?: boolean;
+  throttled?: boolean;
+  hidden?: boolean;
+  onLinkPreviewChanged?: (preview: LinkPreview) => void;
+  isNotificationsMuted: boolean;
+  isSoundMuted: boolean;
+}
+
+const ignore = () => {};
+
+/** The controller of one tab's page in the shell; draws nothing. */
+export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
+  const { tab, partition, visible, zIndex, opacity = 0, clickThrough = false, throttled = false, hidden = false } = props;
+  const { isNotificationsMuted, isSoundMuted } = props;
+  const store = useStore();
+  const { ui } = store;
+  const bridge = useMemo(() => getBridge(), []);
+  const { webview, view } = bridge;
+  const id = tab.id;
+  const { bounds, boundsRef } = useParentView();
+  const { scrollOffset, animationIntent } = useScrollOffset();
+  const cardsMinimized = ui.cardsMinimized;
+  const [errorRecord, setErrorRecord] = useState<LoadError | null>(null);
+
+  const latest = useRef(props);
+  latest.current = props;
+
+  const animation = useNativeViewAnimation({
+    viewId: id,
+    bounds,
+    scrollOffset,
+    writePosition: (rect: Rect) => void view.update(id, { type: 'set-position', payload: rect }).catch(ignore),
+    hidden,
+    animationIntent,
+    cardsMinimized,
+    bridge: view,
+  });
+  const animationRef = useRef(animation);
+  animationRef.current = animation;
+
+  const sendAiSnapEnabled = () => {
+    if (!isAlive(tab)) return;
+    void webview.setAiSnapEnabled(id, aiSnapEnabledFor(tab.url, ui)).catch(ignore);
+  };
+  const sendAiSnapRef = useRef(sendAiSnapEnabled);
+  sendAiSnapRef.current = sendAiSnapEnabled;
+
+  const shown = visible && !errorRecord;
+  // What the page was last told, so a hide skipped while minimising is sent once minimising ends.
+  const sentShown = useRef<boolean | undefined>(undefined);
+  const sentThrottled = useRef<boolean | undefined>(undefined);
+  const throttleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const created = useRef(false);
+
+  // Mount: the handle first, then the page, then its first states.
+  useLayoutEffect(() => {
+    const current = latest.current;
+    tab.setWebViewHandle(createWebViewHandle(webview, id));
+    const rect = animationRef.current.applyOffset(boundsToRect(boundsRef.current));
+    const placement = initialPlacement(rect, current.hidden ?? false, animationIntent);
+    animationRef.current.lastPositionRef.current = placement.position;
+    const visibleTabs = tab.tabs?.sortedAll ?? [];
+    void webview
+      .create({
+        id,
+        url: tab.url,
+        partition: current.partition,
+        index: Math.max(0, visibleTabs.indexOf(tab)),
+        active: tab.isActive,
+        zIndex: current.zIndex,
+        position: placement.position,
+        visible: current.visible,
+        isNotificationsMuted: current.isNotificationsMuted,
+        isSoundMuted: current.isSoundMuted,
+      })
+      .catch((error: unknown) => console.error('[TabWebView] creating the page failed:', error));
+    created.current = true;
+    sendAiSnapRef.current();
+    if (placement.animate) {
+      const { duration, curve } = curveForIntent(placement.intent);
+      animationRef.current.startAnimation(placement.position, rect, duration, curve);
+    }
+    return () => {
+      created.current = false;
+      sentShown.current = undefined;
+      sentThrottled.current = undefined;
+      animationRef.current.cancelAnimation();
+      clearTimeout(throttleTimer.current);
+      throttleTimer.current = undefined;
+      if (!isAlive(tab)) return;
+      tab.setAudioPlaying(false);
+      tab.setWebViewHandle(null);
+    };
+    // The controller is keyed by tab id and partition: one page per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!created.current) return;
+    // While the cards minimise the slide takes the page out of the window; the hide waits until they return.
+    if (!shown && cardsMinimized) return;
+    if (sentShown.current === shown) return;
+    sentShown.current = shown;
+    void webview.setVisible(id, shown).catch(ignore);
+  }, [shown, cardsMinimized, id, webview]);
+
+  useLayoutEffect(() => {
+    if (!created.current) return;
+    clearTimeout(throttleTimer.current);
+    throttleTimer.current = undefined;
+    const send = (value: boolean) => {
+      sentThrottled.current = value;
+      void webview.setThrottled(id, value).catch(ignore);
+    };
+    if (!throttled) send(false);
+    else if (!cardsMinimized) send(true);
+    else
+      throttleTimer.current = setTimeout(() => {
+        throttleTimer.current = undefined;
+        send(true);
+      }, MINIMIZE_THROTTLE_DELAY_MS);
+  }, [throttled, cardsMinimized, id, webview]);
+
+  useLayoutEffect(() => {
+    void view.update(id, { type: 'set-z-index', payload: zIndex }).catch(ignore);
+  }, [zIndex, id, view]);
+  useLayoutEffect(() => {
+    void view.update(id, { type: 'set-opacity', payload: opacity }).catch(ignore);
+  }, [opacity, id, view]);
+  useLayoutEffect(() => {
+    void view.update(id, { type: 'set-click-through', payload: clickThrough }).catch(ignore);
+  }, [clickThrough, id, view]);
+
+  // The creation record carries the first mute values; only later changes are sent.
+  const mountedMutes = useRef({ isNotificationsMuted, isSoundMuted });
+  useEffect(() => {
+    if (mountedMutes.current.isNotificationsMuted === isNotificationsMuted) return;
+    mountedMutes.current.isNotificationsMuted = isNotificationsMuted;
+    void webview.setMuteNotification(id, isNotificationsMuted).catch(ignore);
+  }, [isNotificationsMuted, id, webview]);
+  useEffect(() => {
+    if (mountedMutes.current.isSoundMuted === isSoundMuted) return;
+    mountedMutes.current.isSoundMuted = isSoundMuted;
+    void webview.setMuteSound(id, isSoundMuted).catch(ignore);
+  }, [isSoundMuted, id, webview]);
+
+  const aiSnapInputs = `${tab.url}\n${ui.isAiSnapDisabled}\n${ui.aiSnapDisabledDomains}`;
+  const sentAiSnapInputs = useRef(aiSnapInputs);
+  useEffect(() => {
+    if (sentAiSnapInputs.current === aiSnapInputs) return;
+    sentAiSnapInputs.current = aiSnapInputs;
+    sendAiSnapRef.current();
+  }, [aiSnapInputs]);
+
+  // Coming back online reloads the active tab that failed for want of a network.
+  useEffect(() => {
+    const check = () => {
+      if (!isAlive(tab) || !tab.isActive || !navigator.onLine || tab.errorType !== 'no-internet') return;
+      tab.refresh();
+    };
+    window.addEventListener('online', check);
+    window.addEventListener('offline', check);
+    return () => {
+      window.removeEventListener('online', check);
+      window.removeEventListener('offline', check);
+    };
+  }, [tab]);
+
+  useEffect(
+    () =>
+      webview.onUpdated(id, (update) =>
+        applyWebviewUpdate(update, {
+          tab,
+          ui,
+          featureFlags: store.featureFlags,
+          setErrorRecord,
+          onLinkPreviewChanged: (preview) => latest.current.onLinkPreviewChanged?.(preview),
+          resetFormInputTracker: () => void webview.resetFormInputTracker(id).catch(ignore),
+          sendAiSnapEnabled: () => sendAiSnapRef.current(),
+        }),
+      ),
+    [id, tab, ui, store, webview],
+  );
+
+  return null;
+});

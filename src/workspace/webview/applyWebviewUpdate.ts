@@ -1,0 +1,104 @@
+import { isAlive } from 'mobx-state-tree';
+import type { LoadError, WebviewUpdate } from '../../bridge';
+import type { FeatureFlagsModelInstance, TabInstance, UiModelInstance } from '../../store';
+import { analytics } from '../../analytics';
+import { isWebAddress } from './isWebAddress';
+
+export interface LinkPreview {
+  url: string;
+  position?: string;
+}
+
+export interface WebviewUpdateContext {
+  tab: TabInstance;
+  ui: UiModelInstance | undefined;
+  featureFlags: FeatureFlagsModelInstance | undefined;
+  setErrorRecord(error: LoadError | null): void;
+  onLinkPreviewChanged?(preview: LinkPreview): void;
+  resetFormInputTracker(): void;
+  sendAiSnapEnabled(): void;
+}
+
+/** Writes one report of the shell about a page into its tab and card. */
+export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdateContext): void {
+  const { tab, ui, featureFlags } = context;
+  if (!isAlive(tab)) return;
+  const card = tab.app;
+  switch (update.type) {
+    case 'closed': {
+      const wasActive = tab.isActive;
+      const next = tab.nextTab ?? tab.prevTab;
+      tab.delete();
+      if (wasActive && next && isAlive(next)) next.activate();
+      return;
+    }
+    case 'favicon-updated':
+      tab.setFavicon(update.payload.url);
+      return;
+    case 'title-updated':
+      tab.setTitle(update.payload.title);
+      return;
+    case 'color-theme-updated':
+      tab.setColorTheme(update.payload.color);
+      return;
+    case 'url-updated':
+      tab.setUrl(update.payload.url);
+      tab.setCanGoBack(update.payload.canGoBack);
+      tab.setCanGoForward(update.payload.canGoForward);
+      return;
+    case 'status-changed': {
+      const error = update.payload.error ?? null;
+      context.setErrorRecord(error);
+      tab.setErrorType(error ? error.category : null);
+      return;
+    }
+    case 'clicked':
+      ui?.setFocusRegion('web-content');
+      if (!card || (tab.isActive && card.isActive)) return;
+      if (!card.isActive) analytics.track('Card Focused', { trigger: 'click-inside', hostname: tab.displayHostname });
+      card.activate({ focus: true });
+      return;
+    case 'screenshot':
+      tab.setScreenshot(update.payload.img);
+      return;
+    case 'mouse-entered':
+      if (featureFlags?.flipFlyMode === 'hover') ui?.setFocusRegion('web-content');
+      if (featureFlags?.activateCardOnHover) card?.activate();
+      return;
+    case 'badge-count-changed':
+      tab.setBadge(update.payload.count);
+      return;
+    case 'navigated':
+      tab.setIsReceivingFormInput(false);
+      tab.setSiteName(update.payload.name);
+      context.resetFormInputTracker();
+      context.sendAiSnapEnabled();
+      return;
+    case 'link-preview-changed':
+      context.onLinkPreviewChanged?.({ url: update.payload.url, position: update.payload.position });
+      return;
+    case 'loading-updated':
+      tab.setIsLoading(update.payload.isLoading);
+      return;
+    case 'media-playing-changed':
+      tab.setAudioPlaying(update.payload.playing);
+      return;
+    case 'selection-capture':
+      tab.setSelectionCapture(update.payload);
+      return;
+    case 'form-input-tracker-updated':
+      tab.setIsReceivingFormInput(update.payload.isReceivingFormInput);
+      return;
+    case 'open-new-tab': {
+      if (!card) return;
+      // A page may ask for any address; only web addresses become pages.
+      if (!isWebAddress(update.payload.url)) {
+        console.warn('[TabWebView] ignored a new tab for an address that is not http(s)');
+        return;
+      }
+      const created = card.tabs.push({ url: update.payload.url });
+      if (update.payload.active) created.activate();
+      return;
+    }
+  }
+}
