@@ -70,7 +70,7 @@ async function setup(native: boolean) {
   });
   let drag!: CardDrag;
   function Probe({ app }: { app: AppModelInstance }) {
-    drag = useCardDrag(app, 1000, 1000, onMove, { bridge: fake.bridge, viewId: 'box-1' });
+    drag = useCardDrag({ app, windowWidth: 1000, windowHeight: 1000, onMove, bridge: fake.bridge, viewId: 'box-1' });
     return null;
   }
   rendered = renderInto(<Probe app={card} />);

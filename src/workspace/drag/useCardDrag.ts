@@ -11,6 +11,15 @@ export const CARD_DRAG_START_EVENT = 'card-drag-start';
 export const SNAP_TO_CENTER_THRESHOLD = 20;
 const CARD_PADDING = 8;
 
+export interface CardDragInput {
+  app: AppModelInstance;
+  /** The window size, settled 100 ms after its last change. */
+  windowWidth: number;
+  windowHeight: number;
+  /** Applies a new place to the card; the top bars drop moves that come sooner than 16 ms apart. */
+  onMove(left: number, top: number): void;
+}
+
 export interface CardDragOptions {
   /** Defaults to the bridge objects of the card box's window. */
   bridge?: { view: Pick<ViewBridge, 'supportsNativeAnimation'>; drag: DragBridge };
@@ -34,13 +43,7 @@ const boundsOf = (app: AppModelInstance): Bounds => ({ width: app.width, height:
  * snap to a half of the work area. A press and release that moves no more than 3 px is a click and leaves
  * the card as it was, so a double click on the top bar can maximise it.
  */
-export function useCardDrag(
-  app: AppModelInstance,
-  windowWidth: number,
-  windowHeight: number,
-  onMove: (left: number, top: number) => void,
-  options: CardDragOptions = {},
-): CardDrag {
+export function useCardDrag({ app, windowWidth, windowHeight, onMove, ...options }: CardDragInput & CardDragOptions): CardDrag {
   const context = useWindow();
   const win = options.window ?? context.window;
   const viewId = options.viewId ?? context.id;

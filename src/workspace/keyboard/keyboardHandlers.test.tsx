@@ -435,7 +435,7 @@ describe('downloads', () => {
     expect(cardsOf(t)).toHaveLength(2);
     expect(t.store.currentApp).toBe(cardsOf(t)[1]);
     expect(t.store.currentApp?.quend?.prevQuend).toBe(first.quend);
-    expect(t.store.currentTab?.url).toBe('chrome://downloads/');
+    expect(t.store.currentTab?.url).toBe('chrome://downloads');
     expect(t.events).toEqual(events);
   });
 });

@@ -24,4 +24,4 @@ export const LEAVE_RESPONSE = 0;
 export const COPY_SOUND_URL = 'static://sounds/copy.wav';
 
 /** The web engine's own downloads page. */
-export const DOWNLOADS_PAGE_URL = 'chrome://downloads/';
+export const DOWNLOADS_PAGE_URL = 'chrome://downloads';

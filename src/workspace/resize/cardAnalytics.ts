@@ -1,9 +1,11 @@
-/** Sends one analytics event; the workspace's analytics client is plugged in where the app starts. */
+import { analytics } from '../../analytics';
+
+/** Sends one analytics event. */
 export type TrackEvent = (event: string, properties?: Record<string, unknown>) => void;
 
-let sink: TrackEvent = () => undefined;
+let sink: TrackEvent = (event, properties) => analytics.track(event, properties);
 
-/** Routes the card events of drag, resize and the keyboard handlers to `track`; returns the undo. */
+/** Routes the card events of drag, resize and the keyboard handlers elsewhere (tests listen in); returns the undo. */
 export function setCardAnalyticsSink(track: TrackEvent): () => void {
   const previous = sink;
   sink = track;
