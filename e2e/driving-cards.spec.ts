@@ -8,9 +8,15 @@ let harness = '';
 test.beforeAll(async () => {
   const result = await build({
     configFile: false,
-    logLevel: 'warn',
+    logLevel: 'error',
     define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, lib: { entry: 'e2e/driving/harness.tsx', formats: ['es'], fileName: 'harness' } },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: 'e2e/driving/harness.tsx', formats: ['es'], fileName: 'harness' },
+      // One script: the analytics client's lazy imports are folded in.
+      rollupOptions: { output: { codeSplitting: false } },
+    },
   });
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
   harness = outputs.map((o) => ('code' in o ? o.code : '')).join('\n');
@@ -149,4 +155,16 @@ test('a shortcut moves to the next card and another closes it', async ({ page })
   await page.keyboard.press(`${primary}+Shift+KeyW`);
   await expect.poll(() => h.card('c2')).toMatchObject({ isDeleted: true });
   expect(await h.currentId()).toBe('c1');
+});
+
+test('right-clicking a tab and choosing "Duplicate Tab" puts a copy of it beside it', async ({ page }) => {
+  await open(page);
+  const boxId = await page.evaluate(() => window.shellControl!.views().find((v) => v.debugName === 'card-c1')!.id);
+  const chip = page.frameLocator(`iframe[name="${boxId}"]`).locator('[data-tab-chip="t-c1"]');
+  await chip.click({ button: 'right' });
+  const row = page.locator('[data-shell-context-menu] [role="menuitem"]', { hasText: 'Duplicate Tab' }).last();
+  await row.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { drivingHarness: { tabUrls(id: string): string[] } }).drivingHarness.tabUrls('c1')))
+    .toEqual(['https://c1.test/', 'https://c1.test/']);
 });

@@ -13,6 +13,9 @@ import { KeyboardLayoutProvider, ShortcutsProvider } from '../../src/ui/shortcut
 import { useCardDrag } from '../../src/workspace/drag';
 import { useWorkspaceKeyboardHandlers } from '../../src/workspace/keyboard';
 import { CardResizeHandles, useRescaleCardsOnWindowResize } from '../../src/workspace/resize';
+import { useTabContextMenuItems } from '../../src/workspace/menus';
+import { ContextMenuRegion } from '../../src/ui/contextMenu';
+import type { TabInstance } from '../../src/store';
 
 const bridge = getBridge();
 const snapshot = (window as unknown as { __drivingSnapshot: RootStoreSnapshotIn }).__drivingSnapshot;
@@ -29,6 +32,22 @@ function Effects() {
   useRescaleCardsOnWindowResize();
   return null;
 }
+
+const TabChip = observer(function TabChip({ tab, app }: { tab: TabInstance; app: AppModelInstance }) {
+  const items = useTabContextMenuItems({ tab, app });
+  return (
+    <ContextMenuRegion items={items}>
+      <span
+        data-tab-chip={tab.id}
+        onMouseDown={(event) => event.stopPropagation()}
+        onClick={() => tab.activate()}
+        style={{ display: 'inline-block', margin: 6, padding: '2px 8px', background: tab.isActive ? '#fff' : '#ddd', borderRadius: 6, font: '12px sans-serif' }}
+      >
+        {tab.displayHostname}
+      </span>
+    </ContextMenuRegion>
+  );
+});
 
 const TopBar = observer(function TopBar({ app }: { app: AppModelInstance }) {
   const size = useWindowSize();
@@ -55,7 +74,13 @@ const TopBar = observer(function TopBar({ app }: { app: AppModelInstance }) {
         drag.cancelDrag();
         app.toggleMaximize();
       }}
-    />
+    >
+      <div style={{ display: 'flex' }}>
+        {app.tabs.sortedAll.map((tab) => (
+          <TabChip key={tab.id} tab={tab} app={app} />
+        ))}
+      </div>
+    </div>
   );
 });
 
@@ -119,6 +144,7 @@ Object.assign(window, {
   drivingHarness: {
     cards: () => store.currentSpace.allApps.map(boundsOf),
     currentId: () => store.currentApp?.id ?? null,
+    tabUrls: (id: string) => store.currentSpace.allApps.find((app) => app.id === id)?.tabs.sortedAll.map((tab) => tab.url) ?? [],
     snap: (id: string, position: 'left' | 'right' | 'top' | 'bottom') => store.currentSpace.allApps.find((app) => app.id === id)?.snap(position),
     activate: (id: string) => store.currentSpace.allApps.find((app) => app.id === id)?.activate(),
     setFocusRegion: (region: 'web-content' | 'quend' | 'switch') => store.ui.setFocusRegion(region),
