@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'vite';
 import type {} from '../shell';
+import { e2ePorts } from './ports';
 
 // A canvas of card boxes in portal windows of the browser shell, with the drag, the resize handles, the
 // keyboard commands and the rescale mounted over the shell's own bridge objects.
@@ -41,14 +42,16 @@ interface DrivingHarness {
   setFocusRegion(region: string): void;
 }
 
-const card = (id: string, left: number, top: number) => ({
+const pageUrl = `${e2ePorts().sitesUrl}/driving/page.html`;
+
+const card = (id: string, left: number, top: number, url = `https://${id}.test/`) => ({
   id,
   index: id === 'c1' ? 'a0' : 'a1',
   width: 400,
   height: 300,
   left,
   top,
-  tabs: { entries: [{ id: `t-${id}`, fractionalIndex: 'a0', url: `https://${id}.test/` }], activeId: `t-${id}`, pinnedId: `t-${id}` },
+  tabs: { entries: [{ id: `t-${id}`, fractionalIndex: 'a0', url }], activeId: `t-${id}`, pinnedId: `t-${id}` },
 });
 
 const snapshot = {
@@ -72,10 +75,10 @@ const snapshot = {
 // The workspace page itself starts with an empty space, so only the harness's cards are on screen.
 const emptyWorkspace = { ...snapshot, spaces: { ...snapshot.spaces, spaces: [{ ...snapshot.spaces.spaces[0], activeAppId: undefined, quends: [{ id: 'q0', index: 'a0', apps: [] }] }] } };
 
-async function open(page: Page): Promise<void> {
+async function open(page: Page, seed: unknown = snapshot): Promise<void> {
   await page.addInitScript((text) => localStorage.setItem('store', text), JSON.stringify(emptyWorkspace));
   await page.goto('/');
-  await page.evaluate((seed) => Object.assign(window, { __drivingSnapshot: seed }), snapshot);
+  await page.evaluate((value) => Object.assign(window, { __drivingSnapshot: value }), seed);
   await page.addScriptTag({ content: harness, type: 'module' });
   await expect.poll(() => page.evaluate(() => window.shellControl!.views().filter((v) => v.debugName.startsWith('card-c')).length)).toBe(2);
 }
@@ -167,4 +170,34 @@ test('right-clicking a tab and choosing "Duplicate Tab" puts a copy of it beside
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { drivingHarness: { tabUrls(id: string): string[] } }).drivingHarness.tabUrls('c1')))
     .toEqual(['https://c1.test/', 'https://c1.test/']);
+});
+
+test('closing a card whose page refuses asks through the shell dialog; Cancel keeps it, Leave closes it', async ({ page }) => {
+  const withPages = structuredClone(snapshot);
+  withPages.spaces.spaces[0].quends[0].apps = [card('c1', 300, 100, pageUrl), card('c2', 760, 120, pageUrl)];
+  await open(page, withPages);
+  const h = harnessOf(page);
+  await expect.poll(() => page.evaluate(() => window.shellControl!.webviews().map((view) => view.id).sort())).toEqual(['t-c1', 't-c2']);
+  await page.evaluate(() => window.shellControl!.setPageRefusesClose('t-c1', true));
+  const primary = (await page.evaluate(() => (window as unknown as { device: { platform: string } }).device.platform)) === 'darwin' ? 'Meta' : 'Control';
+
+  await page.keyboard.press(`${primary}+Shift+KeyW`);
+  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog())).toMatchObject({
+    type: 'question',
+    message: 'Leave site?',
+    detail: 'Changes that you made may not be saved.',
+    buttons: ['Leave', 'Cancel'],
+    defaultId: 1,
+    cancelId: 1,
+  });
+  await page.evaluate(() => window.shellControl!.answerDialog(1));
+  await page.waitForTimeout(200);
+  expect(await h.card('c1')).toMatchObject({ isDeleted: false });
+  expect(await h.currentId()).toBe('c1');
+
+  await page.keyboard.press(`${primary}+Shift+KeyW`);
+  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog()?.message ?? null)).toBe('Leave site?');
+  await page.evaluate(() => window.shellControl!.answerDialog(0));
+  await expect.poll(() => h.card('c1')).toMatchObject({ isDeleted: true });
+  await expect.poll(() => h.currentId()).toBe('c2');
 });

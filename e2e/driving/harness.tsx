@@ -16,6 +16,7 @@ import { CardResizeHandles, useRescaleCardsOnWindowResize } from '../../src/work
 import { useTabContextMenuItems } from '../../src/workspace/menus';
 import { ContextMenuRegion } from '../../src/ui/contextMenu';
 import type { TabInstance } from '../../src/store';
+import { TabWebView } from '../../src/workspace/webview';
 
 const bridge = getBridge();
 const snapshot = (window as unknown as { __drivingSnapshot: RootStoreSnapshotIn }).__drivingSnapshot;
@@ -23,6 +24,7 @@ const store = createRootStore(snapshot, {
   ...bridge,
   getWindowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
 });
+store.currentSpace.wakeAll();
 
 function Effects() {
   const size = useWindowSize();
@@ -87,6 +89,19 @@ const TopBar = observer(function TopBar({ app }: { app: AppModelInstance }) {
 const CardBoxStandIn = observer(function CardBoxStandIn({ app, layer }: { app: AppModelInstance; layer: number }) {
   return (
     <View styles={{ position: 'absolute', left: app.left, top: app.top, width: app.width + 8, height: app.height + 8 }}>
+      {!app.isSleeping && app.tabs.active && (
+        <View styles={{ position: 'absolute', left: 8, top: 50, width: app.width - 8, height: app.height - 50 }}>
+          <TabWebView
+            key={app.tabs.active.id}
+            tab={app.tabs.active}
+            partition={app.partition}
+            visible
+            zIndex={101 + 5 * layer}
+            isNotificationsMuted={false}
+            isSoundMuted={false}
+          />
+        </View>
+      )}
       <Portal debugName={`card-${app.id}`} zIndex={100 + 5 * layer}>
         <div style={{ position: 'absolute', inset: 8, background: '#fff', borderRadius: 10 }} />
         <TopBar app={app} />
