@@ -75,10 +75,11 @@ const snapshot = {
 // The workspace page itself starts with an empty space, so only the harness's cards are on screen.
 const emptyWorkspace = { ...snapshot, spaces: { ...snapshot.spaces, spaces: [{ ...snapshot.spaces.spaces[0], activeAppId: undefined, quends: [{ id: 'q0', index: 'a0', apps: [] }] }] } };
 
-async function open(page: Page, seed: unknown = snapshot): Promise<void> {
+/** Opens the harness; with `pages`, each card's active tab gets its page in the shell. */
+async function open(page: Page, seed: unknown = snapshot, pages = false): Promise<void> {
   await page.addInitScript((text) => localStorage.setItem('store', text), JSON.stringify(emptyWorkspace));
   await page.goto('/');
-  await page.evaluate((value) => Object.assign(window, { __drivingSnapshot: value }), seed);
+  await page.evaluate(([value, withPages]) => Object.assign(window, { __drivingSnapshot: value, __drivingPages: withPages }), [seed, pages] as const);
   await page.addScriptTag({ content: harness, type: 'module' });
   await expect.poll(() => page.evaluate(() => window.shellControl!.views().filter((v) => v.debugName.startsWith('card-c')).length)).toBe(2);
 }
@@ -131,7 +132,29 @@ test('dragging the split edge of two snapped cards resizes both', async ({ page 
   await h.run('snap', 'c2', 'right');
   await h.run('activate', 'c1');
   await expect.poll(() => h.card('c2')).toMatchObject({ left: 636, width: 636 });
+  // The two boxes overlap by their padding: the active card's box lies on top.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const layer = (name: string) => window.shellControl!.views().find((v) => v.debugName === name)?.zIndex ?? 0;
+        return layer('card-c1') > layer('card-c2');
+      }),
+    )
+    .toBe(true);
+  // And the shell has placed both boxes where the snap put them.
+  await expect
+    .poll(() => page.evaluate(() => ['card-c1', 'card-c2'].map((name) => window.shellControl!.views().find((v) => v.debugName === name)?.rect)))
+    .toEqual([
+      { x: 0, y: 0, width: 644, height: 750 },
+      { x: 636, y: 0, width: 644, height: 750 },
+    ]);
   // The east strip of the left card's box: its last 8 px, at mid height.
+  const boxId = await page.evaluate(() => window.shellControl!.views().find((v) => v.debugName === 'card-c1')!.id);
+  const strip = page.frameLocator(`iframe[name="${boxId}"]`).locator('[data-resize-strip="right"]');
+  await expect.poll(async () => {
+    const box = await strip.boundingBox();
+    return !!box && box.x <= 640 && 640 <= box.x + box.width && box.y <= 371 && 371 <= box.y + box.height;
+  }).toBe(true);
   await dragMouse(page, { x: 640, y: 371 }, { x: 840, y: 371 });
   await expect.poll(async () => {
     const [left, right] = [await h.card('c1'), await h.card('c2')];
@@ -175,7 +198,7 @@ test('right-clicking a tab and choosing "Duplicate Tab" puts a copy of it beside
 test('closing a card whose page refuses asks through the shell dialog; Cancel keeps it, Leave closes it', async ({ page }) => {
   const withPages = structuredClone(snapshot);
   withPages.spaces.spaces[0].quends[0].apps = [card('c1', 300, 100, pageUrl), card('c2', 760, 120, pageUrl)];
-  await open(page, withPages);
+  await open(page, withPages, true);
   const h = harnessOf(page);
   await expect.poll(() => page.evaluate(() => window.shellControl!.webviews().map((view) => view.id).sort())).toEqual(['t-c1', 't-c2']);
   await page.evaluate(() => window.shellControl!.setPageRefusesClose('t-c1', true));

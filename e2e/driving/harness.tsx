@@ -19,7 +19,7 @@ import type { TabInstance } from '../../src/store';
 import { TabWebView } from '../../src/workspace/webview';
 
 const bridge = getBridge();
-const snapshot = (window as unknown as { __drivingSnapshot: RootStoreSnapshotIn }).__drivingSnapshot;
+const { __drivingSnapshot: snapshot, __drivingPages: withPages } = window as unknown as { __drivingSnapshot: RootStoreSnapshotIn; __drivingPages?: boolean };
 const store = createRootStore(snapshot, {
   ...bridge,
   getWindowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
@@ -89,7 +89,7 @@ const TopBar = observer(function TopBar({ app }: { app: AppModelInstance }) {
 const CardBoxStandIn = observer(function CardBoxStandIn({ app, layer }: { app: AppModelInstance; layer: number }) {
   return (
     <View styles={{ position: 'absolute', left: app.left, top: app.top, width: app.width + 8, height: app.height + 8 }}>
-      {!app.isSleeping && app.tabs.active && (
+      {withPages && !app.isSleeping && app.tabs.active && (
         <View styles={{ position: 'absolute', left: 8, top: 50, width: app.width - 8, height: app.height - 50 }}>
           <TabWebView
             key={app.tabs.active.id}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { CARD_GAP, CARD_INSET, type AppModelInstance } from '../../store';
 import { useWindow } from '../../ui/portals';
 import { cursorForZone, resizeZoneAt } from './resizeZoneAt';
@@ -55,12 +55,17 @@ export function CardResizeHandles({ app }: { app: AppModelInstance }) {
     setHovered(false);
     setCursor('default');
   };
-  const onPress = (event: ReactMouseEvent) => {
+  const onPress = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     const zone = zoneOf(event);
     if (!zone) return;
-    event.preventDefault();
     event.stopPropagation();
+    // The strip keeps the pointer until the release, also when it leaves the card box's window.
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // Without capture, moves arrive while the pointer stays over the card box.
+    }
     onMouseDown(event, zone);
   };
 
@@ -93,7 +98,7 @@ export function CardResizeHandles({ app }: { app: AppModelInstance }) {
           onMouseEnter={() => setHovered(true)}
           onMouseMove={onMove}
           onMouseLeave={onLeave}
-          onMouseDown={onPress}
+          onPointerDown={onPress}
           onDoubleClick={onDoubleClick}
         />
       ))}

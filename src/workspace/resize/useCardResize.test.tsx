@@ -34,7 +34,8 @@ function setup() {
       <Probe app={right} />
     </>,
   );
-  const mouse = (type: string, x: number, y = 100) => act(() => void window.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y })));
+  const mouse = (type: string, x: number, y = 100) =>
+    act(() => void window.dispatchEvent(new PointerEvent(type.replace('mouse', 'pointer'), { clientX: x, clientY: y })));
   return { store, left, right, events, resize: (app: AppModelInstance) => hooks.get(app)!, mouse };
 }
 
@@ -78,6 +79,19 @@ describe('useCardResize', () => {
     expect(t.left.left).toBe(0);
     expect(t.left.left + t.left.width).toBeLessThanOrEqual(1200);
     expect(t.left.width).toBeGreaterThanOrEqual(300);
+  });
+
+  it('ends where the pointer is let go, also when the throttle dropped the last moves', () => {
+    const t = setup();
+    t.left.setLeft(0);
+    t.left.setWidth(500);
+    act(() => t.resize(t.left).onMouseDown({ clientX: 500, clientY: 100, altKey: false }, 'e'));
+    t.mouse('mousemove', 600);
+    // Sooner than 24 ms after the last applied move: dropped.
+    t.mouse('mousemove', 700);
+    expect(t.left.width).toBe(600);
+    t.mouse('mouseup', 700);
+    expect(t.left.width).toBe(700);
   });
 
   it('stops listening at the release', () => {

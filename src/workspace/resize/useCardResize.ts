@@ -43,9 +43,14 @@ export function useCardResize(app: AppModelInstance, win: Window): CardResize {
         const result = resizeOnMove(start, cardBoundsOf(app), { x: move.clientX, y: move.clientY }, area());
         applyResize(app, result.bounds, result.split, neighbours);
       }, RESIZE_APPLY_INTERVAL_MS);
-      const onMove = (move: MouseEvent) => apply(move);
-      const onUp = () => {
+      const onMove = (move: PointerEvent) => apply(move);
+      const finish = (up: PointerEvent | null) => {
         stop();
+        if (up) {
+          // The card ends where the pointer was let go, even when the throttle dropped the last moves.
+          const last = resizeOnMove(start, cardBoundsOf(app), { x: up.clientX, y: up.clientY }, area());
+          applyResize(app, last.bounds, last.split, neighbours);
+        }
         const current = cardBoundsOf(app);
         const final = boundsOnRelease(current, area());
         const split = neighbours.length > 0 ? splitOnRelease(start.snapPosition, final, area()) : undefined;
@@ -54,13 +59,18 @@ export function useCardResize(app: AppModelInstance, win: Window): CardResize {
         if (changed || split) applyResize(app, final, split, neighbours);
         trackCardEvent('Card Resized', { width: app.width, trigger: 'resize-handle' });
       };
+      const onUp = (up: PointerEvent) => finish(up);
+      const onCancel = () => finish(null);
       const stop = () => {
-        win.removeEventListener('mousemove', onMove);
-        win.removeEventListener('mouseup', onUp);
+        win.removeEventListener('pointermove', onMove);
+        win.removeEventListener('pointerup', onUp);
+        win.removeEventListener('pointercancel', onCancel);
         if (stopRef.current === stop) stopRef.current = null;
       };
-      win.addEventListener('mousemove', onMove);
-      win.addEventListener('mouseup', onUp);
+      // Pointer events: the handles capture the pointer, so moves keep coming once it leaves the card box.
+      win.addEventListener('pointermove', onMove);
+      win.addEventListener('pointerup', onUp);
+      win.addEventListener('pointercancel', onCancel);
       stopRef.current = stop;
     },
     [app, win],
