@@ -13,8 +13,7 @@ import { KeyboardLayoutProvider, ShortcutsProvider } from '../../src/ui/shortcut
 import { useCardDrag } from '../../src/workspace/drag';
 import { useWorkspaceKeyboardHandlers } from '../../src/workspace/keyboard';
 import { CardResizeHandles, useRescaleCardsOnWindowResize } from '../../src/workspace/resize';
-import { useTabContextMenuItems } from '../../src/workspace/menus';
-import { ContextMenuRegion } from '../../src/ui/contextMenu';
+import { CardContextMenuRegion } from '../../src/workspace/menus';
 import type { TabInstance } from '../../src/store';
 import { TabWebView } from '../../src/workspace/webview';
 
@@ -36,9 +35,8 @@ function Effects() {
 }
 
 const TabChip = observer(function TabChip({ tab, app }: { tab: TabInstance; app: AppModelInstance }) {
-  const items = useTabContextMenuItems({ tab, app });
   return (
-    <ContextMenuRegion items={items}>
+    <CardContextMenuRegion tab={tab} app={app}>
       <span
         data-tab-chip={tab.id}
         onMouseDown={(event) => event.stopPropagation()}
@@ -47,7 +45,7 @@ const TabChip = observer(function TabChip({ tab, app }: { tab: TabInstance; app:
       >
         {tab.displayHostname}
       </span>
-    </ContextMenuRegion>
+    </CardContextMenuRegion>
   );
 });
 
