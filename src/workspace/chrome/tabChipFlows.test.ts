@@ -97,7 +97,12 @@ describe('moving a tab into another card', () => {
     const dragged = from.tabs.sortedUnpinned[0];
     const id = dragged.id;
     dragged.activate();
+    dragged.setIsLoading(false);
+    dragged.setCanGoBack(true);
+    dragged.setBadge(3);
     expect(await dropTabBeside(dragged, to.tabs.sortedUnpinned[0], 'before')).toBe('moved');
+    // The page is not reloaded, so what it reported before still holds.
+    expect(to.tabs.active).toMatchObject({ isLoading: false, canGoBack: true, badge: 3 });
     expect(env.webview.transfer).toHaveBeenCalledWith({ tabId: id, targetAppId: to.id });
     expect(urls(to)).toEqual(['https://q.test/', 'https://a.test/', 'https://x.test/']);
     expect(to.tabs.active?.id).toBe(id);

@@ -8,6 +8,17 @@ function transferCall(node: TabInstance): StoreEnvironment['webview']['transfer'
   return getEnv<Partial<StoreEnvironment>>(node).webview?.transfer;
 }
 
+/** The page keeps running through the move and will not report its load again, so its live state comes along. */
+function carryLiveState(from: TabInstance, to: TabInstance): void {
+  to.setIsLoading(from.isLoading);
+  to.setCanGoBack(from.canGoBack);
+  to.setCanGoForward(from.canGoForward);
+  to.setErrorType(from.errorType);
+  to.setBadge(from.badge);
+  to.setAudioPlaying(from.audioPlaying);
+  to.setIsReceivingFormInput(from.isReceivingFormInput);
+}
+
 /**
  * Moves a tab with its live page into another card, next to `anchor` (or last). The shell is asked first and
  * the tree changes only once it has moved the page, so a refused move leaves both cards exactly as they were.
@@ -50,6 +61,7 @@ export async function transferTabToCard(
   if (wasActive) tabs.setActiveId(successor?.id ?? null);
 
   const moved = target.tabs.addExisting(snapshot);
+  carryLiveState(tab, moved);
   if (anchor && isAlive(anchor) && target.tabs.sortedUnpinned.includes(anchor)) {
     if (side === 'before') moved.moveBefore(anchor);
     else moved.moveAfter(anchor);
