@@ -23,6 +23,8 @@ const seeded = {
 /** Puts `text` under "store" before the first load only; later reloads see what the page wrote. */
 async function seedStore(page: Page, text: string) {
   await page.addInitScript((value) => {
+    // Init scripts also run in framed pages, where the seed does not belong.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('store', value);
