@@ -131,13 +131,13 @@ test('closing a chip closes that tab and its page', async ({ page }) => {
 });
 
 /** The runtime's own drag events, sent as the runtime sends them: start on the chip, then over and onto the zone. */
-async function dragChip(page: Page, tabId: string, drop?: { cardOfZone: string; anchorTabId: string; side: 'before' | 'after' }) {
+async function dragChip(page: Page, tabId: string, drop?: { anchorTabId: string; side: 'before' | 'after' } | { zone: string }) {
   const source = await chipFrame(page, tabId);
   await source!.locator(`[data-tab-chip][data-tab-id="${tabId}"]`).evaluate((element) => {
     element.dispatchEvent(new DragEvent('dragstart', { bubbles: true, cancelable: true, dataTransfer: new DataTransfer() }));
   });
   if (drop) {
-    const zone = `[data-tab-item="${drop.anchorTabId}"] [data-tab-drop-zone="${drop.side}"]`;
+    const zone = 'zone' in drop ? drop.zone : `[data-tab-item="${drop.anchorTabId}"] [data-tab-drop-zone="${drop.side}"]`;
     let target: Frame | null = null;
     await expect
       .poll(async () => {
@@ -167,7 +167,7 @@ test('dragging a chip into another card moves the tab there and its page follows
   await mailFrame.evaluate(() => ((window as unknown as { kept: string }).kept = 'still here'));
   await expect((await chip(page, 'mail')).locator('[data-tab-loading="true"]')).toHaveCount(0);
 
-  await dragChip(page, 'mail', { cardOfZone: 'web', anchorTabId: 'news', side: 'after' });
+  await dragChip(page, 'mail', { anchorTabId: 'news', side: 'after' });
 
   await expect.poll(async () => liveTabs((await storedCards(page)).web)).toEqual(['news', 'mail', 'wiki']);
   expect(liveTabs((await storedCards(page)).app)).toEqual(['home', 'docs']);
@@ -180,6 +180,33 @@ test('dragging a chip into another card moves the tab there and its page follows
   expect(webChips).toEqual(['news', 'mail', 'wiki']);
   // The page finished loading before the move and is not loaded again, so its chip shows no loading ring.
   await expect((await chip(page, 'mail')).locator('[data-tab-loading-ring]')).toHaveCount(0);
+});
+
+test('dragging a chip onto the quend\'s right zone makes the tab a card of its own, with the same document', async ({ page }) => {
+  await open(page);
+  await (await chip(page, 'docs')).click();
+  await expect.poll(() => shownPages(page)).toContain('docs');
+  await page.frame({ name: 'webview-docs' })!.evaluate(() => ((window as unknown as { kept: string }).kept = 'still here'));
+
+  await dragChip(page, 'docs', { zone: '[data-drop-side="right"]' });
+
+  await expect.poll(async () => Object.keys(await storedCards(page)).length).toBe(3);
+  const cards = await storedCards(page);
+  const added = Object.values(cards).find((card) => card.id !== 'app' && card.id !== 'web')!;
+  expect(liveTabs(added)).toEqual(['docs']);
+  expect(liveTabs(cards.app)).toEqual(['home', 'mail']);
+  expect(await page.evaluate(() => window.shellControl!.webviews().find((web) => web.id === 'docs')?.appId)).toBe(added.id);
+  await expect.poll(() => shownPages(page)).toContain('docs');
+  expect(await page.frame({ name: 'webview-docs' })!.evaluate(() => (window as unknown as { kept?: string }).kept)).toBe('still here');
+});
+
+test('a tab of a sleeping card, which has no page yet, moves into another card and its page opens there', async ({ page }) => {
+  await open(page);
+  await dragChip(page, 'wiki', { anchorTabId: 'mail', side: 'after' });
+  await expect.poll(async () => liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail', 'wiki', 'docs']);
+  expect(liveTabs((await storedCards(page)).web)).toEqual(['news']);
+  await expect.poll(() => shownPages(page)).toContain('wiki');
+  expect(await page.evaluate(() => window.shellControl!.webviews().find((web) => web.id === 'wiki')?.url)).toContain('name=wiki');
 });
 
 test('a drag that ends without a drop changes nothing', async ({ page }) => {

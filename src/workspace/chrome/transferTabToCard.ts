@@ -33,12 +33,15 @@ export async function transferTabToCard(
   if (!source || source === target || tab.isDeleted || target.isDeleted) return undefined;
   const tabId = tab.id;
 
-  let result: StoreTransferResult;
-  try {
-    const transfer = transferCall(tab);
-    result = transfer ? await transfer({ tabId, targetAppId: target.id }) : { success: false, error: 'The shell cannot move pages' };
-  } catch (error) {
-    result = { success: false, error };
+  // A tab whose page was never created (its card asleep, or it was never shown) has nothing for the shell to move.
+  let result: StoreTransferResult = { success: true };
+  if (tab.webViewHandle) {
+    try {
+      const transfer = transferCall(tab);
+      result = transfer ? await transfer({ tabId, targetAppId: target.id }) : { success: false, error: 'The shell cannot move pages' };
+    } catch (error) {
+      result = { success: false, error };
+    }
   }
   if (!result?.success) {
     console.error('[transferTabToCard] Transfer failed:', result?.error);
