@@ -220,3 +220,58 @@ test('a drag that ends without a drop changes nothing', async ({ page }) => {
   expect(after.app.tabs.activeId).toBe(before.app.tabs.activeId);
   for (const frame of page.frames()) expect(await frame.locator('[data-tab-drop-zone]').count().catch(() => 0)).toBe(0);
 });
+
+test('a chip dragged with the mouse and let go after Escape changes nothing', async ({ page }) => {
+  await open(page);
+  const before = await storedCards(page);
+  const box = await (await chip(page, 'docs')).boundingBox();
+  const target = await (await chip(page, 'wiki')).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box!.x + box!.width / 2 + 30, box!.y + 10, { steps: 5 });
+  await page.mouse.move(target!.x + target!.width / 2, target!.y + target!.height / 2, { steps: 10 });
+  const zonesDuringDrag = async () => {
+    let count = 0;
+    for (const frame of page.frames()) count += await frame.locator('[data-tab-drop-zone]').count().catch(() => 0);
+    return count;
+  };
+  await expect.poll(zonesDuringDrag).toBeGreaterThan(0);
+  await page.keyboard.press('Escape');
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const after = await storedCards(page);
+  expect(liveTabs(after.app)).toEqual(liveTabs(before.app));
+  expect(liveTabs(after.web)).toEqual(liveTabs(before.web));
+  for (const frame of page.frames()) expect(await frame.locator('[data-tab-drop-zone]').count().catch(() => 0)).toBe(0);
+});
+
+test('clicking a chip of a sleeping browser card wakes it and shows that tab\'s page', async ({ page }) => {
+  await open(page);
+  await (await chip(page, 'wiki')).click();
+  await expect.poll(async () => (await storedCards(page)).web.tabs.activeId).toBe('wiki');
+  await expect.poll(() => shownPages(page)).toContain('wiki');
+  await expect(await chip(page, 'wiki')).toHaveAttribute('data-selected', 'true');
+});
+
+test('a chip dragged with the mouse onto a zone of another card moves there', async ({ page }) => {
+  await open(page);
+  const box = await (await chip(page, 'docs')).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box!.x + box!.width / 2 + 30, box!.y + 10, { steps: 5 });
+  const zoneSelector = '[data-tab-item="news"] [data-tab-drop-zone="after"]';
+  let zoneBox: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        const zone = frame.locator(zoneSelector);
+        if ((await zone.count().catch(() => 0)) > 0) zoneBox = await zone.boundingBox();
+      }
+      return !!zoneBox;
+    })
+    .toBe(true);
+  await page.mouse.move(zoneBox!.x + zoneBox!.width / 2, zoneBox!.y + zoneBox!.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => liveTabs((await storedCards(page)).web)).toEqual(['news', 'docs', 'wiki']);
+  expect(liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail']);
+});
