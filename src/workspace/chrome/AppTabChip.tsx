@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { TAB_MAX_WIDTH } from '../../store';
-import { ChipCloseButton, ChipTitle, chipPointerHandlers, type ChipBaseProps } from './chipParts';
+import { ChipCloseButton, ChipTitle, chipPointerHandlers, useChipElement, type ChipBaseProps } from './chipParts';
 import { ChipTooltip } from './ChipTooltip';
 import { TabLoadingIndicator } from './TabLoadingIndicator';
 
@@ -73,9 +73,10 @@ export function AppTabChip({
   tabId,
 }: AppTabChipProps) {
   const fluid = !autoWidth;
+  const chipElement = useChipElement(ref);
   return (
     <Root
-      ref={ref}
+      ref={chipElement.setElement}
       role="tab"
       aria-selected={selected}
       data-tab-chip="app"
@@ -90,7 +91,7 @@ export function AppTabChip({
     >
       {active && selected && <TabLoadingIndicator loading={loading} />}
       {icon !== undefined && <IconBox>{icon}</IconBox>}
-      <ChipTooltip content={title} disabled={disableTooltip}>
+      <ChipTooltip content={title} disabled={disableTooltip} anchor={chipElement.element}>
         <ChipTitle $fadeFrom={fluid ? 20 : undefined} $fadeTo={fluid ? 5 : undefined} style={canClose ? { paddingRight: 20 } : undefined}>
           {title}
         </ChipTitle>

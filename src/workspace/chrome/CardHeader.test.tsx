@@ -282,3 +282,37 @@ describe('the address row', () => {
     expect(root.querySelector<HTMLElement>('[data-new-tab-cell]')!.dataset.newTabCell).toBe(look);
   });
 });
+
+describe('the chip title tooltip', () => {
+  it('shows the whole title below the chip after the pointer rests on it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { useTooltip } = await import('../../ui/providers');
+      const requests: unknown[] = [];
+      let remove: (() => void) | undefined;
+      function Listen() {
+        const tooltip = useTooltip();
+        remove ??= tooltip.addListener((request) => requests.push(request));
+        return null;
+      }
+      const { store } = storeWithCards([['https://p.test/', 'https://a.test/']]);
+      const card = cardsOf(store)[0];
+      const tab = card.tabs.sortedUnpinned[0];
+      tab.setTitle('A rather long page title');
+      rendered = renderInto(
+        <ChromeProviders store={store}>
+          <Listen />
+          <CardHeader app={card} />
+        </ChromeProviders>,
+      );
+      const titleText = [...chipOf(rendered.container, tab.id).querySelectorAll('span')].find((span) => span.textContent === 'A rather long page title')!;
+      const title = titleText.parentElement!;
+      act(() => title.dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
+      act(() => vi.advanceTimersByTime(500));
+      expect(requests.at(-1)).toMatchObject({ content: 'A rather long page title', placement: 'bottom', parentCanvasId: 'scroll-view' });
+      remove?.();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

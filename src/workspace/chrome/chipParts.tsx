@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useCallback, useRef, type MouseEvent, type ReactNode, type Ref } from 'react';
 import styled from 'styled-components';
 import { Icon } from '../../ui/icons';
 import { textStyle } from '../../ui/tokens';
@@ -98,4 +98,18 @@ export interface ChipBaseProps {
   ref?: React.Ref<HTMLDivElement>;
   /** The tab the chip draws, for tests and assistive tools. */
   tabId?: string;
+}
+
+/** The chip's own element (its tooltip anchors there), also handed to the chip's owner. */
+export function useChipElement(ownerRef: Ref<HTMLDivElement> | undefined) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const setElement = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      if (typeof ownerRef === 'function') ownerRef(node);
+      else if (ownerRef) (ownerRef as { current: HTMLDivElement | null }).current = node;
+    },
+    [ownerRef],
+  );
+  return { element, setElement };
 }
