@@ -111,6 +111,19 @@ describe('CardHeader', () => {
     expect(events).toEqual([]);
   });
 
+  it('a click on the active chip of the active sleeping card wakes it', () => {
+    const { store } = storeWithCards([['https://p.test/', 'https://a.test/']]);
+    const card = cardsOf(store)[0];
+    card.activate();
+    const tab = card.tabs.sortedUnpinned[0];
+    tab.activate();
+    card.markSleeping();
+    const root = show(store, card);
+    act(() => chipOf(root, tab.id).dispatchEvent(mouse('click')));
+    expect(card.isSleeping).toBe(false);
+    expect(card.tabs.active).toBe(tab);
+  });
+
   it('the close button closes that tab and shows the next one', async () => {
     const { store } = storeWithCards([['https://p.test/', 'https://a.test/', 'https://b.test/']]);
     const card = cardsOf(store)[0];
