@@ -1,3 +1,4 @@
+import { applySnapshot } from 'mobx-state-tree';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInto, type Rendered } from '../../ui/testing';
@@ -206,6 +207,21 @@ describe('the empty top bar', () => {
     act(() => chipOf(root, second.tabs.sortedUnpinned[0].id).dispatchEvent(mouse('mousedown', { button: 0 })));
     expect(first.isActive).toBe(true);
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['hover', false, 'quend', false],
+    ['click', false, 'web-content', false],
+    ['shortcut-only', true, 'web-content', true],
+  ] as const)('pointer over the bar with fly mode on %s and activate-on-hover %s: region %s, card active %s', (flyMode, onHover, region, active) => {
+    const { store } = storeWithCards([['https://one.test/'], ['https://two.test/']]);
+    const [first, second] = cardsOf(store);
+    first.activate();
+    applySnapshot(store.featureFlags, { flipFlyMode: flyMode, activateCardOnHover: onHover });
+    const root = show(store, second);
+    act(() => root.querySelector<HTMLElement>('[data-top-bar-layer]')!.dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
+    expect(store.ui.focusRegion).toBe(region);
+    expect(second.isActive).toBe(active);
   });
 
   it('a double click toggles maximise and reports the new state', () => {
