@@ -11,6 +11,7 @@ export interface AppTabChipProps extends ChipBaseProps {
 const Root = styled.div<{ $selected: boolean; $fluid: boolean }>`
   position: relative;
   box-sizing: border-box;
+  container: tab-chip / inline-size;
   height: 28px;
   max-width: ${TAB_MAX_WIDTH}px;
   padding: 0 8px;

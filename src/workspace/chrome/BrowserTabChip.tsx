@@ -15,6 +15,7 @@ const inverseCorner = (side: 'left' | 'right') =>
 const Root = styled.div<{ $selected: boolean; $isFirst: boolean }>`
   position: relative;
   box-sizing: border-box;
+  container: tab-chip / inline-size;
   height: ${TAB_HEIGHT}px;
   max-width: ${TAB_MAX_WIDTH}px;
   flex: 1 1 0;

@@ -18,6 +18,9 @@ export const ChipTitle = styled.span<{ $fadeFrom?: number; $fadeTo?: number }>`
       : `mask-image: linear-gradient(to right, black calc(100% - ${$fadeFrom}px), transparent calc(100% - ${$fadeTo}px));`}
 `;
 
+/** A chip this narrow keeps its icon and drops its close button, which would cover it. */
+export const NARROW_CHIP_WIDTH = 48;
+
 const CloseHit = styled.button`
   position: absolute;
   right: 8px;
@@ -38,6 +41,10 @@ const CloseHit = styled.button`
 
   &:hover {
     background: var(--button-bg-hover);
+  }
+
+  @container tab-chip (max-width: ${NARROW_CHIP_WIDTH}px) {
+    display: none;
   }
 `;
 
