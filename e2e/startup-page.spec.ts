@@ -110,7 +110,16 @@ test('an unreadable backup is refused with a message and changes nothing', async
   await seedStore(page, JSON.stringify(seeded));
   await page.goto('/');
   await started(page);
-  const before = await page.evaluate(() => localStorage.getItem('store'));
+  // Start-up activates the current card a moment after load, which saves; read "store" once that settled.
+  const stored = () => page.evaluate(() => localStorage.getItem('store'));
+  await expect
+    .poll(async () => {
+      const first = await stored();
+      await page.waitForTimeout(400);
+      return first === (await stored());
+    })
+    .toBe(true);
+  const before = await stored();
   await page.evaluate(() => window.shellControl!.restoreBackup('{"not": "a backup"}'));
   await expect.poll(() => portalTexts(page)).toContain("This backup can't be read");
   expect(await page.evaluate(() => localStorage.getItem('store'))).toBe(before);

@@ -12,7 +12,7 @@ const slot = (name: string) =>
   };
 
 vi.mock('./AppEffects', () => ({ AppEffects: slot('AppEffects') }));
-vi.mock('../chrome', () => ({ ApplicationLayout: slot('ApplicationLayout') }));
+vi.mock('../window', () => ({ ApplicationLayout: slot('ApplicationLayout') }));
 vi.mock('../space', () => ({ Spacebar: slot('Spacebar'), SpaceView: slot('SpaceView') }));
 vi.mock('../../settings', () => ({ SettingsHost: slot('SettingsHost') }));
 vi.mock('../../switch/overlay', () => ({ SwitchOverlay: slot('SwitchOverlay') }));
