@@ -121,7 +121,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
         justifyContent: 'center',
       }}
       ref={(handle) => {
-        if (handle) app.setViewHandle(handle);
+        if (handle && isAlive(app)) app.setViewHandle(handle);
       }}
     >
       <View styles={{ width: '100%', height: '100%', padding: CARD_PADDING }}>

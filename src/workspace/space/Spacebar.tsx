@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import styled from 'styled-components';
 import { SPACEBAR_SIZE, useStore, ZIndexLayer } from '../../store';
 import { View } from '../../ui/layout';
@@ -45,8 +45,8 @@ export const Spacebar = observer(function Spacebar() {
     clearTimeout(wheelTimer.current);
     wheelTimer.current = setTimeout(() => setClickThrough(false), WHEEL_CLICK_THROUGH_MS);
   };
-  const onClick = (event: MouseEvent) => {
-    if (event.target !== event.currentTarget) return;
+  // Items and buttons stop their clicks; what arrives here was a click on the bar itself.
+  const onClick = () => {
     if (hasQuends) ui.toggleCardsMinimized();
   };
 

@@ -124,10 +124,24 @@ describe('Spacebar', () => {
     expect(b.isDeleted).toBe(true);
   });
 
+  it('a click on the bar itself toggles the cards minimised, a click on a button does not', async () => {
+    mount();
+    const bar = queryPortals('[data-testid="spacebar"]')[0] as HTMLElement;
+    act(() => bar.click());
+    expect(store.ui.cardsMinimized).toBe(true);
+    act(() => (queryPortals('button[aria-label="Open Settings"]')[0] as HTMLElement).click());
+    expect(store.ui.cardsMinimized).toBe(true);
+    act(() => bar.click());
+    expect(store.ui.cardsMinimized).toBe(false);
+  });
+
   it('shows only the new-card button when the space has no card', async () => {
     await act(async () => void (await clearAllCards(store.currentSpace)));
     mount();
     expect(items()).toHaveLength(0);
     expect(queryPortals('button[aria-label="New card"]')).toHaveLength(1);
+    // Without a quend to show, the bar does not minimise anything.
+    act(() => (queryPortals('[data-testid="spacebar"]').at(-1) as HTMLElement).click());
+    expect(store.ui.cardsMinimized).toBe(false);
   });
 });
