@@ -5,6 +5,7 @@ import { findChromium } from './scripts/chromium-path.mjs';
 import { e2ePorts } from './e2e/ports';
 
 const ports = e2ePorts();
+const E2E_OUT_DIR = '.test-out/e2e-dist';
 const executablePath = findChromium() ?? undefined;
 // Every run starts the backend on an empty data folder of its own port.
 const backendDataDir = path.join(os.tmpdir(), `aelo-e2e-backend-${ports.backend}`);
@@ -25,9 +26,15 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --logLevel warn && npx vite preview --port ${ports.workspace} --strictPort --host 127.0.0.1`,
+      // Its own output folder and no lock, so a test run can go on beside a running workspace.
+      command: `npx vite build --logLevel warn --outDir ${E2E_OUT_DIR} --emptyOutDir && npx vite preview --outDir ${E2E_OUT_DIR} --bypass-lock --port ${ports.workspace} --strictPort --host 127.0.0.1`,
       url: ports.workspaceUrl,
-      env: { VITE_BACKEND_URL: ports.backendUrl },
+      env: {
+        VITE_BACKEND_URL: ports.backendUrl,
+        // Searches go to a page of the test sites, so a test can follow one to its page.
+        VITE_WEB_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html`,
+        VITE_AI_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html?ai=1`,
+      },
       timeout: 180_000,
       reuseExistingServer: false,
       stdout: 'ignore',

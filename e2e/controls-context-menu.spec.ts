@@ -67,3 +67,12 @@ test('a left click on a control that dispatches the menu opens its region menu',
   await row(page, 'Rename (0)').click();
   await expect.poll(() => chosen(page)).toEqual(['rename 0']);
 });
+
+test('a right-click inside a portal sends the portal as the menu view and the chosen item runs', async ({ page }) => {
+  const bar = await page.evaluate(() => window.shellControl!.views().find((view) => view.debugName === 'bar')!);
+  await page.frameLocator(`iframe[name="${bar.id}"]`).locator('#bar-region').click({ button: 'right' });
+  await expect(menu(page)).toBeVisible();
+  expect(await page.evaluate(() => window.shellControl!.contextMenu()?.viewId)).toBe(bar.id);
+  await row(page, 'Sleep Card').click();
+  await expect.poll(() => chosen(page)).toEqual(['sleep']);
+});

@@ -91,3 +91,21 @@ test('Escape in the panel closes it', async ({ page }) => {
   await frame.locator('#inside').press('Escape');
   await expect.poll(() => isOpen(page)).toBe('false');
 });
+
+test('a popover opened from a portal hangs from its opener in window coordinates and closes on a click in the main window', async ({ page }) => {
+  await openHarness(page);
+  const bar = await page.evaluate(() => window.shellControl!.views().find((view) => view.debugName === 'bar')!);
+  const barFrame = page.frameLocator(`iframe[name="${bar.id}"]`);
+  await barFrame.locator('#bar-opener').click();
+  await expect.poll(() => popoverView(page)).not.toBeNull();
+  // The bar's view at 500, 120; the opener's bottom-left corner at 20, 40 inside it; 24 px to the left.
+  expect((await popoverView(page))!.rect).toEqual({ x: 496, y: 160, width: 200, height: 120 });
+  const panel = page.frameLocator(`iframe[name="${(await popoverView(page))!.id}"]`);
+  await expect(panel.locator('#bar-inside')).toBeVisible();
+  await page.waitForTimeout(150);
+  await panel.locator('#bar-inside').click();
+  await page.waitForTimeout(100);
+  await expect(barFrame.locator('#bar-opener')).toHaveAttribute('data-open', 'true');
+  await page.mouse.click(300, 700);
+  await expect(barFrame.locator('#bar-opener')).toHaveAttribute('data-open', 'false');
+});

@@ -56,10 +56,17 @@ test('the card area moves from one quend to the next and the new cards slide in'
   const element = page.locator(`iframe[name="${q2.id}"]`);
 
   await page.evaluate(() => (window as unknown as { layoutHarness: { activate(id: string): void } }).layoutHarness.activate('q2'));
-  // Arriving from the right (snap: 150 px), then in place.
-  const first = await element.boundingBox();
-  expect(first!.x).toBeGreaterThan(100);
+  // Arriving from the right (snap: 150 px), then in place. The shell's record of what it was asked says so even
+  // when a loaded machine reads the frame's box only after the slide.
   await expect.poll(async () => (await element.boundingBox())?.x, { timeout: 2000 }).toBe(100);
+  const asked = await page.evaluate((id) => window.shellControl!.requests('view:').filter((r) => r.channel.endsWith(`/${id}`)), q2.id);
+  const starts = asked.flatMap((r) => {
+    const arg = r.args[0] as { from?: { x: number }; x?: number } | undefined;
+    if (r.channel.startsWith('view:animate-position/')) return [arg?.from?.x ?? 0];
+    if (r.channel.startsWith('view:set-position/')) return [arg?.x ?? 0];
+    return [];
+  });
+  expect(Math.max(...starts)).toBeGreaterThan(100);
   // The card area starts 300 px down the window: its views are placed there, not at the window's top.
   expect((await viewNamed(page, 'card-q2'))!.rect).toEqual({ x: 100, y: 360, width: 300, height: 200 });
   expect((await viewNamed(page, 'card-q1'))?.visible).toBe(false);

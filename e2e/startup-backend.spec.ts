@@ -25,6 +25,8 @@ test('the page connects, uploads its local spaces, stores their backend ids and 
   try {
     await page.addInitScript(
       ({ token, key, store }) => {
+        // Init scripts also run in framed pages, where the seed does not belong.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', '1');
         localStorage.setItem(key, token);

@@ -23,6 +23,8 @@ const seeded = {
 /** Puts `text` under "store" before the first load only; later reloads see what the page wrote. */
 async function seedStore(page: Page, text: string) {
   await page.addInitScript((value) => {
+    // Init scripts also run in framed pages, where the seed does not belong.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('store', value);
@@ -108,7 +110,16 @@ test('an unreadable backup is refused with a message and changes nothing', async
   await seedStore(page, JSON.stringify(seeded));
   await page.goto('/');
   await started(page);
-  const before = await page.evaluate(() => localStorage.getItem('store'));
+  // Start-up activates the current card a moment after load, which saves; read "store" once that settled.
+  const stored = () => page.evaluate(() => localStorage.getItem('store'));
+  await expect
+    .poll(async () => {
+      const first = await stored();
+      await page.waitForTimeout(400);
+      return first === (await stored());
+    })
+    .toBe(true);
+  const before = await stored();
   await page.evaluate(() => window.shellControl!.restoreBackup('{"not": "a backup"}'));
   await expect.poll(() => portalTexts(page)).toContain("This backup can't be read");
   expect(await page.evaluate(() => localStorage.getItem('store'))).toBe(before);

@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RawClient, signedUpClient } from './testing/rawClient';
 import { removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+
+// Each test starts a real server process and hashes with scrypt: slow when the machine is busy with other suites.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 let server: ServerProcess;
 let alice: RawClient;

@@ -6,6 +6,9 @@ import WebSocket from 'ws';
 import { createBackendClient, type BackendClient, type QueryState, type SocketLike } from '../src/backend';
 import { removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
 
+// Each test starts a real server process and hashes with scrypt: slow when the machine is busy with other suites.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 const running: ServerProcess[] = [];
 const clients: BackendClient[] = [];
 

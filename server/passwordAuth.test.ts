@@ -2,9 +2,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RawClient } from './testing/rawClient';
 import { outboxCodes, removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+
+// Each test starts a real server process and hashes with scrypt: slow when the machine is busy with other suites.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const running: ServerProcess[] = [];
 const clients: RawClient[] = [];

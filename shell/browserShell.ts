@@ -39,6 +39,17 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
   const doc = win.document;
   const channels = createShellChannels();
   const state = createShellState();
+  // Every request, from the page and from its portal windows, is logged for tests before it reaches its handler.
+  const transport: Transport = {
+    invoke(channel, args) {
+      state.requests.push({ channel, args: safeClone(args) });
+      if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
+      return channels.transport.invoke(channel, args);
+    },
+    send: (channel, args) => channels.transport.send(channel, args),
+    on: (channel, listener) => channels.transport.on(channel, listener),
+  };
+
   const storage = new ShellStorage(win.localStorage);
   const layer = createViewLayer(doc);
   const views = new NativeViews({
@@ -63,7 +74,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     layer,
     views,
     prepare: (portal) => {
-      options.installBridge(portal, channels.transport);
+      options.installBridge(portal, transport);
       const frame = portal.frameElement;
       const stopKeys = captureKeys(portal, { platform: options.platform, trigger, keyDown });
       const stopDrag = drag.watch(portal, () => {
@@ -115,17 +126,6 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     return dialogs.show(parsed.buttons.length > 0 ? parsed : { ...parsed, buttons: ['OK'] });
   });
   channels.handle('context-menu:show', (request) => menus.show(contextMenuRequestSchema.parse(request)));
-
-  // Every page request is logged for tests before it reaches its handler.
-  const transport: Transport = {
-    invoke(channel, args) {
-      state.requests.push({ channel, args: safeClone(args) });
-      if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
-      return channels.transport.invoke(channel, args);
-    },
-    send: (channel, args) => channels.transport.send(channel, args),
-    on: (channel, listener) => channels.transport.on(channel, listener),
-  };
 
   const control: ShellControl = {
     emit: (channel, ...args) => channels.emit(channel, ...args),

@@ -1,11 +1,15 @@
-// Mounts a popover, a tooltip trigger and context-menu regions in the host page once the shell has booted.
+// A host page of its own: the browser shell boots first, exactly as in the product's host page, then a
+// popover and context-menu regions mount.
+import '../../shell/boot';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ContextMenuRegion, useContextMenuDispatch, type ContextMenuItem } from '../../src/ui/contextMenu';
 import { View } from '../../src/ui/layout';
 import { Popover, PopoverList } from '../../src/ui/popover';
-import { PortalsCacheProvider, useWindow } from '../../src/ui/portals';
+import { Portal, PortalsCacheProvider, useWindow } from '../../src/ui/portals';
 import { TooltipProvider } from '../../src/ui/providers';
+import { Tooltip } from '../../src/ui/tooltip';
+import { TooltipHost } from '../../src/workspace/root';
 import { ThemePaletteProvider, ThemeVariables } from '../../src/ui/theme';
 import { GlobalStyle } from '../../src/ui/tokens';
 
@@ -82,6 +86,38 @@ function Harness({ themeId }: { themeId: string | null }) {
               </Popover.Panel>
             </Popover>
             <Menus />
+            <div style={fixed(40, 300, 120, 30)}>
+              <Tooltip placement="bottom" content="Opens the downloads">
+                <span id="tooltip-trigger" style={{ display: 'block', height: 30, background: '#cde' }}>
+                  Hover me
+                </span>
+              </Tooltip>
+            </div>
+            <TooltipHost />
+            {/* A bar drawn in a portal of its own, as a card's top bar is, with a popover opened from it. */}
+            <View styles={{ position: 'absolute', left: 500, top: 120, width: 300, height: 80 }}>
+              <Portal debugName="bar" zIndex={100}>
+                <ContextMenuRegion items={[{ label: 'Sleep Card', onClick: () => state.chosen.push('sleep') }]}>
+                  <div id="bar-region" style={{ ...fixed(160, 10, 120, 30), background: '#ddd' }}>
+                    Bar
+                  </div>
+                </ContextMenuRegion>
+                <Popover placement="bottom-start">
+                  <Popover.Opener>
+                    {({ toggle, isVisible, ref }) => (
+                      <button id="bar-opener" ref={ref} onClick={toggle} data-open={String(isVisible)} style={fixed(20, 10, 100, 30)}>
+                        Menu
+                      </button>
+                    )}
+                  </Popover.Opener>
+                  <Popover.Panel width={200} height={120}>
+                    <PopoverList>
+                      <button id="bar-inside">In the bar's panel</button>
+                    </PopoverList>
+                  </Popover.Panel>
+                </Popover>
+              </Portal>
+            </View>
           </View>
         </TooltipProvider>
       </PortalsCacheProvider>

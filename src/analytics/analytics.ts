@@ -15,6 +15,10 @@ export const analytics: AnalyticsClient = {
     if (pending) pending.push((target) => target.identify(userId, properties));
     else client.identify(userId, properties);
   },
+  setSystemDescription(description) {
+    if (pending) pending.push((target) => target.setSystemDescription(description));
+    else client.setSystemDescription(description);
+  },
 };
 
 /** Loads the reporting libraries only for the settings that name them. */
@@ -35,6 +39,7 @@ export async function startAnalytics(settings: AnalyticsSettings): Promise<void>
     client = {
       track: (event, properties) => void posthog.capture(event, properties),
       identify: (userId, properties) => posthog.identify(userId, properties),
+      setSystemDescription: (description) => posthog.register(description),
     };
   } catch (error) {
     console.error('[analytics] Analytics could not start:', error);

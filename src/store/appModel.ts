@@ -68,15 +68,19 @@ export const AppModel = types
     colorTheme: '#FFFFFF',
     isSleeping: true,
     viewHandle: null as unknown,
+    /** Bumped when the card changes parent: the tree's parent links are not observable themselves. */
+    pathVersion: 0,
     openerAppId: null as string | null,
     pendingSaveConfirmation: null as PendingSaveConfirmation | null,
     incognitoPartition: null as string | null,
   }))
   .views((self) => ({
     get quend(): QuendInstance | undefined {
+      void self.pathVersion;
       return ancestor<QuendInstance>(self, 2);
     },
     get space(): SpaceInstance | undefined {
+      void self.pathVersion;
       return ancestor<SpaceInstance>(self, 4);
     },
     get name(): string | undefined {
@@ -185,7 +189,7 @@ export const AppModel = types
     },
     restore() { self.isDeleted = false; },
     invalidatePath(): void {
-      // Parents are read from the tree on every access; nothing is cached to refresh.
+      self.pathVersion++;
     },
     delete(): void {
       if (self.quend) self.quend.remove(self as AppModelInstance);
@@ -321,6 +325,7 @@ export const AppModel = types
     detachFromQuend(): QuendInstance | undefined {
       const quend = self.quend;
       if (quend) quend.remove(self as AppModelInstance);
+      self.invalidatePath();
       return quend;
     },
   }))

@@ -1,2 +1,3 @@
 export type { CommandsRecord } from './commandRunner';
 export { createCommandRunner } from './commandRunner';
+export { useCommand } from './useCommand';

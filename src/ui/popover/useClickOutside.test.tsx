@@ -72,6 +72,14 @@ describe('useClickOutside in the main window', () => {
     expect(onOutside).toHaveBeenCalledTimes(1);
   });
 
+  it('a click on something the click itself removes still counts as inside', () => {
+    const { onOutside, inside } = setUp();
+    vi.advanceTimersByTime(0);
+    inside.addEventListener('click', () => inside.remove());
+    click(inside);
+    expect(onOutside).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a web page', 'tab-1', 1],
     ['a portal', 'portal-9', 1],

@@ -31,13 +31,26 @@ export function useClickOutside(target: RefObject<Element | null>, callback: () 
       doc.addEventListener('click', listener);
       return () => doc.removeEventListener('click', listener);
     };
+    // Whether a click landed inside is settled in the capturing phase, before the click's own handlers
+    // can remove its target (a row that re-renders into an input), and acted on once it has bubbled up.
+    const ownWindowClicks = () => {
+      const inside = new WeakSet<Event>();
+      const capture = (event: Event) => {
+        const target = event.target as Node | null;
+        if (target !== null && element.contains(target)) inside.add(event);
+      };
+      const bubble = (event: Event) => {
+        if (!inside.has(event)) latest.current();
+      };
+      own.document.addEventListener('click', capture, true);
+      own.document.addEventListener('click', bubble);
+      return () => {
+        own.document.removeEventListener('click', capture, true);
+        own.document.removeEventListener('click', bubble);
+      };
+    };
 
-    later(
-      DOCUMENT_DELAY_MS,
-      listen(own.document, (event) => {
-        if (!isNode(event.target) || !element.contains(event.target)) latest.current();
-      }),
-    );
+    later(DOCUMENT_DELAY_MS, ownWindowClicks);
     if (own !== window) later(DOCUMENT_DELAY_MS, listen(window.document, () => latest.current()));
     later(WEB_CONTENT_DELAY_MS, () => {
       try {
@@ -53,9 +66,4 @@ export function useClickOutside(target: RefObject<Element | null>, callback: () 
       for (const cleanup of cleanups.splice(0).reverse()) cleanup();
     };
   }, [element, own, id]);
-}
-
-// Nodes of a portal's document belong to another realm, so `instanceof Node` cannot be used.
-function isNode(value: EventTarget | null): value is Node {
-  return value !== null && typeof (value as Node).nodeType === 'number';
 }

@@ -49,3 +49,5 @@ export {
 export { detectKeyboardMapping, type KeyboardLayoutMapLike } from './detectKeyboardMapping';
 export { shortcutKeysOf, type ShortcutKeysResult } from './getShortcutKeys';
 export { keyCapLabel } from './keyCapLabel';
+export { KeyCap, type KeyCapProps } from './KeyCap';
+export { ShortcutKeys, type ShortcutKeysProps } from './ShortcutKeys';

@@ -6,12 +6,14 @@ import { useBackendClient, type BackendClient } from '../../backend';
 import { useStore, type AppModelInstance } from '../../store';
 import { View } from '../../ui/layout';
 import { Portal, type PortalHandle } from '../../ui/portals';
+import { useShortcut } from '../../ui/shortcuts';
 import { CardHeader } from '../chrome';
 import { CardBody } from './CardBody';
 import { CardErrorPage } from './CardErrorPage';
 import { CARD_PADDING } from './cardGeometry';
 import { errorSearchUrl } from './errorSearchUrl';
 import { FirstLoadSplash } from './FirstLoadSplash';
+import { openSaveConfirmation } from './openSaveConfirmation';
 import { SleepingCardBox } from './SleepingCardBox';
 import { useCardAutoSleep } from './useCardAutoSleep';
 import { useCardFocus } from './useCardFocus';
@@ -67,6 +69,11 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
   useCardAutoSleep(app, ui);
   useDoNotDisturbExpiry(app.notificationsPausedUntil, app.setDoNotDisturbUntil);
   useCardFocus(app, ui, () => portal.current?.focus());
+  // Every box binds the key; whichever handler runs saves the card that is active when it is pressed.
+  useShortcut('save-active-card', () => {
+    const current = store.currentApp;
+    if (current) openSaveConfirmation(current);
+  });
 
   const tabColor = activeTab?.colorTheme ?? '';
   useEffect(() => {
@@ -114,7 +121,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
         justifyContent: 'center',
       }}
       ref={(handle) => {
-        if (handle) app.setViewHandle(handle);
+        if (handle && isAlive(app)) app.setViewHandle(handle);
       }}
     >
       <View styles={{ width: '100%', height: '100%', padding: CARD_PADDING }}>

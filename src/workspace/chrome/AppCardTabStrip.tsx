@@ -4,10 +4,11 @@ import styled from 'styled-components';
 import type { AppModelInstance } from '../../store';
 import { DraggableTabWrapper } from './DraggableTabWrapper';
 
-const Strip = styled.div`
+// Grows by its number of chips, so the pinned chip beside it and every chip in it get an equal share.
+const Strip = styled.div<{ $chips: number }>`
   position: relative;
   display: flex;
-  flex: 1 1 0;
+  flex: ${({ $chips }) => Math.max(1, $chips)} 1 0;
   min-width: 0;
   flex-direction: row;
   align-items: center;
@@ -32,7 +33,7 @@ const Separator = styled.div<{ $visible: boolean }>`
 export const AppCardTabStrip = observer(function AppCardTabStrip({ app }: { app: AppModelInstance }) {
   const tabs = app.tabs.sortedUnpinned;
   return (
-    <Strip role="tablist" data-tab-strip="app">
+    <Strip role="tablist" data-tab-strip="app" $chips={tabs.length}>
       <Separator $visible={!!app.tabs.pinned} />
       <AnimatePresence initial={false} mode="popLayout">
         {tabs.map((tab, i) => (

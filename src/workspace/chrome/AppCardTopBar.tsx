@@ -41,12 +41,15 @@ const Actions = styled.div`
   pointer-events: auto;
 `;
 
+// On a narrow card the chips give way at their minimum widths; what still does not fit is cut at the
+// middle area's edge instead of running under the card's buttons.
 const Middle = styled.div`
   display: flex;
   flex: 1 1 0;
   min-width: 0;
   flex-direction: row;
   align-items: center;
+  overflow-x: clip;
   pointer-events: none;
 `;
 

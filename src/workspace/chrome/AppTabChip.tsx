@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { TAB_MAX_WIDTH } from '../../store';
-import { ChipCloseButton, ChipTitle, chipPointerHandlers, type ChipBaseProps } from './chipParts';
+import { ChipCloseButton, ChipTitle, chipPointerHandlers, useChipElement, type ChipBaseProps } from './chipParts';
 import { ChipTooltip } from './ChipTooltip';
 import { TabLoadingIndicator } from './TabLoadingIndicator';
 
@@ -11,6 +11,7 @@ export interface AppTabChipProps extends ChipBaseProps {
 const Root = styled.div<{ $selected: boolean; $fluid: boolean }>`
   position: relative;
   box-sizing: border-box;
+  container: tab-chip / inline-size;
   height: 28px;
   max-width: ${TAB_MAX_WIDTH}px;
   padding: 0 8px;
@@ -73,9 +74,10 @@ export function AppTabChip({
   tabId,
 }: AppTabChipProps) {
   const fluid = !autoWidth;
+  const chipElement = useChipElement(ref);
   return (
     <Root
-      ref={ref}
+      ref={chipElement.setElement}
       role="tab"
       aria-selected={selected}
       data-tab-chip="app"
@@ -90,7 +92,7 @@ export function AppTabChip({
     >
       {active && selected && <TabLoadingIndicator loading={loading} />}
       {icon !== undefined && <IconBox>{icon}</IconBox>}
-      <ChipTooltip content={title} disabled={disableTooltip}>
+      <ChipTooltip content={title} disabled={disableTooltip} anchor={chipElement.element}>
         <ChipTitle $fadeFrom={fluid ? 20 : undefined} $fadeTo={fluid ? 5 : undefined} style={canClose ? { paddingRight: 20 } : undefined}>
           {title}
         </ChipTitle>

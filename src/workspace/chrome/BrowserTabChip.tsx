@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { TAB_HEIGHT, TAB_MAX_WIDTH } from '../../store';
-import { ChipCloseButton, ChipTitle, chipPointerHandlers, type ChipBaseProps } from './chipParts';
+import { ChipCloseButton, ChipTitle, chipPointerHandlers, useChipElement, type ChipBaseProps } from './chipParts';
 import { ChipTooltip } from './ChipTooltip';
 import { TabLoadingRing } from './TabLoadingRing';
 
@@ -15,6 +15,7 @@ const inverseCorner = (side: 'left' | 'right') =>
 const Root = styled.div<{ $selected: boolean; $isFirst: boolean }>`
   position: relative;
   box-sizing: border-box;
+  container: tab-chip / inline-size;
   height: ${TAB_HEIGHT}px;
   max-width: ${TAB_MAX_WIDTH}px;
   flex: 1 1 0;
@@ -107,9 +108,10 @@ export function BrowserTabChip({
   tabId,
 }: BrowserTabChipProps) {
   const spinning = loading && active && selected;
+  const chipElement = useChipElement(ref);
   return (
     <Root
-      ref={ref}
+      ref={chipElement.setElement}
       role="tab"
       aria-selected={selected}
       data-tab-chip="browser"
@@ -127,7 +129,7 @@ export function BrowserTabChip({
         <span data-chip-icon="">{icon}</span>
         {spinning && <TabLoadingRing icon={icon} />}
       </IconBox>
-      <ChipTooltip content={title} disabled={disableTooltip}>
+      <ChipTooltip content={title} disabled={disableTooltip} anchor={chipElement.element}>
         <ChipTitle $fadeFrom={40} $fadeTo={18}>
           {title}
         </ChipTitle>

@@ -15,6 +15,7 @@ const Strip = styled.div`
   align-items: flex-end;
   gap: 4px;
   padding-left: 4px;
+  overflow-x: clip;
   pointer-events: none;
 `;
 

@@ -1,3 +1,4 @@
+import { applySnapshot } from 'mobx-state-tree';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInto, type Rendered } from '../../ui/testing';
@@ -111,6 +112,19 @@ describe('CardHeader', () => {
     expect(events).toEqual([]);
   });
 
+  it('a click on the active chip of the active sleeping card wakes it', () => {
+    const { store } = storeWithCards([['https://p.test/', 'https://a.test/']]);
+    const card = cardsOf(store)[0];
+    card.activate();
+    const tab = card.tabs.sortedUnpinned[0];
+    tab.activate();
+    card.markSleeping();
+    const root = show(store, card);
+    act(() => chipOf(root, tab.id).dispatchEvent(mouse('click')));
+    expect(card.isSleeping).toBe(false);
+    expect(card.tabs.active).toBe(tab);
+  });
+
   it('the close button closes that tab and shows the next one', async () => {
     const { store } = storeWithCards([['https://p.test/', 'https://a.test/', 'https://b.test/']]);
     const card = cardsOf(store)[0];
@@ -193,6 +207,21 @@ describe('the empty top bar', () => {
     act(() => chipOf(root, second.tabs.sortedUnpinned[0].id).dispatchEvent(mouse('mousedown', { button: 0 })));
     expect(first.isActive).toBe(true);
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['hover', false, 'quend', false],
+    ['click', false, 'web-content', false],
+    ['shortcut-only', true, 'web-content', true],
+  ] as const)('pointer over the bar with fly mode on %s and activate-on-hover %s: region %s, card active %s', (flyMode, onHover, region, active) => {
+    const { store } = storeWithCards([['https://one.test/'], ['https://two.test/']]);
+    const [first, second] = cardsOf(store);
+    first.activate();
+    applySnapshot(store.featureFlags, { flipFlyMode: flyMode, activateCardOnHover: onHover });
+    const root = show(store, second);
+    act(() => root.querySelector<HTMLElement>('[data-top-bar-layer]')!.dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
+    expect(store.ui.focusRegion).toBe(region);
+    expect(second.isActive).toBe(active);
   });
 
   it('a double click toggles maximise and reports the new state', () => {
@@ -280,5 +309,39 @@ describe('the address row', () => {
     card.tabs.sortedAll[active].activate();
     const root = show(store, card);
     expect(root.querySelector<HTMLElement>('[data-new-tab-cell]')!.dataset.newTabCell).toBe(look);
+  });
+});
+
+describe('the chip title tooltip', () => {
+  it('shows the whole title below the chip after the pointer rests on it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { useTooltip } = await import('../../ui/providers');
+      const requests: unknown[] = [];
+      let remove: (() => void) | undefined;
+      function Listen() {
+        const tooltip = useTooltip();
+        remove ??= tooltip.addListener((request) => requests.push(request));
+        return null;
+      }
+      const { store } = storeWithCards([['https://p.test/', 'https://a.test/']]);
+      const card = cardsOf(store)[0];
+      const tab = card.tabs.sortedUnpinned[0];
+      tab.setTitle('A rather long page title');
+      rendered = renderInto(
+        <ChromeProviders store={store}>
+          <Listen />
+          <CardHeader app={card} />
+        </ChromeProviders>,
+      );
+      const titleText = [...chipOf(rendered.container, tab.id).querySelectorAll('span')].find((span) => span.textContent === 'A rather long page title')!;
+      const title = titleText.parentElement!;
+      act(() => title.dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
+      act(() => vi.advanceTimersByTime(500));
+      expect(requests.at(-1)).toMatchObject({ content: 'A rather long page title', placement: 'bottom', parentCanvasId: 'scroll-view' });
+      remove?.();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import styled from 'styled-components';
 import { Tooltip } from '../../ui/tooltip';
 
@@ -9,9 +9,19 @@ const Trigger = styled(Tooltip)`
 `;
 
 /** The chip's title, with the whole title in a tooltip below the chip. */
-export function ChipTooltip({ content, disabled, children }: { content: string; disabled?: boolean; children: ReactNode }) {
+export function ChipTooltip({
+  content,
+  disabled,
+  anchor,
+  children,
+}: {
+  content: string;
+  disabled?: boolean;
+  anchor?: RefObject<Element | null>;
+  children: ReactNode;
+}) {
   return (
-    <Trigger content={content || undefined} placement="bottom" parentCanvasId="scroll-view" disabled={disabled}>
+    <Trigger content={content || undefined} placement="bottom" parentCanvasId="scroll-view" disabled={disabled} containerRef={anchor}>
       {children}
     </Trigger>
   );

@@ -90,7 +90,7 @@ export const DraggableTabWrapper = observer(function DraggableTabWrapper({
             icon={<ChipIcon tab={tab} app={app} />}
             selected={tab.isActive}
             active={tab.isActive}
-            loading={tab.isLoading}
+            loading={tab.isLoading && !app.isSleeping}
             canClose
             onClick={() => activateTabFromChip(tab, app)}
             onClose={() => void closeTabFromChip(tab)}

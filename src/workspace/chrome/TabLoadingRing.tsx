@@ -30,5 +30,9 @@ const Ring = styled.div`
 
 /** The icon shrunk inside a turning ring, shown in a browser chip while its page loads. */
 export function TabLoadingRing({ icon }: { icon: ReactNode }) {
-  return <Ring aria-hidden>{icon}</Ring>;
+  return (
+    <Ring aria-hidden data-tab-loading-ring="">
+      {icon}
+    </Ring>
+  );
 }

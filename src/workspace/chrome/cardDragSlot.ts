@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { AppModelInstance } from '../../store';
+import { CARD_DRAG_START_EVENT } from '../../ui/popover';
 
 export interface CardDragControls {
   onMouseDown(event: MouseEvent<HTMLElement>): void;
@@ -21,7 +22,7 @@ export function useCardDrag(_input: CardDragInput): CardDragControls {
   return {
     onMouseDown(event) {
       if (event.button !== 0) return;
-      window.dispatchEvent(new Event('card-drag-start'));
+      window.dispatchEvent(new Event(CARD_DRAG_START_EVENT));
     },
     cancelDrag() {},
   };

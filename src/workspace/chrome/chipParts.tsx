@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useCallback, useRef, type MouseEvent, type ReactNode, type Ref } from 'react';
 import styled from 'styled-components';
 import { Icon } from '../../ui/icons';
 import { textStyle } from '../../ui/tokens';
@@ -17,6 +17,9 @@ export const ChipTitle = styled.span<{ $fadeFrom?: number; $fadeTo?: number }>`
       ? ''
       : `mask-image: linear-gradient(to right, black calc(100% - ${$fadeFrom}px), transparent calc(100% - ${$fadeTo}px));`}
 `;
+
+/** A chip this narrow keeps its icon and drops its close button, which would cover it. */
+export const NARROW_CHIP_WIDTH = 48;
 
 const CloseHit = styled.button`
   position: absolute;
@@ -38,6 +41,10 @@ const CloseHit = styled.button`
 
   &:hover {
     background: var(--button-bg-hover);
+  }
+
+  @container tab-chip (max-width: ${NARROW_CHIP_WIDTH}px) {
+    display: none;
   }
 `;
 
@@ -98,4 +105,18 @@ export interface ChipBaseProps {
   ref?: React.Ref<HTMLDivElement>;
   /** The tab the chip draws, for tests and assistive tools. */
   tabId?: string;
+}
+
+/** The chip's own element (its tooltip anchors there), also handed to the chip's owner. */
+export function useChipElement(ownerRef: Ref<HTMLDivElement> | undefined) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const setElement = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      if (typeof ownerRef === 'function') ownerRef(node);
+      else if (ownerRef) (ownerRef as { current: HTMLDivElement | null }).current = node;
+    },
+    [ownerRef],
+  );
+  return { element, setElement };
 }

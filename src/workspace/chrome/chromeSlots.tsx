@@ -1,4 +1,4 @@
-// Places in the top bars that pieces built elsewhere fill: the card's action buttons, a tab's address
+// Places in the top bars that other code of the workspace fills: the card's action buttons, a tab's address
 // editor and the native context menus. Each renders its children alone until filled.
 import type { ReactNode } from 'react';
 import type { AppModelInstance, TabInstance } from '../../store';

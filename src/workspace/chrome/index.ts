@@ -1,5 +1,4 @@
-// Window chrome and app layout, and the cards' headers.
-export { ApplicationLayout } from './ApplicationLayout';
+// The cards' headers: top bars, tab chips and tab drag.
 export { CardHeader, type CardHeaderProps } from './CardHeader';
 export { AppCardTopBar, type TopBarProps } from './AppCardTopBar';
 export { BrowserCardTopBar } from './BrowserCardTopBar';

@@ -89,15 +89,31 @@ describe('moving a tab into another card', () => {
   function twoCards(env = fakeEnvironment()) {
     const { store } = storeWithCards([['https://p.test/', 'https://a.test/', 'https://b.test/'], ['https://q.test/', 'https://x.test/']], env);
     const [from, to] = store.spaces.spaces[0].quends[0].apps;
+    // Every tab shows a live page, as in an awake card.
+    for (const card of [from, to]) for (const tab of card.tabs.sortedAll) tab.setWebViewHandle(fakePage());
     return { store, env, from, to };
   }
+
+  it('a tab without a page moves without asking the shell', async () => {
+    const env = fakeEnvironment();
+    const { store } = storeWithCards([['https://p.test/', 'https://a.test/'], ['https://q.test/', 'https://x.test/']], env);
+    const [from, to] = store.spaces.spaces[0].quends[0].apps;
+    expect(await dropTabBeside(from.tabs.sortedUnpinned[0], to.tabs.sortedUnpinned[0], 'after')).toBe('moved');
+    expect(env.webview.transfer).not.toHaveBeenCalled();
+    expect(urls(to)).toEqual(['https://q.test/', 'https://x.test/', 'https://a.test/']);
+  });
 
   it('moves the tab with its id next to the target and shows it there', async () => {
     const { env, from, to } = twoCards();
     const dragged = from.tabs.sortedUnpinned[0];
     const id = dragged.id;
     dragged.activate();
+    dragged.setIsLoading(false);
+    dragged.setCanGoBack(true);
+    dragged.setBadge(3);
     expect(await dropTabBeside(dragged, to.tabs.sortedUnpinned[0], 'before')).toBe('moved');
+    // The page is not reloaded, so what it reported before still holds.
+    expect(to.tabs.active).toMatchObject({ isLoading: false, canGoBack: true, badge: 3 });
     expect(env.webview.transfer).toHaveBeenCalledWith({ tabId: id, targetAppId: to.id });
     expect(urls(to)).toEqual(['https://q.test/', 'https://a.test/', 'https://x.test/']);
     expect(to.tabs.active?.id).toBe(id);
@@ -130,6 +146,7 @@ describe('moving a tab into another card', () => {
     const { store } = storeWithCards([['https://only.test/'], ['https://q.test/', 'https://x.test/']]);
     const [from, to] = store.spaces.spaces[0].quends[0].apps;
     from.tabs.pinned?.unpin();
+    from.tabs.sortedAll[0].setWebViewHandle(fakePage());
     expect(await dropTabBeside(from.tabs.sortedAll[0], to.tabs.sortedUnpinned[0], 'after')).toBe('moved');
     expect(from.isDeleted || !from.quend).toBe(true);
     expect(urls(to)).toEqual(['https://q.test/', 'https://x.test/', 'https://only.test/']);

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { storeWithCards } from '../../store/testing/fixtures';
-import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
+import { fakeEnvironment, fakePage } from '../../store/testing/fakeEnvironment';
 import type { AppModelInstance, RootStoreInstance } from '../../store';
 import { CardHeader } from './CardHeader';
 import { ChromeProviders, dragEvent } from './testing/chromeHarness';
@@ -128,8 +128,9 @@ describe('tab drag', () => {
     const env = fakeEnvironment();
     const { store } = storeWithCards([['https://p.test/', 'https://a.test/', 'https://b.test/'], ['https://q.test/', 'https://x.test/', 'https://y.test/']], env);
     const [from, to] = store.spaces.spaces[0].quends[0].apps;
-    const root = show(store, [from, to]);
     const dragged = from.tabs.sortedUnpinned[0];
+    dragged.setWebViewHandle(fakePage());
+    const root = show(store, [from, to]);
     const id = dragged.id;
     startDrag(chip(root, id));
     act(() => vi.advanceTimersByTime(0));
@@ -151,6 +152,7 @@ describe('tab drag', () => {
     const { store } = storeWithCards([['https://p.test/', 'https://a.test/', 'https://b.test/'], ['https://q.test/', 'https://x.test/']], env);
     const [from, to] = store.spaces.spaces[0].quends[0].apps;
     from.tabs.sortedUnpinned[0].activate();
+    from.tabs.sortedUnpinned[0].setWebViewHandle(fakePage());
     const root = show(store, [from, to]);
     const before = [state(from), state(to)];
     startDrag(chip(root, from.tabs.sortedUnpinned[0].id));

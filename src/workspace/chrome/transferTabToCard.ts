@@ -8,6 +8,17 @@ function transferCall(node: TabInstance): StoreEnvironment['webview']['transfer'
   return getEnv<Partial<StoreEnvironment>>(node).webview?.transfer;
 }
 
+/** The page keeps running through the move and will not report its load again, so its live state comes along. */
+function carryLiveState(from: TabInstance, to: TabInstance): void {
+  to.setIsLoading(from.isLoading);
+  to.setCanGoBack(from.canGoBack);
+  to.setCanGoForward(from.canGoForward);
+  to.setErrorType(from.errorType);
+  to.setBadge(from.badge);
+  to.setAudioPlaying(from.audioPlaying);
+  to.setIsReceivingFormInput(from.isReceivingFormInput);
+}
+
 /**
  * Moves a tab with its live page into another card, next to `anchor` (or last). The shell is asked first and
  * the tree changes only once it has moved the page, so a refused move leaves both cards exactly as they were.
@@ -22,12 +33,15 @@ export async function transferTabToCard(
   if (!source || source === target || tab.isDeleted || target.isDeleted) return undefined;
   const tabId = tab.id;
 
-  let result: StoreTransferResult;
-  try {
-    const transfer = transferCall(tab);
-    result = transfer ? await transfer({ tabId, targetAppId: target.id }) : { success: false, error: 'The shell cannot move pages' };
-  } catch (error) {
-    result = { success: false, error };
+  // A tab whose page was never created (its card asleep, or it was never shown) has nothing for the shell to move.
+  let result: StoreTransferResult = { success: true };
+  if (tab.webViewHandle) {
+    try {
+      const transfer = transferCall(tab);
+      result = transfer ? await transfer({ tabId, targetAppId: target.id }) : { success: false, error: 'The shell cannot move pages' };
+    } catch (error) {
+      result = { success: false, error };
+    }
   }
   if (!result?.success) {
     console.error('[transferTabToCard] Transfer failed:', result?.error);
@@ -50,6 +64,7 @@ export async function transferTabToCard(
   if (wasActive) tabs.setActiveId(successor?.id ?? null);
 
   const moved = target.tabs.addExisting(snapshot);
+  carryLiveState(tab, moved);
   if (anchor && isAlive(anchor) && target.tabs.sortedUnpinned.includes(anchor)) {
     if (side === 'before') moved.moveBefore(anchor);
     else moved.moveAfter(anchor);

@@ -1,7 +1,7 @@
 import { useCallback, type MouseEvent } from 'react';
 import { useStore, type AppModelInstance } from '../../store';
 import { useWindowSize } from '../../ui/layout';
-import { useCommandsContext } from '../../ui/providers';
+import { useCommand } from '../../switch/commands';
 import { trackChromeEvent } from './chromeAnalytics';
 import { useCardDrag } from './cardDragSlot';
 import { useThrottledCardMove } from './useThrottledCardMove';
@@ -16,7 +16,7 @@ export interface TopBarLayerHandlers {
 /** The empty parts of a top bar: focus, maximise and drag the card; a middle click closes an app card. */
 export function useTopBarLayer(app: AppModelInstance, middleClickCloses: boolean): TopBarLayerHandlers {
   const store = useStore();
-  const { commands } = useCommandsContext();
+  const closeCard = useCommand('card.close');
   const size = useWindowSize();
   const onMove = useThrottledCardMove(app);
   const drag = useCardDrag({ app, windowWidth: size.width, windowHeight: size.height, onMove });
@@ -45,11 +45,13 @@ export function useTopBarLayer(app: AppModelInstance, middleClickCloses: boolean
   const onAuxClick = useCallback(
     (event: MouseEvent<HTMLElement>) => {
       if (event.button !== 1 || !middleClickCloses) return;
-      const close = commands['card.close'] as ((card: AppModelInstance) => unknown) | undefined;
-      if (close) void close(app);
-      else console.error('[CardTopBar] The command "card.close" is not registered');
+      try {
+        void Promise.resolve(closeCard(app)).catch((error) => console.error('[CardTopBar] Closing the card failed:', error));
+      } catch (error) {
+        console.error('[CardTopBar] Closing the card failed:', error);
+      }
     },
-    [commands, app, middleClickCloses],
+    [closeCard, app, middleClickCloses],
   );
 
   return { onPointerOver, onDoubleClick, onMouseDown, onAuxClick };

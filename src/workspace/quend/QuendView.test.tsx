@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModelInstance, RootStoreInstance, TabInstance } from '../../store';
@@ -32,14 +33,16 @@ afterEach(() => {
 const space = () => store.spaces.spaces[0];
 const home = () => space().quends[0];
 
+const Quends = observer(function Quends() {
+  return space().quendsSorted.map((quend) => <QuendView key={quend.id} quend={quend} />);
+});
+
 function mount() {
   rendered = renderWorkspace(
     store,
     <>
       <GrabDnD />
-      {space().quendsSorted.map((quend) => (
-        <QuendView key={quend.id} quend={quend} />
-      ))}
+      <Quends />
     </>,
   );
 }
@@ -125,5 +128,55 @@ describe('QuendView', () => {
     act(() => vi.runAllTimers());
     expect(dragged.snapPosition).toBe('right');
     expect(dragged.isActive).toBe(true);
+  });
+
+  const drop = async (side: string) => {
+    const zone = queryPortals(`[data-drop-side="${side}"]`)[0] as HTMLElement;
+    await act(async () => void zone.dispatchEvent(new Event('drop', { bubbles: true })));
+    await act(async () => vi.runAllTimers());
+  };
+
+  it.each([
+    ['left', 'left', false],
+    ['right', 'right', false],
+    ['center', undefined, true],
+  ] as const)('a card from another quend dropped on %s', async (side, snapped, cascaded) => {
+    const [a] = home().appsSorted;
+    a.activate();
+    for (const app of home().appsSorted) {
+      app.setLeft(100);
+      app.setTop(50);
+    }
+    const away = space().addQuend().push({ left: 100, top: 50, width: 400, height: 300 });
+    away.tabs.push({ url: 'https://away.example/' });
+    mount();
+    act(() => dnd.setDraggingApp(away));
+    await drop(side);
+    expect(away.quend).toBe(home());
+    expect(away.isActive).toBe(true);
+    expect(away.isSnapped ? away.snapPosition : undefined).toBe(snapped);
+    expect(away.left !== 100 || away.top !== 50).toBe(cascaded || !!snapped);
+    const others = home().appsSorted.filter((app) => app !== away);
+    if (snapped) expect(others.every((app) => app.snapPosition === (snapped === 'left' ? 'right' : 'left'))).toBe(true);
+    else expect(others.every((app) => !app.isSnapped)).toBe(true);
+  });
+
+  it.each([
+    ['left', 'left', 'right'],
+    ['right', 'right', 'left'],
+    ['center', undefined, undefined],
+  ] as const)('a tab dropped on %s becomes a card of its own', async (side, snapped, sourceSnapped) => {
+    const source = home().appsSorted[0];
+    source.activate();
+    const tab = source.tabs.push({ url: 'https://split.example/' });
+    mount();
+    act(() => dnd.setDraggingTab(tab));
+    await drop(side);
+    const created = home().appsSorted.find((app) => app.tabs.sortedAll.some((t) => t.url === 'https://split.example/'))!;
+    expect(created).not.toBe(source);
+    expect(created.isActive).toBe(true);
+    expect(created.isSnapped ? created.snapPosition : undefined).toBe(snapped);
+    expect(source.isSnapped ? source.snapPosition : undefined).toBe(sourceSnapped);
+    expect(queryPortals('[data-drop-side]')).toHaveLength(0);
   });
 });

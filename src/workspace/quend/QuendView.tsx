@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { isAlive } from 'mobx-state-tree';
 import { useStore, type AppModelInstance, type QuendInstance, type TabInstance } from '../../store';
 import { useWindowSize, View } from '../../ui/layout';
 import { useDnD } from '../../ui/providers';
@@ -31,6 +32,11 @@ function TabDropTargets({ quend, tab }: { quend: QuendInstance; tab: TabInstance
 
 /** One quend on the canvas: its cards in layers by activity, and the drop zones while something is dragged. */
 export const QuendView = observer(function QuendView({ quend }: { quend: QuendInstance }) {
+  // An emptied quend is removed from the tree and may get one render before its space drops it.
+  return isAlive(quend) ? <QuendContent quend={quend} /> : null;
+});
+
+const QuendContent = observer(function QuendContent({ quend }: { quend: QuendInstance }) {
   const { ui } = useStore();
   const { draggingApp, draggingTab } = useDnD<AppModelInstance, TabInstance>();
   const { width } = useWindowSize();
@@ -49,7 +55,7 @@ export const QuendView = observer(function QuendView({ quend }: { quend: QuendIn
         paddingBottom: ui.minimapPreferredHeight,
       }}
       ref={(handle) => {
-        if (handle) quend.setViewHandle(handle);
+        if (handle && isAlive(quend)) quend.setViewHandle(handle);
       }}
     >
       {draggingApp && isActive && <CardDropTargets quend={quend} app={draggingApp} />}

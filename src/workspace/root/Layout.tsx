@@ -7,20 +7,22 @@ import { useStore } from '../../store';
 import { SwitchOverlay } from '../../switch/overlay';
 import { ScrollView } from '../../ui/animation';
 import { View, useWindowSize } from '../../ui/layout';
-import { ApplicationLayout } from '../chrome';
+import { useDoNotDisturbExpiry } from '../cards';
 import { SpaceView, Spacebar } from '../space';
+import { ApplicationLayout } from '../window';
 import { AppEffects } from './AppEffects';
 import { Toaster } from './Toaster';
 import { TooltipHost } from './TooltipHost';
 import { useMergeBackendSpaces } from './useMergeBackendSpaces';
 
 /**
- * The root view: the window-sized row that holds the app-level effects and everything the window shows. The
- * do-not-disturb expiry runs as a reaction of the store itself; card rescaling on resize mounts here when built.
+ * The root view: the window-sized row that holds the app-level effects and everything the window shows. Card
+ * rescaling on window resize mounts here when built.
  */
 export const Layout = observer(function Layout() {
   const store = useStore();
   useMergeBackendSpaces();
+  useDoNotDisturbExpiry(store.ui.doNotDisturbUntil, store.ui.setDoNotDisturbUntil);
 
   useEffect(() => {
     store.currentApp?.wake();

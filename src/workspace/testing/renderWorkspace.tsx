@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { getBridge } from '../../bridge';
 import { StoreContext, type RootStoreInstance } from '../../store';
+import { ShortcutsProvider } from '../../ui/shortcuts';
 import { View } from '../../ui/layout';
 import { PortalsCacheProvider } from '../../ui/portals';
-import { DnDProvider, CommandsProvider, SwitchProvider, ToasterProvider, TooltipProvider } from '../../ui/providers';
-import { ShortcutsProvider, type ShortcutsProviderBridge } from '../../ui/shortcuts';
+import { CommandsProvider, DnDProvider, SwitchProvider, ToasterProvider, TooltipProvider } from '../../ui/providers';
 import { DEFAULT_THEME_PALETTE, PaletteProvider } from '../../ui/theme';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { LinkPreviewProvider } from '../cards/LinkPreviewProvider';
@@ -22,8 +23,6 @@ export function queryPortals(selector: string): Element[] {
   return opened.flatMap((win) => [...win.document.querySelectorAll(selector)]);
 }
 
-const quietShortcuts: ShortcutsProviderBridge = { shortcuts: { onTrigger: () => () => undefined }, device: { platform: 'linux' } };
-
 /** The providers a part of the card area needs, around a window-sized layout root. */
 export function WorkspaceTestBed({ store, children }: { store: RootStoreInstance; children?: ReactNode }) {
   return (
@@ -34,7 +33,7 @@ export function WorkspaceTestBed({ store, children }: { store: RootStoreInstance
             <ToasterProvider>
               <TooltipProvider>
                 <SwitchProvider>
-                  <ShortcutsProvider bridge={quietShortcuts} store={store}>
+                  <ShortcutsProvider bridge={getBridge()} store={store}>
                     <CommandsProvider>
                       <LinkPreviewProvider>
                         <View styles={{ width: 1440, height: 900 }}>{children}</View>

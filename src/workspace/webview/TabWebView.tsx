@@ -76,7 +76,8 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
   // Mount: the handle first, then the page, then its first states.
   useLayoutEffect(() => {
     const current = latest.current;
-    tab.setWebViewHandle(createWebViewHandle(webview, id));
+    const handle = createWebViewHandle(webview, id);
+    tab.setWebViewHandle(handle);
     const rect = animationRef.current.applyOffset(boundsToRect(boundsRef.current));
     const placement = initialPlacement(rect, current.hidden ?? false, animationIntent);
     animationRef.current.lastPositionRef.current = placement.position;
@@ -110,7 +111,8 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
       throttleTimer.current = undefined;
       if (!isAlive(tab)) return;
       tab.setAudioPlaying(false);
-      tab.setWebViewHandle(null);
+      // A controller mounted anew for the same page may already have handed over its own handle.
+      if (tab.webViewHandle === handle) tab.setWebViewHandle(null);
     };
     // The controller is keyed by tab id and partition: one page per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,0 +1,190 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import type {} from '../shell';
+import { e2ePorts } from './ports';
+
+const { sitesUrl } = e2ePorts();
+const PARKED = { x: -10000, y: -10000, width: 0, height: 0 };
+
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+function card(id: string, page: string, box: Box, lastActiveAt: number, siteName = '') {
+  const tab = `${id}-t`;
+  return {
+    id,
+    index: `a${id.slice(-1)}`,
+    ...box,
+    lastActiveAt,
+    tabs: { entries: [{ id: tab, fractionalIndex: 'a0', url: `${sitesUrl}/cards/${page}`, siteName }], activeId: tab, pinnedId: tab },
+  };
+}
+
+const C1: Box = { left: 20, top: 30, width: 500, height: 400 };
+const C2: Box = { left: 600, top: 40, width: 400, height: 300 };
+const C3: Box = { left: 100, top: 50, width: 600, height: 400 };
+
+/** Two cards in the first quend (the first one active), one in the second. */
+function snapshot(ui: Record<string, unknown> = {}) {
+  return {
+    spaces: {
+      activeSpaceId: 's1',
+      spaces: [
+        {
+          id: 's1',
+          index: 'a0',
+          name: 'Cards',
+          defaultProfileId: 'persist:root',
+          activeAppId: 'c1',
+          activeQuendId: 'q1',
+          quends: [
+            { id: 'q1', index: 'a0', apps: [card('c1', 'page.html', C1, 2000, 'Docs'), card('c2', 'inbox.html', C2, 1000, 'Mail')] },
+            { id: 'q2', index: 'a1', apps: [card('c3', 'page.html', C3, 500)] },
+          ],
+        },
+      ],
+    },
+    ui: { version: '1.0.3', ...ui },
+    user: { hasAccess: true },
+  };
+}
+
+async function open(page: Page, ui: Record<string, unknown> = {}) {
+  await page.addInitScript((value) => {
+    // Init scripts also run in framed pages, where the seed does not belong.
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, JSON.stringify(snapshot(ui)));
+  await page.goto('/');
+  await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: true });
+}
+
+const webview = (page: Page, id: string) => page.evaluate((viewId) => window.shellControl!.view(viewId), id);
+const pageExists = (page: Page, id: string) => page.evaluate((viewId) => window.shellControl!.webviews().some((w) => w.id === viewId), id);
+
+/** Where a card's page lies: inside the box's 8 px padding, below the 34 px top bar and its 2 px gap. */
+const pageRect = (box: Box) => ({ x: box.left + 8, y: box.top + 8 + 36, width: box.width - 8, height: box.height - 8 - 36 });
+const boxRect = (box: Box) => ({ x: box.left, y: box.top, width: box.width + 8, height: box.height + 8 });
+
+/** The portal window that draws the given card's box. */
+async function cardFrame(page: Page, cardId: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        const has = await frame.evaluate((id) => !!document.querySelector(`[data-testid="card-frame"][data-card-id="${id}"]`), cardId).catch(() => false);
+        if (has) found = frame;
+      }
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+async function cardBoxView(page: Page, cardId: string) {
+  const frame = await cardFrame(page, cardId);
+  return page.evaluate((name) => window.shellControl!.views().find((v) => v.id === name) ?? null, frame.name());
+}
+
+async function spacebarFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-testid="spacebar"]')).catch(() => false)) found = frame;
+      }
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** Clicks a card's item in the Spacebar (the bar itself sits below the window until the desk lifts it). */
+async function clickItem(page: Page, cardId: string) {
+  const bar = await spacebarFrame(page);
+  await bar.locator(`[data-testid="spacebar-app"][data-card-id="${cardId}"]`).dispatchEvent('click');
+}
+
+test('two cards of a quend show their pages at their rectangles and layers, the inactive one dimmed', async ({ page }) => {
+  await open(page);
+  expect(await pageExists(page, 'c2-t')).toBe(false);
+  await clickItem(page, 'c2');
+  await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true, rect: pageRect(C2), zIndex: 6, opacity: 0 });
+  await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: true, rect: pageRect(C1), zIndex: 1, opacity: 0.1 });
+  expect(await cardBoxView(page, 'c2')).toMatchObject({ rect: boxRect(C2), zIndex: 5, visible: true });
+  expect(await cardBoxView(page, 'c1')).toMatchObject({ rect: boxRect(C1), zIndex: 0, visible: true });
+  // The frame on screen is where the shell says it is.
+  expect(await page.locator('iframe[data-view-id="c2-t"]').boundingBox()).toEqual(pageRect(C2));
+  await expect(page.frameLocator('iframe[data-view-id="c2-t"]').locator('#heading')).toHaveText('Three unread');
+});
+
+test('switching quends parks the old cards with their pages hidden and throttled, and shows the new ones', async ({ page }) => {
+  await open(page);
+  await clickItem(page, 'c3');
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: true, rect: pageRect(C3) });
+  await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: false, rect: PARKED });
+  expect(await cardBoxView(page, 'c1')).toMatchObject({ rect: PARKED, visible: false });
+  expect(await cardBoxView(page, 'c3')).toMatchObject({ rect: boxRect(C3), visible: true });
+  const states = await page.evaluate(() => Object.fromEntries(window.shellControl!.webviews().map((w) => [w.id, w.throttled])));
+  expect(states).toEqual({ 'c1-t': true, 'c3-t': false });
+
+  await clickItem(page, 'c1');
+  await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: true, rect: pageRect(C1) });
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: false, rect: PARKED });
+});
+
+test('a page that fails to load shows the error page, and Reload brings the page back', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() =>
+    window.shellControl!.pageUpdate('c1-t', { type: 'status-changed', payload: { error: { category: 'not-working' } } }),
+  );
+  const frame = await cardFrame(page, 'c1');
+  const errorPage = frame.locator('[data-testid="card-error-page"]');
+  await expect(errorPage.locator('h2')).toHaveText("This page isn't working");
+  await expect(errorPage.locator('p')).toHaveText("localhost didn't send any data.");
+  await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: false });
+
+  await errorPage.getByRole('button', { name: 'Reload' }).click();
+  await expect(errorPage).toHaveCount(0);
+  await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: true, rect: pageRect(C1) });
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText("A card's page");
+});
+
+test('an inactive card sleeps after its inactivity time and wakes on a click with its page back', async ({ page }) => {
+  // A sleep interval of 1.2 s (the setting is in minutes).
+  await open(page, { cardSleepInterval: 0.02 });
+  await clickItem(page, 'c2');
+  await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true });
+  await clickItem(page, 'c1');
+  await expect.poll(() => pageExists(page, 'c2-t'), { timeout: 5000 }).toBe(false);
+  const frame = await cardFrame(page, 'c2');
+  const sleeping = frame.locator('[data-testid="sleeping-card"]');
+  await expect(sleeping).toBeVisible();
+  // The active card never sleeps.
+  expect(await pageExists(page, 'c1-t')).toBe(true);
+
+  await sleeping.click();
+  await expect(sleeping).toHaveCount(0);
+  await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true, rect: pageRect(C2) });
+  await expect(page.frameLocator('iframe[data-view-id="c2-t"]').locator('#heading')).toHaveText('Three unread');
+});
+
+test('the Spacebar lists the quends and their cards, with the badge a page reports', async ({ page }) => {
+  await open(page);
+  const bar = await spacebarFrame(page);
+  const groups = bar.locator('[data-testid="spacebar-quend"]');
+  await expect(groups).toHaveCount(2);
+  await expect(groups.nth(0).locator('[data-testid="spacebar-app"]')).toHaveCount(2);
+  await expect(groups.nth(1).locator('[data-testid="spacebar-app"]')).toHaveCount(1);
+  await expect(bar.locator('[data-card-id="c1"] [data-testid="spacebar-app-name"]')).toHaveText('Docs');
+  // A sleeping card shows no number; once awake its page reports three unread in its title.
+  await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-badge"]')).toHaveCount(0);
+  await clickItem(page, 'c2');
+  await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-badge"]')).toHaveText('3');
+  await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-app-name"]')).toHaveText('Mail');
+});

@@ -1,0 +1,148 @@
+import { useLayoutEffect, useMemo, useRef, type FormEvent, type KeyboardEvent } from 'react';
+import styled from 'styled-components';
+import { useOmnibox } from '../engine';
+import { configuredSearchServices, WebSearchLogo } from '../search';
+import { textStyle } from '../../ui/tokens';
+import { inlineCompletion } from './inlineCompletion';
+import { omniboxVar } from './omniboxVariables';
+import { RotatingPlaceholder } from './RotatingPlaceholder';
+import { rotatingPlaceholderEntries } from './rotatingPlaceholderEntries';
+
+const FALLBACK_PLACEHOLDER = 'Search...';
+
+const Container = styled.div`
+  position: relative;
+  padding: ${omniboxVar('--omnibox-container-padding')};
+`;
+
+const IconBox = styled.div`
+  position: absolute;
+  display: ${omniboxVar('--omnibox-icon-display')};
+  top: calc(${omniboxVar('--omnibox-container-padding')} + ${omniboxVar('--omnibox-icon-top')});
+  left: calc(${omniboxVar('--omnibox-container-padding')} + ${omniboxVar('--omnibox-icon-left')});
+  width: 20px;
+  height: 20px;
+  color: rgba(0, 0, 0, 0.5);
+  pointer-events: none;
+`;
+
+const PlaceholderBox = styled.div`
+  position: absolute;
+  inset: ${omniboxVar('--omnibox-container-padding')};
+  pointer-events: none;
+`;
+
+const Field = styled.input<{ $empty: boolean }>`
+  ${textStyle('title1')}
+  box-sizing: border-box;
+  width: 100%;
+  height: ${omniboxVar('--omnibox-input-height')};
+  padding: ${omniboxVar('--omnibox-input-padding')};
+  border: none;
+  border-radius: ${omniboxVar('--omnibox-input-radius')};
+  font-size: ${omniboxVar('--omnibox-input-font-size')};
+  background: ${({ $empty }) => ($empty ? 'rgba(255, 255, 255, 0.6)' : 'rgba(255, 255, 255, 0.4)')};
+  box-shadow: 0 calc(2px * ${omniboxVar('--omnibox-shadow')}) calc(8px * ${omniboxVar('--omnibox-shadow')}) rgba(0, 0, 0, 0.06);
+  transition: background 0.2s;
+  outline: none;
+  &:focus {
+    outline: ${omniboxVar('--omnibox-focus-outline')};
+    border-bottom: ${omniboxVar('--omnibox-focus-border-bottom')};
+  }
+`;
+
+export interface OmniboxInputProps {
+  readonly placeholder?: string;
+  readonly animatedPlaceholder?: boolean;
+}
+
+/** The palette's text field: the query, the preview of the highlighted action and its inline completion. */
+export function OmniboxInput({ placeholder, animatedPlaceholder = false }: OmniboxInputProps) {
+  const { query, setQuery, hint, previewTitle, parent, setIsHintDiscarded, isRenaming } = useOmnibox();
+  const field = useRef<HTMLInputElement>(null);
+  // After a deletion the completion stays off until the next key or the next hint.
+  const suppressed = useRef(false);
+  const lastHint = useRef(hint);
+  const renaming = useRef(isRenaming);
+  renaming.current = isRenaming;
+
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    const hintChanged = lastHint.current !== hint;
+    lastHint.current = hint;
+    // Suppressed, the field still follows the query; only the completion stays away.
+    const shown = suppressed.current ? { text: query, selectionStart: query.length } : inlineCompletion(query, hint);
+    if (suppressed.current && hintChanged) suppressed.current = false;
+    if (element.value !== shown.text) element.value = shown.text;
+    if (shown.selectionStart < shown.text.length) element.setSelectionRange(shown.selectionStart, shown.text.length);
+  }, [query, hint]);
+
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (element && previewTitle !== '') element.value = previewTitle;
+  }, [previewTitle]);
+
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    let live = true;
+    queueMicrotask(() => {
+      if (live) element.focus();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onBlur = () => {
+    queueMicrotask(() => {
+      const element = field.current;
+      if (element && !renaming.current) element.focus();
+    });
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    suppressed.current = false;
+    const { key } = event;
+    if (key === 'Backspace' || key === 'Delete') {
+      suppressed.current = true;
+      setIsHintDiscarded(true);
+    } else if (key.length === 1) {
+      setIsHintDiscarded(false);
+    }
+    if (key === 'ArrowUp' || key === 'ArrowDown') event.preventDefault();
+  };
+
+  const onInput = (event: FormEvent<HTMLInputElement>) => setQuery(event.currentTarget.value);
+
+  const entries = useMemo(() => rotatingPlaceholderEntries(configuredSearchServices()), []);
+  const parentTitle = parent?.title;
+  const rotating = animatedPlaceholder && query === '' && previewTitle === '' && !parentTitle;
+  const fieldPlaceholder = rotating ? '' : (parentTitle ?? placeholder ?? FALLBACK_PLACEHOLDER);
+
+  return (
+    <Container>
+      <Field
+        ref={field}
+        data-omnibox-input=""
+        defaultValue={query}
+        placeholder={fieldPlaceholder}
+        spellCheck={false}
+        autoComplete="off"
+        $empty={query === ''}
+        onKeyDown={onKeyDown}
+        onInput={onInput}
+        onBlur={onBlur}
+      />
+      <IconBox>
+        <WebSearchLogo size={20} />
+      </IconBox>
+      {rotating && (
+        <PlaceholderBox>
+          <RotatingPlaceholder entries={entries} />
+        </PlaceholderBox>
+      )}
+    </Container>
+  );
+}

@@ -1,0 +1,194 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge } from '../../bridge';
+import { OmniboxProvider, useOmnibox, useRegisterActions, type OmniboxContextValue, type PaletteAction, type SwitchConfig } from '../engine';
+import { renderInto, type Rendered } from '../../ui/testing';
+import { OmniboxResults } from './OmniboxResults';
+
+let seen: OmniboxContextValue;
+let view: Rendered | undefined;
+
+function Probe() {
+  seen = useOmnibox();
+  return null;
+}
+
+function Actions({ actions }: { actions: readonly PaletteAction[] }) {
+  useRegisterActions('test', actions);
+  return null;
+}
+
+function mount(actions: readonly PaletteAction[], config: SwitchConfig = {}, hooks: { hideSwitch?: () => void; afterAction?: (a: PaletteAction) => void } = {}) {
+  view = renderInto(
+    <OmniboxProvider config={config} {...hooks}>
+      <Actions actions={actions} />
+      <OmniboxResults />
+      <Probe />
+    </OmniboxProvider>,
+  );
+  return view.container;
+}
+
+const item = (container: HTMLElement, id: string) => container.querySelector<HTMLElement>(`[data-result-id="${id}"]`)!;
+
+// Result rows carry context-menu regions, which reach the shell through the bridge.
+beforeEach(() => {
+  installBridge(globalThis, createFakeTransport());
+});
+afterEach(() => {
+  for (const name of BRIDGE_OBJECT_NAMES) delete (globalThis as Record<string, unknown>)[name];
+  view?.unmount();
+  view = undefined;
+  vi.useRealTimers();
+});
+
+describe('OmniboxResults', () => {
+  it('draws nothing while the list is empty', () => {
+    const container = mount([]);
+    expect(container.querySelector('[data-omnibox-results]')).toBeNull();
+  });
+
+  it('draws the groups in order, grids as tiles and lists as rows, skipping what maxResults drops', () => {
+    const container = mount([
+      { id: 'notes', title: 'Notes', groupId: 'installed-apps', weight: 110, perform: () => {} },
+      { id: 'mail', title: 'Mail', groupId: 'installed-apps', weight: 110, perform: () => {} },
+      { id: 'loose', title: 'Loose', perform: () => {} },
+      { id: 'odd', title: 'Odd', groupId: 'not-a-group', perform: () => {} },
+    ]);
+    const groups = [...container.querySelectorAll<HTMLElement>('[data-group]')].map((group) => [
+      group.dataset.group,
+      [...group.querySelectorAll<HTMLElement>('[data-result-id]')].map((entry) => entry.dataset.resultId),
+    ]);
+    expect(groups).toEqual([
+      ['installed-apps', ['notes', 'mail']],
+      ['other', ['loose']],
+      ['not-a-group', ['odd']],
+    ]);
+    expect(item(container, 'notes').dataset.highlighted).toBe('true');
+  });
+
+  it('performs a clicked result as Enter would: highlight, then the action, then the Switch closes', () => {
+    vi.useFakeTimers();
+    const performed = vi.fn();
+    const hideSwitch = vi.fn();
+    const afterAction = vi.fn();
+    const container = mount(
+      [
+        { id: 'first', title: 'First', perform: () => performed('first') },
+        { id: 'second', title: 'Second', perform: (action) => performed(action.id) },
+      ],
+      {},
+      { hideSwitch, afterAction },
+    );
+    act(() => item(container, 'second').click());
+    expect(seen.highlighted).toBe('second');
+    expect(performed).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(0));
+    expect(performed).toHaveBeenCalledWith('second');
+    expect(afterAction).toHaveBeenCalledWith(expect.objectContaining({ id: 'second' }));
+    expect(hideSwitch).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a child found at the top level as parent, chevron and title; inside the parent as its own title', () => {
+    const actions: PaletteAction[] = [
+      { id: 'theme', title: 'Change Theme' },
+      { id: 'ice', title: 'Ice', parentId: 'theme', alias: ['frost'], perform: () => {} },
+    ];
+    const container = mount(actions);
+    act(() => seen.setQuery('fro'));
+    const row = item(container, 'ice');
+    expect(row.querySelector('[data-parent-title]')?.textContent).toBe('Change Theme...');
+    expect(row.querySelector('[data-title]')?.textContent).toBe('Ice (frost)');
+    act(() => {
+      seen.setQuery('');
+      seen.setParentId('theme');
+    });
+    expect(item(container, 'ice').querySelector('[data-parent-title]')).toBeNull();
+    expect(item(container, 'ice').querySelector('[data-title]')?.textContent).toBe('Ice');
+  });
+
+  it('keeps wheel events over the list from reaching what lies behind it', () => {
+    const container = mount([{ id: 'a', title: 'A', perform: () => {} }]);
+    const behind = vi.fn();
+    container.addEventListener('wheel', behind);
+    act(() => {
+      container.querySelector('[data-omnibox-results]')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    });
+    expect(behind).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the Switch, with an input', { name: 'default' }, 'height: 544px'],
+    ['the Switch, without an input', { name: 'default', hideInput: true }, 'height: 600px'],
+    ['another host', {}, 'max-height: 544px'],
+  ])('sizes the list for %s', (_case, config, rule) => {
+    const container = mount([{ id: 'a', title: 'A', perform: () => {} }], config);
+    const list = container.querySelector('[data-omnibox-results]')!;
+    const css = [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+    const classRule = [...list.classList].map((name) => css.match(new RegExp(`\\.${name}\\{[^}]*\\}`))?.[0] ?? '').join('');
+    expect(classRule.replace(/\s/g, '')).toContain(rule.replace(/\s/g, ''));
+  });
+});
+
+describe('grid tile rename', () => {
+  function renaming(overrides: Partial<PaletteAction> = {}) {
+    vi.useFakeTimers();
+    const submit = vi.fn();
+    const cancel = vi.fn();
+    const performed = vi.fn();
+    const container = mount([
+      {
+        id: 'notes',
+        title: 'Notes',
+        groupId: 'installed-apps',
+        isEditing: true,
+        onRenameSubmit: submit,
+        onRenameCancel: cancel,
+        perform: performed,
+        ...overrides,
+      },
+    ]);
+    act(() => vi.advanceTimersByTime(0));
+    const field = container.querySelector<HTMLInputElement>('[data-rename-field]')!;
+    return { field, submit, cancel, performed };
+  }
+
+  const press = (field: HTMLInputElement, key: string) =>
+    act(() => {
+      field.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    });
+
+  it('starts focused with the whole title selected, and the palette stops listening', () => {
+    const { field } = renaming();
+    expect(document.activeElement).toBe(field);
+    expect(field.value.slice(field.selectionStart!, field.selectionEnd!)).toBe('Notes');
+    expect(seen.isRenaming).toBe(true);
+  });
+
+  it.each([
+    ['a new name is submitted trimmed', '  Journal ', 'Enter', 'Journal'],
+    ['an unchanged name cancels', 'Notes', 'Enter', null],
+    ['an empty name cancels', '   ', 'Enter', null],
+    ['Escape cancels', 'Journal', 'Escape', null],
+  ])('%s', (_case, text, key, submitted) => {
+    const { field, submit, cancel, performed } = renaming();
+    field.value = text;
+    press(field, key);
+    if (submitted === null) {
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(submit).not.toHaveBeenCalled();
+    } else {
+      expect(submit).toHaveBeenCalledWith(submitted);
+      expect(cancel).not.toHaveBeenCalled();
+    }
+    // The key never reached the palette, so the tile was not performed.
+    expect(performed).not.toHaveBeenCalled();
+  });
+
+  it('submits when the field loses the focus', () => {
+    const { field, submit } = renaming();
+    field.value = 'Journal';
+    act(() => field.blur());
+    expect(submit).toHaveBeenCalledWith('Journal');
+  });
+});

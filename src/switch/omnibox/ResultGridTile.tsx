@@ -1,0 +1,101 @@
+import { useEffect } from 'react';
+import styled, { css } from 'styled-components';
+import { useOmnibox, type PaletteAction } from '../engine';
+import { elevation, paletteColors, textStyle } from '../../ui/tokens';
+import { TileRenameField } from './TileRenameField';
+
+const Tile = styled.div<{ $highlighted: boolean }>`
+  ${textStyle('mini')}
+  position: relative;
+  box-sizing: border-box;
+  height: 112px;
+  border-radius: 16px;
+  padding: 10px 4px 0;
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 4px;
+  color: ${paletteColors.surface.text(0)};
+  text-align: center;
+  cursor: default;
+  ${({ $highlighted }) =>
+    $highlighted &&
+    css`
+      background: ${paletteColors.surface.background(1)};
+      box-shadow: ${elevation(4)};
+    `}
+`;
+
+const IconStage = styled.div`
+  position: relative;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  height: 48px;
+`;
+
+const Glow = styled.div`
+  position: absolute;
+  inset: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  filter: blur(20px);
+  transform: scale(1.5);
+  opacity: 0.3;
+  pointer-events: none;
+`;
+
+const IconFront = styled.div`
+  position: relative;
+  display: flex;
+`;
+
+const Title = styled.div`
+  width: 100%;
+  display: -webkit-box;
+  -webkit-line-clamp: 2;
+  -webkit-box-orient: vertical;
+  overflow: hidden;
+  word-break: break-word;
+`;
+
+const Subtitle = styled.div`
+  color: rgba(0, 0, 0, 0.4);
+  white-space: nowrap;
+  overflow: hidden;
+  text-overflow: ellipsis;
+  max-width: 100%;
+`;
+
+export interface ResultGridTileProps {
+  readonly action: PaletteAction;
+  readonly highlighted: boolean;
+}
+
+/** One result drawn as a tile of a grid group, with its inline rename while `isEditing` is set. */
+export function ResultGridTile({ action, highlighted }: ResultGridTileProps) {
+  const { setIsRenaming } = useOmnibox();
+  const editing = Boolean(action.isEditing);
+  useEffect(() => {
+    if (!editing) return;
+    setIsRenaming(true);
+    return () => setIsRenaming(false);
+  }, [editing, setIsRenaming]);
+
+  return (
+    <Tile $highlighted={highlighted}>
+      <IconStage>
+        {highlighted && action.icon !== undefined && <Glow aria-hidden="true">{action.icon}</Glow>}
+        <IconFront>{action.icon}</IconFront>
+      </IconStage>
+      {editing ? (
+        <TileRenameField title={action.title} onSubmit={action.onRenameSubmit} onCancel={action.onRenameCancel} />
+      ) : (
+        <Title data-title="">{action.title}</Title>
+      )}
+      {action.subtitle && <Subtitle>{action.subtitle}</Subtitle>}
+      {action.badge}
+    </Tile>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import type { SwitchConfig } from '../engine';
+import { modulesToMount } from './resolveSwitchConfig';
+import type { SwitchModuleId } from './switchModuleIds';
+import { SwitchSearchResults } from './SwitchSearchResults';
+
+// The modules built so far; an id without a component mounts nothing.
+const moduleComponents: Partial<Record<SwitchModuleId, ComponentType>> = {
+  'search-results': SwitchSearchResults,
+};
+
+/** Mounts the configuration's modules in order inside the Switch's palette. */
+export function SwitchModules({ config }: { config: SwitchConfig }) {
+  return (
+    <>
+      {modulesToMount(config).map((id) => {
+        const Module = moduleComponents[id];
+        return Module ? <Module key={id} /> : null;
+      })}
+    </>
+  );
+}

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStore, type AppModelInstance, type RootStoreInstance } from '../../store';
+import { storeWithCards } from '../../store/testing/fixtures';
+import type { Rendered } from '../../ui/testing';
+import { installShellStandIn, queryPortals, renderWorkspace, type ShellStandIn } from '../testing';
+import { CardBox } from './CardBox';
+import { openSaveConfirmation } from './openSaveConfirmation';
+import { useIsInViewport } from './useIsInViewport';
+
+let shell: ShellStandIn;
+let store: RootStoreInstance;
+let rendered: Rendered | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  shell = installShellStandIn();
+  ({ store } = storeWithCards([['https://a.example/']]));
+});
+afterEach(() => {
+  rendered?.unmount();
+  rendered = undefined;
+  shell.uninstall();
+  vi.useRealTimers();
+});
+
+const app = () => store.spaces.spaces[0].quends[0].apps[0];
+
+describe('useIsInViewport', () => {
+  let seen: boolean[];
+  const Probe = observer(function Probe({ card }: { card: AppModelInstance }) {
+    seen.push(useIsInViewport(card, useStore()));
+    return null;
+  });
+
+  it('keeps a card of the space just left in view for 250 ms, and throughout when the user comes back in time', async () => {
+    seen = [];
+    const first = store.currentSpace;
+    const other = store.spaces.addSpace({ id: 's2', index: 'a1', name: 'Two', defaultProfileId: 'persist:root' });
+    rendered = renderWorkspace(store, <Probe card={app()} />);
+    await act(async () => store.spaces.setActiveSpaceId(other.id));
+    await act(async () => vi.advanceTimersByTime(249));
+    expect(seen.at(-1)).toBe(true);
+    await act(async () => store.spaces.setActiveSpaceId(first.id));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(seen.every(Boolean)).toBe(true);
+    await act(async () => store.spaces.setActiveSpaceId(other.id));
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(seen.at(-1)).toBe(false);
+  });
+});
+
+describe('card box states', () => {
+  const mount = () => {
+    rendered = renderWorkspace(store, <CardBox app={app()} index={0} zIndex={0} />);
+  };
+
+  it('shows the first-load splash until the page has loaded, then fades it out over 400 ms', async () => {
+    app().activate({ focus: true });
+    mount();
+    expect(queryPortals('[data-testid="first-load-splash"]')).toHaveLength(1);
+    const tab = app().tabs.active!;
+    act(() => shell.update(tab.id, { type: 'loading-updated', payload: { isLoading: false } }));
+    await act(async () => vi.advanceTimersByTime(399));
+    expect(queryPortals('[data-testid="first-load-splash"]')).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(queryPortals('[data-testid="first-load-splash"]')).toHaveLength(0);
+  });
+
+  it('shows the link preview only while it is enabled, and drops it when the page reports no link', async () => {
+    app().activate({ focus: true });
+    mount();
+    const tab = app().tabs.active!;
+    const previews = () => shell.transport.invoked.filter((c) => c.channel.startsWith('view:mount/') && (c.args[0] as { debugName: string }).debugName === 'link-preview');
+    act(() => shell.update(tab.id, { type: 'link-preview-changed', payload: { url: 'https://a.example/next' } }));
+    await act(async () => {});
+    expect(queryPortals('[data-testid="link-preview"]')).toHaveLength(0);
+    await act(async () => store.ui.setLinkPreviewEnabled(true));
+    await act(async () => {});
+    expect(queryPortals('[data-testid="link-preview"]').map((pill) => pill.textContent)).toEqual(['https://a.example/next']);
+    expect(previews()).toHaveLength(1);
+    act(() => shell.update(tab.id, { type: 'link-preview-changed', payload: { url: '' } }));
+    await act(async () => {});
+    expect(queryPortals('[data-testid="link-preview"]').filter((pill) => pill.isConnected)).toHaveLength(0);
+  });
+
+  it('a click on the sleeping box wakes and activates the card', async () => {
+    app().markSleeping();
+    mount();
+    expect(shell.transport.invoked.some((c) => c.channel === 'webview:create')).toBe(false);
+    const sleeping = queryPortals('[data-testid="sleeping-card"]') as HTMLElement[];
+    expect(sleeping).toHaveLength(1);
+    await act(async () => sleeping[0].click());
+    expect(app().isSleeping).toBe(false);
+    expect(app().isActive).toBe(true);
+    expect(shell.transport.invoked.some((c) => c.channel === 'webview:create')).toBe(true);
+  });
+
+  it.each([
+    [{ title: '', siteName: '', customName: '' }, 'Untitled'],
+    [{ title: 'Inbox', siteName: '', customName: '' }, 'Inbox'],
+    [{ title: 'Inbox', siteName: 'Mail', customName: '' }, 'Mail'],
+    [{ title: 'Inbox', siteName: 'Mail', customName: 'Work' }, 'Work'],
+  ])('the save dialog opens with the first non-empty name of %o', (names, expected) => {
+    const tab = app().tabs.active!;
+    tab.setTitle(names.title);
+    tab.setSiteName(names.siteName);
+    tab.setCustomName(names.customName);
+    openSaveConfirmation(app());
+    expect(app().pendingSaveConfirmation).toEqual({ bookmarkId: '', name: expected });
+  });
+});

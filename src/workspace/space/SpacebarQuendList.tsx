@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type WheelEvent } from 'react';
+import styled from 'styled-components';
+import { analytics } from '../../analytics';
+import { SPACEBAR_ITEM_WIDTH, useStore, type AppModelInstance, type TabInstance } from '../../store';
+import { useDnD } from '../../ui/providers';
+import { nextTurn, useCardDropZone } from '../quend';
+import { NewCardButton } from './SpacebarButtons';
+import { DropBar, SpaceBarQuend } from './SpaceBarQuend';
+
+export const LEADING_DROP_DELAY_MS = 100;
+const AUTO_SCROLL_STEP = 5;
+const AUTO_SCROLL_EVERY_MS = 10;
+
+const Outer = styled.div<{ $vertical: boolean }>`
+  flex: 1;
+  min-width: 0;
+  min-height: 0;
+  display: flex;
+  flex-direction: ${({ $vertical }) => ($vertical ? 'column' : 'row')};
+  align-items: center;
+  gap: 4px;
+  overflow: auto hidden;
+  scrollbar-width: none;
+  &::-webkit-scrollbar {
+    display: none;
+  }
+`;
+
+const Edge = styled.div`
+  position: relative;
+  flex: none;
+  min-width: 50px;
+  height: 100%;
+  display: flex;
+  align-items: center;
+`;
+
+const EdgeZone = styled.div<{ $side: 'leading' | 'trailing' }>`
+  position: absolute;
+  top: 0;
+  bottom: 0;
+  ${({ $side }) => ($side === 'leading' ? 'right' : 'left')}: ${-SPACEBAR_ITEM_WIDTH / 3}px;
+  width: calc(100% + ${SPACEBAR_ITEM_WIDTH / 3}px);
+  display: flex;
+  justify-content: ${({ $side }) => ($side === 'leading' ? 'flex-end' : 'flex-start')};
+  align-items: center;
+  z-index: 2;
+`;
+
+const Strip = styled.div<{ $vertical: boolean }>`
+  flex: 1;
+  min-width: 0;
+  display: flex;
+  flex-direction: ${({ $vertical }) => ($vertical ? 'column' : 'row')};
+  align-items: center;
+  gap: 8px;
+  overflow: auto;
+  scrollbar-width: none;
+  &::-webkit-scrollbar {
+    display: none;
+  }
+`;
+
+const Centred = styled.div`
+  flex: 1;
+  display: flex;
+  justify-content: center;
+  align-items: center;
+`;
+
+/** Scrolls the strip by a step every few milliseconds while a drag hovers an edge. */
+function useAutoScroll(strip: React.RefObject<HTMLDivElement | null>, direction: -1 | 0 | 1): void {
+  useEffect(() => {
+    if (direction === 0) return;
+    const timer = setInterval(() => strip.current?.scrollBy({ left: direction * AUTO_SCROLL_STEP }), AUTO_SCROLL_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [strip, direction]);
+}
+
+/** The active space's quends as groups of cards, with a new quend at either end for a dropped card. */
+export const SpacebarQuendList = observer(function SpacebarQuendList() {
+  const store = useStore();
+  const { draggingApp } = useDnD<AppModelInstance, TabInstance>();
+  const space = store.currentSpace;
+  const strip = useRef<HTMLDivElement>(null);
+  const [hoverEdge, setHoverEdge] = useState<-1 | 0 | 1>(0);
+  useAutoScroll(strip, draggingApp ? hoverEdge : 0);
+
+  const leading = useCardDropZone((app) => {
+    app.moveTo(space.addQuendAt(0));
+    nextTurn(() => {
+      app.activate();
+      analytics.track('Card Reordered', { trigger: 'drag-and-drop', dndType: 'spacebar-to-spacebar', splitView: false });
+    }, LEADING_DROP_DELAY_MS);
+  });
+  const trailing = useCardDropZone((app) => {
+    app.moveTo(space.addQuend());
+    nextTurn(() => {
+      app.activate();
+      analytics.track('Card Reordered', { trigger: 'drag-and-drop', dndType: 'spacebar-to-spacebar', splitView: false });
+    });
+  });
+  useEffect(() => {
+    if (!draggingApp) setHoverEdge(0);
+  }, [draggingApp]);
+
+  if (!space) return null;
+  const quends = space.quendsSorted;
+  const vertical = store.ui.isSpacebarVertical;
+  if (quends.length === 0) {
+    return (
+      <Centred>
+        <NewCardButton />
+      </Centred>
+    );
+  }
+
+  const onStripWheel = (event: WheelEvent) => {
+    if (!strip.current) return;
+    event.preventDefault();
+    strip.current.scrollBy({ left: event.deltaY });
+  };
+  const edgeHandlers = (zone: typeof leading, edge: -1 | 1) => ({
+    ...zone.handlers,
+    onDragEnter: (event: React.DragEvent) => {
+      zone.handlers.onDragEnter(event);
+      setHoverEdge(edge);
+    },
+    onDragLeave: (event: React.DragEvent) => {
+      zone.handlers.onDragLeave(event);
+      setHoverEdge(0);
+    },
+  });
+
+  return (
+    <Outer
+      $vertical={vertical}
+      data-testid="spacebar-quend-list"
+      onWheel={(event) => {
+        const target = event.currentTarget;
+        if (target.scrollHeight > target.clientHeight) event.stopPropagation();
+      }}
+    >
+      <Edge>
+        {draggingApp && (
+          <EdgeZone $side="leading" {...edgeHandlers(leading, -1)} data-drop="new-quend-first">
+            {leading.isOver && <DropBar />}
+          </EdgeZone>
+        )}
+      </Edge>
+      <Strip ref={strip} $vertical={vertical} onWheel={onStripWheel}>
+        {quends.map((quend, i) => (
+          <SpaceBarQuend key={quend.id} quend={quend} activeAppId={space.activeAppId} isLast={i === quends.length - 1} />
+        ))}
+      </Strip>
+      <Edge>
+        {draggingApp && (
+          <EdgeZone $side="trailing" {...edgeHandlers(trailing, 1)} data-drop="new-quend-last">
+            {trailing.isOver && <DropBar />}
+          </EdgeZone>
+        )}
+        <NewCardButton opacity={draggingApp ? 0 : 1} />
+      </Edge>
+    </Outer>
+  );
+});

@@ -1,0 +1,147 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RootStoreInstance } from '../../store';
+import { storeWithCards } from '../../store/testing/fixtures';
+import type { Rendered } from '../../ui/testing';
+import { SwitchProvider } from '../../ui/providers';
+import { installShellStandIn, queryPortals, renderWorkspace, type ShellStandIn } from '../testing';
+import { clearAllCards } from './clearAllCards';
+import { Spacebar } from './Spacebar';
+import { spacebarBadge, type BadgeInputs } from './spacebarBadge';
+
+let shell: ShellStandIn;
+let store: RootStoreInstance;
+let rendered: Rendered | undefined;
+
+beforeEach(() => {
+  shell = installShellStandIn();
+  ({ store } = storeWithCards([['https://a.example/'], ['https://b.example/']]));
+  const other = store.spaces.spaces[0].addQuend();
+  const card = other.push({});
+  card.tabs.push({ url: 'https://c.example/', siteName: 'C' });
+  card.tabs.push({ url: 'https://c.example/x', title: '<img src=x onerror=alert(1)>', siteName: 'C' }).activate();
+});
+afterEach(() => {
+  rendered?.unmount();
+  rendered = undefined;
+  shell.uninstall();
+  vi.useRealTimers();
+});
+
+const base: BadgeInputs = { soundMuted: false, isDoNotDisturb: false, isNotificationsMuted: false, badge: 0, isSleeping: false };
+
+describe('spacebarBadge', () => {
+  it.each([
+    [{}, { kind: 'none' }],
+    [{ badge: 3 }, { kind: 'count', text: '3' }],
+    [{ badge: 98 }, { kind: 'count', text: '98' }],
+    [{ badge: 99 }, { kind: 'count', text: '99+' }],
+    [{ badge: 120 }, { kind: 'count', text: '99+' }],
+    [{ badge: -1 }, { kind: 'dot' }],
+    [{ badge: 5, isSleeping: true }, { kind: 'none' }],
+    [{ badge: 5, soundMuted: true, isDoNotDisturb: true }, { kind: 'sound-off' }],
+    [{ badge: 5, isDoNotDisturb: true, isNotificationsMuted: true }, { kind: 'none' }],
+    [{ badge: 5, isNotificationsMuted: true }, { kind: 'notification-off' }],
+  ])('%o shows %o', (inputs, expected) => {
+    expect(spacebarBadge({ ...base, ...inputs })).toEqual(expected);
+  });
+});
+
+describe('clearAllCards', () => {
+  it('closes only the sleeping cards while some sleep, and never a closed card kept for restore', async () => {
+    const [a, b] = store.spaces.spaces[0].quends[0].appsSorted;
+    const closed = store.spaces.spaces[0].quends[0].push({});
+    closed.tabs.push({ url: 'https://closed.example/' });
+    await closed.close();
+    const closedAt = closed.lastActiveAt;
+    a.markSleeping();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(closedAt + 10_000);
+    await clearAllCards(store.currentSpace);
+    expect(a.isDeleted).toBe(true);
+    expect(b.isDeleted).toBe(false);
+    // The earlier closed card keeps its place in the restore order.
+    expect(closed.lastActiveAt).toBe(closedAt);
+    expect(store.currentSpace.deletedApps.map((app) => app.id)).toEqual([a.id, closed.id]);
+  });
+
+  it('closes every shown card when none sleeps', async () => {
+    await clearAllCards(store.currentSpace);
+    expect(store.currentSpace.appsSorted).toHaveLength(0);
+  });
+});
+
+describe('Spacebar', () => {
+  function mount() {
+    store.ui.setCameraPosition(0);
+    rendered = renderWorkspace(
+      store,
+      <SwitchProvider>
+        <Spacebar />
+      </SwitchProvider>,
+    );
+  }
+  const items = () => queryPortals('[data-testid="spacebar-app"]') as HTMLElement[];
+  const itemOf = (id: string) => items().find((item) => item.dataset.cardId === id)!;
+
+  it('lists every quend with its cards, page text as text', () => {
+    mount();
+    expect(queryPortals('[data-testid="spacebar-quend"]')).toHaveLength(2);
+    expect(items()).toHaveLength(3);
+    const labels = items().map((item) => item.textContent);
+    expect(labels.at(-1)).toContain('C - <img src=x onerror=alert(1)>');
+    expect(queryPortals('img[src="x"]')).toHaveLength(0);
+  });
+
+  it('clicking the active card minimises the cards, clicking again brings them back', () => {
+    const a = store.spaces.spaces[0].quends[0].appsSorted[0];
+    a.activate({ focus: true });
+    mount();
+    act(() => itemOf(a.id).click());
+    expect(store.ui.cardsMinimized).toBe(true);
+    act(() => itemOf(a.id).click());
+    expect(store.ui.cardsMinimized).toBe(false);
+  });
+
+  it('clicking another card focuses and wakes it', () => {
+    const [a, b] = store.spaces.spaces[0].quends[0].appsSorted;
+    a.activate({ focus: true });
+    b.markSleeping();
+    mount();
+    act(() => itemOf(b.id).click());
+    expect(b.isActive).toBe(true);
+    expect(b.isSleeping).toBe(false);
+  });
+
+  it.each([
+    ['Alt-click', (item: HTMLElement) => item.dispatchEvent(new MouseEvent('click', { bubbles: true, altKey: true }))],
+    ['middle click', (item: HTMLElement) => item.dispatchEvent(new MouseEvent('auxclick', { bubbles: true, button: 1 }))],
+  ])('%s closes the card', async (_name, press) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+    const b = store.spaces.spaces[0].quends[0].appsSorted[1];
+    mount();
+    await act(async () => void press(itemOf(b.id)));
+    expect(b.isDeleted).toBe(true);
+  });
+
+  it('a click on the bar itself toggles the cards minimised, a click on a button does not', async () => {
+    mount();
+    const bar = queryPortals('[data-testid="spacebar"]')[0] as HTMLElement;
+    act(() => bar.click());
+    expect(store.ui.cardsMinimized).toBe(true);
+    act(() => (queryPortals('button[aria-label="Open Settings"]')[0] as HTMLElement).click());
+    expect(store.ui.cardsMinimized).toBe(true);
+    act(() => bar.click());
+    expect(store.ui.cardsMinimized).toBe(false);
+  });
+
+  it('shows only the new-card button when the space has no card', async () => {
+    await act(async () => void (await clearAllCards(store.currentSpace)));
+    mount();
+    expect(items()).toHaveLength(0);
+    expect(queryPortals('button[aria-label="New card"]')).toHaveLength(1);
+    // Without a quend to show, the bar does not minimise anything.
+    act(() => (queryPortals('[data-testid="spacebar"]').at(-1) as HTMLElement).click());
+    expect(store.ui.cardsMinimized).toBe(false);
+  });
+});
