@@ -1,38 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import styled from 'styled-components';
 import type { AppModelInstance } from '../../store';
-import { TabFavicon } from '../../ui/controls';
-import { APP_CARD_TOP_BAR_HEIGHT, BROWSER_CARD_TOP_BAR_HEIGHT } from '../../store';
+import { AppCardTopBar } from './AppCardTopBar';
+import { BrowserCardTopBar } from './BrowserCardTopBar';
+import { headerLayoutOf } from './headerLayout';
 
-const Bar = styled.div<{ $height: number }>`
-  position: absolute;
-  left: 0;
-  right: 0;
-  top: 0;
-  height: ${({ $height }) => $height}px;
-  display: flex;
-  align-items: center;
-  gap: 8px;
-  padding: 0 10px;
-  box-sizing: border-box;
-  font-size: 13px;
-  user-select: none;
-`;
+export interface CardHeaderProps {
+  app: AppModelInstance;
+  /** The card box's save action. */
+  onSave?: () => void;
+  /** The pointer is over the card box. */
+  hovered?: boolean;
+}
 
-const Title = styled.span`
-  white-space: nowrap;
-  overflow: hidden;
-  text-overflow: ellipsis;
-`;
-
-/** The card's top bar: the active tab's icon and title. */
-export const CardHeader = observer(function CardHeader({ app }: { app: AppModelInstance }) {
-  const tab = app.tabs.active;
-  const height = app.tabs.pinned ? APP_CARD_TOP_BAR_HEIGHT : BROWSER_CARD_TOP_BAR_HEIGHT;
-  return (
-    <Bar $height={height} data-testid="card-header">
-      {tab && <TabFavicon tab={tab} profileId={app.profileId} />}
-      <Title data-testid="card-title">{tab?.displayTitle ?? ''}</Title>
-    </Bar>
+/** A card's header: the app card's bar when it has a pinned tab, the browser card's bar otherwise. */
+export const CardHeader = observer(function CardHeader({ app, onSave }: CardHeaderProps) {
+  if (app.tabs.sortedAll.length === 0) return null;
+  const layout = headerLayoutOf(app);
+  return layout.bar === 'app' ? (
+    <AppCardTopBar app={app} onSave={onSave} layout={layout} />
+  ) : (
+    <BrowserCardTopBar app={app} onSave={onSave} layout={layout} />
   );
 });

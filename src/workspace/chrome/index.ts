@@ -1,2 +1,30 @@
-// The card's top bars.
-export { CardHeader } from './CardHeader';
+// The cards' headers: top bars, tab chips and tab drag.
+export { CardHeader, type CardHeaderProps } from './CardHeader';
+export { AppCardTopBar, type TopBarProps } from './AppCardTopBar';
+export { BrowserCardTopBar } from './BrowserCardTopBar';
+export { NavigationButtons } from './NavigationButtons';
+export { AppCardTabStrip } from './AppCardTabStrip';
+export { BrowserTabStrip } from './BrowserTabStrip';
+export { UrlDisplay } from './UrlDisplay';
+export { BrowserUrlBar, type BrowserUrlBarProps } from './BrowserUrlBar';
+export { keyLabel, keysBadgeText } from './keyLabel';
+export { cardHeaderLayout, headerLayoutOf, type HeaderLayout, type HeaderLayoutInput, type HeaderBar } from './headerLayout';
+export { urlDisplayParts, displayHost, type UrlDisplayParts } from './urlDisplayParts';
+export { AppTabChip, type AppTabChipProps } from './AppTabChip';
+export { BrowserTabChip, type BrowserTabChipProps } from './BrowserTabChip';
+export { PinnedTabChip, LOADING_TITLE } from './PinnedTabChip';
+export { UnpinnedTabChip, type UnpinnedTabChipProps } from './UnpinnedTabChip';
+export { DraggableTabWrapper, type DraggableTabWrapperProps } from './DraggableTabWrapper';
+export { TabLoadingIndicator, useLingeringFlag } from './TabLoadingIndicator';
+export { TabLoadingRing } from './TabLoadingRing';
+export { TabDropZone } from './TabDropZone';
+export { useTabDragSource, type TabDragProps } from './useTabDragSource';
+export { useTabDropZone, type TabDropZone as TabDropZoneState, type TabDropZoneHandlers } from './useTabDropZone';
+export { useTabReorderZones, type TabReorderZones, type TabReorderZonesInput } from './useTabReorderZones';
+export { useDeferredFlag } from './useDeferredFlag';
+export { reorderZonesShown } from './reorderZones';
+export { activateTabFromChip, closeTabFromChip, dropTabBeside, type TabDropOutcome } from './tabChipFlows';
+export { transferTabToCard, type DropSide } from './transferTabToCard';
+export { useThrottledCardMove, createThrottledCardMove, CARD_MOVE_INTERVAL_MS } from './useThrottledCardMove';
+export { setChromeAnalyticsSink, trackChromeEvent, type TrackEvent } from './chromeAnalytics';
+export { tabDragLabel, tabDragBadge, buildTabDragImage } from './tabDragImage';

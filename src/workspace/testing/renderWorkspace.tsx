@@ -4,7 +4,8 @@ import { StoreContext, type RootStoreInstance } from '../../store';
 import { ShortcutsProvider } from '../../ui/shortcuts';
 import { View } from '../../ui/layout';
 import { PortalsCacheProvider } from '../../ui/portals';
-import { CommandsProvider, DnDProvider, TooltipProvider } from '../../ui/providers';
+import { CommandsProvider, DnDProvider, SwitchProvider, ToasterProvider, TooltipProvider } from '../../ui/providers';
+import { DEFAULT_THEME_PALETTE, PaletteProvider } from '../../ui/theme';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { LinkPreviewProvider } from '../cards/LinkPreviewProvider';
 
@@ -27,17 +28,23 @@ export function WorkspaceTestBed({ store, children }: { store: RootStoreInstance
   return (
     <StoreContext.Provider value={store}>
       <PortalsCacheProvider openWindow={fakeWindow}>
-        <DnDProvider>
-          <TooltipProvider>
-            <ShortcutsProvider bridge={getBridge()} store={store}>
-              <CommandsProvider>
-                <LinkPreviewProvider>
-                  <View styles={{ width: 1440, height: 900 }}>{children}</View>
-                </LinkPreviewProvider>
-              </CommandsProvider>
-            </ShortcutsProvider>
-          </TooltipProvider>
-        </DnDProvider>
+        <PaletteProvider palette={DEFAULT_THEME_PALETTE}>
+          <DnDProvider>
+            <ToasterProvider>
+              <TooltipProvider>
+                <SwitchProvider>
+                  <ShortcutsProvider bridge={getBridge()} store={store}>
+                    <CommandsProvider>
+                      <LinkPreviewProvider>
+                        <View styles={{ width: 1440, height: 900 }}>{children}</View>
+                      </LinkPreviewProvider>
+                    </CommandsProvider>
+                  </ShortcutsProvider>
+                </SwitchProvider>
+              </TooltipProvider>
+            </ToasterProvider>
+          </DnDProvider>
+        </PaletteProvider>
       </PortalsCacheProvider>
     </StoreContext.Provider>
   );

@@ -1,0 +1,277 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { e2ePorts } from './ports';
+
+const { sitesUrl } = e2ePorts();
+const pageUrl = (name: string) => `${sitesUrl}/chrome/page.html?name=${name}`;
+
+const tab = (id: string, key: string) => ({ id, fractionalIndex: key, url: pageUrl(id) });
+
+// Two cards side by side in one quend: an app card (pinned home page and two tabs) and a browser card.
+const snapshot = {
+  spaces: {
+    activeSpaceId: 's1',
+    spaces: [
+      {
+        id: 's1',
+        index: 'a0',
+        name: 'Chrome Space',
+        defaultProfileId: 'persist:root',
+        activeAppId: 'app',
+        activeQuendId: 'q1',
+        quends: [
+          {
+            id: 'q1',
+            index: 'a0',
+            apps: [
+              {
+                id: 'app',
+                index: 'a0',
+                left: 0,
+                top: 0,
+                width: 560,
+                height: 500,
+                tabs: { entries: [tab('home', 'a0'), tab('mail', 'a1'), tab('docs', 'a2')], pinnedId: 'home', activeId: 'mail' },
+              },
+              {
+                id: 'web',
+                index: 'a1',
+                left: 620,
+                top: 0,
+                width: 560,
+                height: 500,
+                tabs: { entries: [tab('news', 'a0'), tab('wiki', 'a1')], pinnedId: '', activeId: 'news' },
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  ui: { version: '1.0.3' },
+  user: { hasAccess: true },
+};
+
+interface StoredTab {
+  id: string;
+  isDeleted?: boolean;
+  fractionalIndex: string;
+}
+interface StoredCard {
+  id: string;
+  tabs: { entries: StoredTab[]; activeId: string; pinnedId: string };
+}
+
+async function open(page: Page) {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, JSON.stringify(snapshot));
+  await page.goto('/');
+  await expect.poll(() => chipFrame(page, 'mail').then(Boolean), { timeout: 15_000 }).toBe(true);
+}
+
+/** The portal window that draws the chip of a tab. */
+async function chipFrame(page: Page, tabId: string): Promise<Frame | null> {
+  for (const frame of page.frames()) {
+    const found = await frame.locator(`[data-tab-chip][data-tab-id="${tabId}"]`).count().catch(() => 0);
+    if (found > 0) return frame;
+  }
+  return null;
+}
+
+async function chip(page: Page, tabId: string) {
+  const frame = await chipFrame(page, tabId);
+  if (!frame) throw new Error(`No chip for ${tabId}`);
+  return frame.locator(`[data-tab-chip][data-tab-id="${tabId}"]`);
+}
+
+async function storedCards(page: Page): Promise<Record<string, StoredCard>> {
+  const text = await page.evaluate(() => localStorage.getItem('store') ?? '{}');
+  const cards = JSON.parse(text).spaces.spaces[0].quends.flatMap((quend: { apps: StoredCard[] }) => quend.apps) as StoredCard[];
+  return Object.fromEntries(cards.map((card) => [card.id, card]));
+}
+
+const liveTabs = (card: StoredCard | undefined) =>
+  (card?.tabs.entries ?? [])
+    .filter((entry) => !entry.isDeleted)
+    .sort((a, b) => (a.fractionalIndex < b.fractionalIndex ? -1 : 1))
+    .map((entry) => entry.id);
+
+async function shownPages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window
+      .shellControl!.webviews()
+      .map((web) => web.id)
+      .filter((id) => {
+        const view = window.shellControl!.view(id);
+        return !!view && view.visible && view.rect.x > -10000 && view.rect.width > 0;
+      })
+      .sort(),
+  );
+}
+
+test('clicking a chip activates its tab and the page shown changes', async ({ page }) => {
+  await open(page);
+  await expect.poll(() => shownPages(page)).toContain('mail');
+  await (await chip(page, 'docs')).click();
+  await expect.poll(async () => (await storedCards(page)).app.tabs.activeId).toBe('docs');
+  await expect.poll(() => shownPages(page)).toContain('docs');
+  expect(await shownPages(page)).not.toContain('mail');
+  await expect(await chip(page, 'docs')).toHaveAttribute('data-selected', 'true');
+});
+
+test('closing a chip closes that tab and its page', async ({ page }) => {
+  await open(page);
+  const docs = await chip(page, 'docs');
+  await docs.hover();
+  await docs.locator('[data-chip-close]').click();
+  await expect.poll(async () => liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail']);
+  await expect.poll(() => chipFrame(page, 'docs')).toBeNull();
+});
+
+/** The runtime's own drag events, sent as the runtime sends them: start on the chip, then over and onto the zone. */
+async function dragChip(page: Page, tabId: string, drop?: { anchorTabId: string; side: 'before' | 'after' } | { zone: string }) {
+  const source = await chipFrame(page, tabId);
+  await source!.locator(`[data-tab-chip][data-tab-id="${tabId}"]`).evaluate((element) => {
+    element.dispatchEvent(new DragEvent('dragstart', { bubbles: true, cancelable: true, dataTransfer: new DataTransfer() }));
+  });
+  if (drop) {
+    const zone = 'zone' in drop ? drop.zone : `[data-tab-item="${drop.anchorTabId}"] [data-tab-drop-zone="${drop.side}"]`;
+    let target: Frame | null = null;
+    await expect
+      .poll(async () => {
+        for (const frame of page.frames()) {
+          if ((await frame.locator(zone).count().catch(() => 0)) > 0) target = frame;
+        }
+        return !!target;
+      })
+      .toBe(true);
+    await target!.locator(zone).evaluate((element) => {
+      const transfer = new DataTransfer();
+      for (const type of ['dragenter', 'dragover', 'drop']) {
+        element.dispatchEvent(new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }));
+      }
+    });
+  }
+  await source!.evaluate((id) => {
+    const element = document.querySelector(`[data-tab-chip][data-tab-id="${id}"]`);
+    element?.dispatchEvent(new DragEvent('dragend', { bubbles: true, dataTransfer: new DataTransfer() }));
+  }, tabId);
+}
+
+test('dragging a chip into another card moves the tab there and its page follows with its document', async ({ page }) => {
+  await open(page);
+  await expect.poll(() => shownPages(page)).toContain('mail');
+  const mailFrame = page.frame({ name: 'webview-mail' })!;
+  await mailFrame.evaluate(() => ((window as unknown as { kept: string }).kept = 'still here'));
+  await expect((await chip(page, 'mail')).locator('[data-tab-loading="true"]')).toHaveCount(0);
+
+  await dragChip(page, 'mail', { anchorTabId: 'news', side: 'after' });
+
+  await expect.poll(async () => liveTabs((await storedCards(page)).web)).toEqual(['news', 'mail', 'wiki']);
+  expect(liveTabs((await storedCards(page)).app)).toEqual(['home', 'docs']);
+  expect((await storedCards(page)).web.tabs.activeId).toBe('mail');
+  expect(await page.evaluate(() => window.shellControl!.webviews().find((web) => web.id === 'mail')?.appId)).toBe('web');
+  // The page shows inside the browser card now, and it is the same document.
+  await expect.poll(() => page.evaluate(() => window.shellControl!.view('mail')?.rect.x ?? 0)).toBeGreaterThan(600);
+  expect(await page.frame({ name: 'webview-mail' })!.evaluate(() => (window as unknown as { kept?: string }).kept)).toBe('still here');
+  const webChips = await (await chipFrame(page, 'news'))!.locator('[data-tab-chip]').evaluateAll((chips) => chips.map((c) => c.getAttribute('data-tab-id')));
+  expect(webChips).toEqual(['news', 'mail', 'wiki']);
+  // The page finished loading before the move and is not loaded again, so its chip shows no loading ring.
+  await expect((await chip(page, 'mail')).locator('[data-tab-loading-ring]')).toHaveCount(0);
+});
+
+test('dragging a chip onto the quend\'s right zone makes the tab a card of its own, with the same document', async ({ page }) => {
+  await open(page);
+  await (await chip(page, 'docs')).click();
+  await expect.poll(() => shownPages(page)).toContain('docs');
+  await page.frame({ name: 'webview-docs' })!.evaluate(() => ((window as unknown as { kept: string }).kept = 'still here'));
+
+  await dragChip(page, 'docs', { zone: '[data-drop-side="right"]' });
+
+  await expect.poll(async () => Object.keys(await storedCards(page)).length).toBe(3);
+  const cards = await storedCards(page);
+  const added = Object.values(cards).find((card) => card.id !== 'app' && card.id !== 'web')!;
+  expect(liveTabs(added)).toEqual(['docs']);
+  expect(liveTabs(cards.app)).toEqual(['home', 'mail']);
+  expect(await page.evaluate(() => window.shellControl!.webviews().find((web) => web.id === 'docs')?.appId)).toBe(added.id);
+  await expect.poll(() => shownPages(page)).toContain('docs');
+  expect(await page.frame({ name: 'webview-docs' })!.evaluate(() => (window as unknown as { kept?: string }).kept)).toBe('still here');
+});
+
+test('a tab of a sleeping card, which has no page yet, moves into another card and its page opens there', async ({ page }) => {
+  await open(page);
+  await dragChip(page, 'wiki', { anchorTabId: 'mail', side: 'after' });
+  await expect.poll(async () => liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail', 'wiki', 'docs']);
+  expect(liveTabs((await storedCards(page)).web)).toEqual(['news']);
+  await expect.poll(() => shownPages(page)).toContain('wiki');
+  expect(await page.evaluate(() => window.shellControl!.webviews().find((web) => web.id === 'wiki')?.url)).toContain('name=wiki');
+});
+
+test('a drag that ends without a drop changes nothing', async ({ page }) => {
+  await open(page);
+  const before = await storedCards(page);
+  await dragChip(page, 'docs');
+  await page.waitForTimeout(200);
+  const after = await storedCards(page);
+  expect(liveTabs(after.app)).toEqual(liveTabs(before.app));
+  expect(liveTabs(after.web)).toEqual(liveTabs(before.web));
+  expect(after.app.tabs.activeId).toBe(before.app.tabs.activeId);
+  for (const frame of page.frames()) expect(await frame.locator('[data-tab-drop-zone]').count().catch(() => 0)).toBe(0);
+});
+
+test('a chip dragged with the mouse and let go after Escape changes nothing', async ({ page }) => {
+  await open(page);
+  const before = await storedCards(page);
+  const box = await (await chip(page, 'docs')).boundingBox();
+  const target = await (await chip(page, 'wiki')).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box!.x + box!.width / 2 + 30, box!.y + 10, { steps: 5 });
+  await page.mouse.move(target!.x + target!.width / 2, target!.y + target!.height / 2, { steps: 10 });
+  const zonesDuringDrag = async () => {
+    let count = 0;
+    for (const frame of page.frames()) count += await frame.locator('[data-tab-drop-zone]').count().catch(() => 0);
+    return count;
+  };
+  await expect.poll(zonesDuringDrag).toBeGreaterThan(0);
+  await page.keyboard.press('Escape');
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const after = await storedCards(page);
+  expect(liveTabs(after.app)).toEqual(liveTabs(before.app));
+  expect(liveTabs(after.web)).toEqual(liveTabs(before.web));
+  for (const frame of page.frames()) expect(await frame.locator('[data-tab-drop-zone]').count().catch(() => 0)).toBe(0);
+});
+
+test('clicking a chip of a sleeping browser card wakes it and shows that tab\'s page', async ({ page }) => {
+  await open(page);
+  await (await chip(page, 'wiki')).click();
+  await expect.poll(async () => (await storedCards(page)).web.tabs.activeId).toBe('wiki');
+  await expect.poll(() => shownPages(page)).toContain('wiki');
+  await expect(await chip(page, 'wiki')).toHaveAttribute('data-selected', 'true');
+});
+
+test('a chip dragged with the mouse onto a zone of another card moves there', async ({ page }) => {
+  await open(page);
+  const box = await (await chip(page, 'docs')).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box!.x + box!.width / 2 + 30, box!.y + 10, { steps: 5 });
+  const zoneSelector = '[data-tab-item="news"] [data-tab-drop-zone="after"]';
+  let zoneBox: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        const zone = frame.locator(zoneSelector);
+        if ((await zone.count().catch(() => 0)) > 0) zoneBox = await zone.boundingBox();
+      }
+      return !!zoneBox;
+    })
+    .toBe(true);
+  await page.mouse.move(zoneBox!.x + zoneBox!.width / 2, zoneBox!.y + zoneBox!.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => liveTabs((await storedCards(page)).web)).toEqual(['news', 'docs', 'wiki']);
+  expect(liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail']);
+});

@@ -1,0 +1,122 @@
+import { useCallback, useRef, type MouseEvent, type ReactNode, type Ref } from 'react';
+import styled from 'styled-components';
+import { Icon } from '../../ui/icons';
+import { textStyle } from '../../ui/tokens';
+
+/** The title of a chip: plain text on one line, its right end fading out when the chip is fluid. */
+export const ChipTitle = styled.span<{ $fadeFrom?: number; $fadeTo?: number }>`
+  position: relative;
+  flex: 1 1 auto;
+  min-width: 0;
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ${({ $fadeFrom }) => ($fadeFrom === undefined ? 'ellipsis' : 'clip')};
+  ${textStyle('small')}
+  ${({ $fadeFrom, $fadeTo }) =>
+    $fadeFrom === undefined
+      ? ''
+      : `mask-image: linear-gradient(to right, black calc(100% - ${$fadeFrom}px), transparent calc(100% - ${$fadeTo}px));`}
+`;
+
+/** A chip this narrow keeps its icon and drops its close button, which would cover it. */
+export const NARROW_CHIP_WIDTH = 48;
+
+const CloseHit = styled.button`
+  position: absolute;
+  right: 8px;
+  top: 50%;
+  width: 16px;
+  height: 16px;
+  margin: -8px 0 0;
+  padding: 0;
+  border: none;
+  border-radius: 4px;
+  background: transparent;
+  color: inherit;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  cursor: pointer;
+  z-index: 2;
+
+  &:hover {
+    background: var(--button-bg-hover);
+  }
+
+  @container tab-chip (max-width: ${NARROW_CHIP_WIDTH}px) {
+    display: none;
+  }
+`;
+
+export function ChipCloseButton({ onClose, className }: { onClose?: () => void; className?: string }) {
+  const stop = (event: MouseEvent) => event.stopPropagation();
+  return (
+    <CloseHit
+      type="button"
+      className={className}
+      aria-label="Close tab"
+      data-chip-close=""
+      onMouseDown={stop}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClose?.();
+      }}
+    >
+      <Icon name="close" small />
+    </CloseHit>
+  );
+}
+
+/** A click on a chip is the chip's own; a middle click closes when the chip can close. */
+export function chipPointerHandlers(options: { onClick?: () => void; onClose?: () => void; canClose: boolean }) {
+  return {
+    onMouseDown(event: MouseEvent<HTMLElement>) {
+      event.stopPropagation();
+      // Keeps the runtime's middle-button scrolling from starting on a chip.
+      if (event.button === 1) event.preventDefault();
+    },
+    onClick(event: MouseEvent<HTMLElement>) {
+      event.stopPropagation();
+      options.onClick?.();
+    },
+    onAuxClick(event: MouseEvent<HTMLElement>) {
+      event.stopPropagation();
+      if (event.button === 1 && options.canClose) options.onClose?.();
+    },
+    onDoubleClick(event: MouseEvent<HTMLElement>) {
+      event.stopPropagation();
+    },
+  };
+}
+
+export interface ChipBaseProps {
+  title: string;
+  icon?: ReactNode;
+  selected?: boolean;
+  active?: boolean;
+  loading?: boolean;
+  disableTooltip?: boolean;
+  canClose?: boolean;
+  onClick?: () => void;
+  onClose?: () => void;
+  draggable?: boolean;
+  onDragStart?: React.DragEventHandler<HTMLElement>;
+  onDragEnd?: React.DragEventHandler<HTMLElement>;
+  ref?: React.Ref<HTMLDivElement>;
+  /** The tab the chip draws, for tests and assistive tools. */
+  tabId?: string;
+}
+
+/** The chip's own element (its tooltip anchors there), also handed to the chip's owner. */
+export function useChipElement(ownerRef: Ref<HTMLDivElement> | undefined) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const setElement = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      if (typeof ownerRef === 'function') ownerRef(node);
+      else if (ownerRef) (ownerRef as { current: HTMLDivElement | null }).current = node;
+    },
+    [ownerRef],
+  );
+  return { element, setElement };
+}

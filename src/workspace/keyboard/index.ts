@@ -1,0 +1,11 @@
+export { useWorkspaceKeyboardHandlers, keyboardHandlerGroups, type WorkspaceKeyboardBridge, type WorkspaceKeyboardOptions } from './useWorkspaceKeyboardHandlers';
+export { closeCardFlow } from './closeCardFlow';
+export { closeTabFlow } from './closeTabFlow';
+export { askToLeave } from './askToLeave';
+export { spawnDownloads } from './downloadShortcuts';
+export { cardShortcuts, widthForTenths } from './cardShortcuts';
+export { spaceShortcuts } from './spaceShortcuts';
+export { tabShortcuts } from './tabShortcuts';
+export { downloadShortcuts } from './downloadShortcuts';
+export { keyboardTexts, leaveSiteDialog, DOWNLOADS_PAGE_URL } from './keyboardTexts';
+export type { KeyboardContext, ShortcutAction, ShortcutActions } from './keyboardContext';

@@ -1,0 +1,21 @@
+// Labels of the tab, card and quend context menu and of the pin row.
+export const menuTexts = {
+  duplicateTab: 'Duplicate Tab',
+  openAsNewCard: 'Open as a new Card',
+  closeTab: 'Close Tab',
+  closeGroup: 'Close Group',
+  close: 'Close',
+  closeCard: 'Close Card',
+  closeOthers: 'Close Others',
+  wakeCard: 'Wake Card Up',
+  sleepCard: 'Sleep Card',
+  unmuteSound: 'Unmute Sound',
+  muteSound: 'Mute Sound',
+  allowAutoSleep: 'Allow Auto Sleep',
+  preventAutoSleep: 'Prevent Auto Sleep',
+  moveToSpace: 'Move to Space',
+  archivedFlows: 'Archived Flows',
+  showAiSnapButton: 'Show AI Snap Button',
+  cardMovedToSpace: 'Card Moved to Space',
+  pinInSpace: 'Pin in Space',
+} as const;
