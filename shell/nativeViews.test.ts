@@ -124,6 +124,16 @@ describe('NativeViews with auto-resizing views', () => {
     expect(views.state('v')).toMatchObject({ visible: false, box: offScreen });
   });
 
+  it('gives an auto-focus view the focus once it is shown, not while it has no size', () => {
+    const { views, element, resize } = sized();
+    const focus = vi.spyOn(element, 'focus');
+    views.mount('v', { ...tooltip, autoFocus: true });
+    expect(focus).not.toHaveBeenCalled();
+    resize(120, 64);
+    resize(130, 64);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it('stops measuring when released, and a view mounted without auto-resize follows its bounds', () => {
     const { views, stop, resize } = sized();
     views.mount('v', tooltip);

@@ -47,6 +47,8 @@ interface ViewEntry {
   autoResize: boolean;
   contentSize: Size;
   stopWatchingContent?: () => void;
+  /** Asked to take focus at mount but not yet shown: a hidden frame cannot take it. */
+  focusWhenShown: boolean;
   animation?: Animation;
 }
 
@@ -80,6 +82,7 @@ export class NativeViews {
       trapShortcuts: false,
       autoResize: false,
       contentSize: { width: 0, height: 0 },
+      focusWhenShown: false,
     };
     this.views.set(id, entry);
     this.render(entry);
@@ -104,8 +107,8 @@ export class NativeViews {
     entry.placement = options.placement;
     entry.containBounds = options.containBounds;
     this.setAutoResize(entry, options.autoResize ?? false);
+    entry.focusWhenShown = Boolean(options.autoFocus) && !isParked(entry.rect);
     this.render(entry);
-    if (options.autoFocus && this.isVisible(entry)) this.focus(id);
   }
 
   update(id: string, update: ViewUpdate): void {
@@ -180,7 +183,10 @@ export class NativeViews {
   }
 
   focus(id: string): void {
-    const element = this.require(id).element;
+    this.focusElement(this.require(id).element);
+  }
+
+  private focusElement(element: HTMLElement): void {
     if (element instanceof HTMLIFrameElement) {
       element.focus();
       element.contentWindow?.focus();
@@ -191,6 +197,7 @@ export class NativeViews {
     const entry = this.require(id);
     this.stopAnimation(entry);
     this.setAutoResize(entry, false);
+    entry.focusWhenShown = false;
     entry.mounted = false;
     entry.rect = OFF_SCREEN_RECT;
     this.render(entry);
@@ -281,5 +288,9 @@ export class NativeViews {
     style.visibility = visible ? 'visible' : 'hidden';
     style.pointerEvents = visible && !entry.clickThrough ? 'auto' : 'none';
     style.opacity = entry.kind === 'webview' ? String(1 - Math.min(1, Math.max(0, entry.opacity))) : '1';
+    if (visible && entry.focusWhenShown) {
+      entry.focusWhenShown = false;
+      this.focusElement(entry.element);
+    }
   }
 }
