@@ -32,7 +32,8 @@ for (const themeId of ['quendUniverse', 'nightfall']) {
     const { view, frame } = await openPopover(page);
     // Hung from the middle of the opener's bottom edge (200 + 100 / 2, 40 + 30), above the web pages.
     expect(view).toMatchObject({ rect: { x: 250, y: 70, width: 240, height: 160 }, zIndex: 10000, trapShortcuts: true });
-    expect(await page.locator(`iframe[name="${view.id}"]`).boundingBox()).toEqual({ x: 250, y: 70, width: 240, height: 160 });
+    // The shell centres a "bottom" panel on that point: 250 - 240 / 2.
+    expect(await page.locator(`iframe[name="${view.id}"]`).boundingBox()).toEqual({ x: 130, y: 70, width: 240, height: 160 });
 
     const expected = colord(derivePalette(resolveThemePalette(null, themeId)).surface.background[0]!).toRgbString();
     const panel = frame.locator('[data-popover-panel]');

@@ -6,8 +6,10 @@ import { registerDiagnosticsService } from './diagnosticsService';
 import { DragService } from './dragService';
 import { Extensions } from './extensions';
 import { WebHistory } from './history';
+import { watchFrameContentSize } from './contentSize';
 import { captureKeys } from './keyboard';
 import { NativeViews } from './nativeViews';
+import { reportPortalClicks } from './portalClicks';
 import { Portals } from './portals';
 import { registerProfileService } from './profileService';
 import type { ShellControl } from './shellControl';
@@ -57,6 +59,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
       channels.emit(`view:on-mouse-${kind}/${id}`);
       if (kind === 'enter' && webViews.has(id)) channels.emit(`webview:updated/${id}`, { type: 'mouse-entered' });
     },
+    watchContentSize: watchFrameContentSize,
   });
   const history = new WebHistory();
   const extensions = new Extensions();
@@ -69,22 +72,33 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
   captureKeys(win, { platform: options.platform, trigger, keyDown });
   drag.watch(win, () => ({ x: 0, y: 0 }));
 
+  const menus = new ContextMenus({
+    doc,
+    originOf: (viewId) => {
+      const box = views.state(viewId)?.box;
+      return box ? { x: box.x, y: box.y } : { x: 0, y: 0 };
+    },
+    onClick: (menuId, itemId) => channels.emit(`context-menu:clicked/${menuId}`, itemId),
+  });
+
   const portals = new Portals({
     window: win,
     layer,
     views,
-    prepare: (portal) => {
+    prepare: (portal, id) => {
       options.installBridge(portal, transport);
       const frame = portal.frameElement;
-      const stopKeys = captureKeys(portal, { platform: options.platform, trigger, keyDown });
-      const stopDrag = drag.watch(portal, () => {
+      const origin = () => {
         const box = frame?.getBoundingClientRect();
         return { x: box?.left ?? 0, y: box?.top ?? 0 };
-      });
-      return () => {
-        stopKeys();
-        stopDrag();
       };
+      const stops = [
+        captureKeys(portal, { platform: options.platform, trigger, keyDown }),
+        drag.watch(portal, origin),
+        menus.watch(portal, origin),
+        reportPortalClicks(portal, id, (viewId) => channels.emit('application:web-content-clicked', viewId)),
+      ];
+      return () => stops.forEach((stop) => stop());
     },
   });
   const webViews = new WebViews({
@@ -96,15 +110,6 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     onNotification: (tabId, message) => state.notifications.push({ tabId, title: message.title }),
     onVisit: ({ url, title, partition }) => history.add(partition, url, title),
   });
-  const menus = new ContextMenus({
-    doc,
-    originOf: (viewId) => {
-      const rect = views.state(viewId)?.rect;
-      return rect ? { x: rect.x, y: rect.y } : { x: 0, y: 0 };
-    },
-    onClick: (menuId, itemId) => channels.emit(`context-menu:clicked/${menuId}`, itemId),
-  });
-
   registerViewChannels(channels, views, portals);
   registerApplicationService({
     channels,

@@ -32,7 +32,25 @@ export class ContextMenus {
   private lastPointer = { x: 0, y: 0 };
 
   constructor(private readonly options: ContextMenusOptions) {
-    options.doc.addEventListener('pointerdown', (event) => (this.lastPointer = { x: event.clientX, y: event.clientY }), true);
+    const main = options.doc.defaultView;
+    if (main) this.watch(main, () => ({ x: 0, y: 0 }));
+  }
+
+  /**
+   * Follows presses in a shell window whose top-left corner is at `origin()` in the main window, so a menu
+   * asked for without a position opens where the user last pressed, in whichever window that was.
+   */
+  watch(win: Window, origin: () => { x: number; y: number }): () => void {
+    const onPress = (event: MouseEvent) => {
+      const at = origin();
+      this.lastPointer = { x: at.x + event.clientX, y: at.y + event.clientY };
+    };
+    win.addEventListener('pointerdown', onPress, true);
+    win.addEventListener('contextmenu', onPress, true);
+    return () => {
+      win.removeEventListener('pointerdown', onPress, true);
+      win.removeEventListener('contextmenu', onPress, true);
+    };
   }
 
   show(request: ContextMenuRequest): void {
@@ -112,7 +130,8 @@ export class ContextMenus {
       row.textContent = `${item.type === 'checkbox' && item.checked ? '✓ ' : ''}${item.label ?? ''}${item.submenu ? ' ›' : ''}`;
       if (item.submenu) {
         const submenu = this.list(item.submenu, { x: 170, y: 0 });
-        submenu.style.display = 'none';
+        // Rows are positioned too; without a layer of its own the submenu would sit under the rows after it.
+        Object.assign(submenu.style, { display: 'none', zIndex: '1' });
         row.append(submenu);
         row.addEventListener('mouseenter', () => (submenu.style.display = 'block'));
         row.addEventListener('mouseleave', () => (submenu.style.display = 'none'));

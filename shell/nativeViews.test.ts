@@ -64,4 +64,84 @@ describe('NativeViews', () => {
     expect(() => views.setPosition('gone', mount.bounds)).not.toThrow();
     expect(() => views.mount('gone', mount)).toThrow('gone');
   });
+
+  it('aligns a view by its placement, keeping the asked rectangle on record', () => {
+    const { views, element } = setup();
+    views.mount('v', { ...mount, bounds: { x: 250, y: 70, width: 240, height: 160 }, placement: 'bottom' });
+    expect(views.state('v')).toMatchObject({ rect: { x: 250, y: 70 }, box: { x: 130, y: 70, width: 240, height: 160 }, visible: true });
+    expect([element.style.left, element.style.top]).toEqual(['130px', '70px']);
+    views.setPosition('v', { x: 300, y: 100, width: 240, height: 160 });
+    expect(element.style.left).toBe('180px');
+  });
+
+  it('keeps a view inside its contain bounds', () => {
+    const { views } = setup();
+    views.mount('v', { ...mount, bounds: { x: 450, y: 20, width: 100, height: 50 }, containBounds: { x: 0, y: 0, width: 500, height: 400 } });
+    expect(views.state('v')?.box).toEqual({ x: 400, y: 20, width: 100, height: 50 });
+  });
+});
+
+describe('NativeViews with auto-resizing views', () => {
+  function sized() {
+    let report: ((size: { width: number; height: number }) => void) | null = null;
+    const stop = vi.fn(() => (report = null));
+    const views = new NativeViews({
+      onMouse: vi.fn(),
+      watchContentSize: (_element, onSize) => {
+        report = onSize;
+        return stop;
+      },
+    });
+    const element = document.createElement('iframe');
+    document.body.append(element);
+    views.add('v', element, 'portal');
+    return { views, element, stop, resize: (width: number, height: number) => report?.({ width, height }) };
+  }
+  const tooltip = { ...mount, bounds: { x: 100, y: 320, width: 0, height: 0 }, autoResize: true, placement: 'bottom', debugName: 'tooltip' };
+
+  it('shows a zero-size view once its content has a size, at that size, aligned by placement', () => {
+    const { views, element, resize } = sized();
+    views.mount('v', tooltip);
+    expect(views.state('v')?.visible).toBe(false);
+    resize(120, 64);
+    expect(views.state('v')).toMatchObject({ visible: true, box: { x: 40, y: 320, width: 120, height: 64 } });
+    expect([element.style.left, element.style.width, element.style.height, element.style.visibility]).toEqual(['40px', '120px', '64px', 'visible']);
+    resize(200, 64);
+    expect(views.state('v')?.box).toEqual({ x: 0, y: 320, width: 200, height: 64 });
+  });
+
+  it('keeps the content-sized box inside its contain bounds', () => {
+    const { views, resize } = sized();
+    views.mount('v', { ...tooltip, bounds: { x: 780, y: 590, width: 0, height: 0 }, containBounds: { x: 0, y: 0, width: 800, height: 600 } });
+    resize(120, 64);
+    expect(views.state('v')?.box).toEqual({ x: 680, y: 536, width: 120, height: 64 });
+  });
+
+  it('stays hidden while parked off-screen, whatever its content', () => {
+    const { views, resize } = sized();
+    views.mount('v', { ...tooltip, bounds: offScreen });
+    resize(120, 64);
+    expect(views.state('v')).toMatchObject({ visible: false, box: offScreen });
+  });
+
+  it('gives an auto-focus view the focus once it is shown, not while it has no size', () => {
+    const { views, element, resize } = sized();
+    const focus = vi.spyOn(element, 'focus');
+    views.mount('v', { ...tooltip, autoFocus: true });
+    expect(focus).not.toHaveBeenCalled();
+    resize(120, 64);
+    resize(130, 64);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops measuring when released, and a view mounted without auto-resize follows its bounds', () => {
+    const { views, stop, resize } = sized();
+    views.mount('v', tooltip);
+    resize(120, 64);
+    views.release('v');
+    expect(stop).toHaveBeenCalledTimes(1);
+    views.mount('v', mount);
+    resize(999, 999);
+    expect(views.state('v')?.box).toEqual(mount.bounds);
+  });
 });

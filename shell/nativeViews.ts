@@ -7,7 +7,8 @@ import {
   type ViewMountOptions,
   type ViewUpdate,
 } from '../src/bridge';
-import { isOffScreen, OFF_SCREEN_RECT } from './rect';
+import { isOffScreen, isParked, OFF_SCREEN_RECT } from './rect';
+import { alignToPlacement, keepWithin, type Size } from './viewPlacement';
 
 export { animatePositionRequestSchema, viewMountOptionsSchema, viewUpdateSchema };
 
@@ -16,7 +17,10 @@ export type ViewKind = 'portal' | 'webview';
 export interface NativeViewState {
   id: string;
   kind: ViewKind;
+  /** The rectangle the page asked for. */
   rect: Rect;
+  /** Where the view is drawn: `rect` aligned by placement, sized to content when auto-resizing, kept in its contain bounds. */
+  box: Rect;
   zIndex: number;
   visible: boolean;
   mounted: boolean;
@@ -38,11 +42,20 @@ interface ViewEntry {
   opacity: number;
   clickThrough: boolean;
   trapShortcuts: boolean;
+  placement?: string;
+  containBounds?: Rect;
+  autoResize: boolean;
+  contentSize: Size;
+  stopWatchingContent?: () => void;
+  /** Asked to take focus at mount but not yet shown: a hidden frame cannot take it. */
+  focusWhenShown: boolean;
   animation?: Animation;
 }
 
 export interface ViewEvents {
   onMouse(id: string, kind: 'enter' | 'leave'): void;
+  /** Reports the content size of a view's element until the returned stop is called. */
+  watchContentSize?(element: HTMLElement, onSize: (size: Size) => void): () => void;
 }
 
 /** Places, layers and hides the elements that stand for the shell's native views. */
@@ -67,6 +80,9 @@ export class NativeViews {
       opacity: 0,
       clickThrough: false,
       trapShortcuts: false,
+      autoResize: false,
+      contentSize: { width: 0, height: 0 },
+      focusWhenShown: false,
     };
     this.views.set(id, entry);
     this.render(entry);
@@ -88,8 +104,11 @@ export class NativeViews {
     entry.debugName = options.debugName ?? entry.debugName;
     entry.clickThrough = options.clickThrough ?? false;
     entry.trapShortcuts = options.trapShortcuts ?? false;
+    entry.placement = options.placement;
+    entry.containBounds = options.containBounds;
+    this.setAutoResize(entry, options.autoResize ?? false);
+    entry.focusWhenShown = Boolean(options.autoFocus) && !isParked(entry.rect);
     this.render(entry);
-    if (options.autoFocus && !isOffScreen(entry.rect)) this.focus(id);
   }
 
   update(id: string, update: ViewUpdate): void {
@@ -129,7 +148,10 @@ export class NativeViews {
     this.render(entry);
     if (typeof entry.element.animate !== 'function' || request.durationMs === 0) return;
     const [x1, y1, x2, y2] = request.timingFunction;
-    const frame = (rect: Rect) => ({ left: `${rect.x}px`, top: `${rect.y}px`, width: `${rect.width}px`, height: `${rect.height}px` });
+    const frame = (rect: Rect) => {
+      const box = this.boxOf(entry, rect);
+      return { left: `${box.x}px`, top: `${box.y}px`, width: `${box.width}px`, height: `${box.height}px` };
+    };
     const animation = entry.element.animate([frame(request.from), frame(request.to)], {
       duration: request.durationMs,
       easing: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
@@ -161,7 +183,10 @@ export class NativeViews {
   }
 
   focus(id: string): void {
-    const element = this.require(id).element;
+    this.focusElement(this.require(id).element);
+  }
+
+  private focusElement(element: HTMLElement): void {
     if (element instanceof HTMLIFrameElement) {
       element.focus();
       element.contentWindow?.focus();
@@ -171,6 +196,8 @@ export class NativeViews {
   release(id: string): void {
     const entry = this.require(id);
     this.stopAnimation(entry);
+    this.setAutoResize(entry, false);
+    entry.focusWhenShown = false;
     entry.mounted = false;
     entry.rect = OFF_SCREEN_RECT;
     this.render(entry);
@@ -181,6 +208,7 @@ export class NativeViews {
     const entry = this.views.get(id);
     if (!entry) return undefined;
     this.stopAnimation(entry);
+    this.setAutoResize(entry, false);
     this.views.delete(id);
     return entry.element;
   }
@@ -199,6 +227,7 @@ export class NativeViews {
       id,
       kind: entry.kind,
       rect: { ...entry.rect },
+      box: this.boxOf(entry, entry.rect),
       zIndex: entry.zIndex,
       visible: this.isVisible(entry),
       mounted: entry.mounted,
@@ -210,7 +239,29 @@ export class NativeViews {
   }
 
   private isVisible(entry: ViewEntry): boolean {
-    return entry.mounted && entry.shown && !isOffScreen(entry.rect);
+    return entry.mounted && entry.shown && !isOffScreen(this.boxOf(entry, entry.rect));
+  }
+
+  private boxOf(entry: ViewEntry, rect: Rect): Rect {
+    // A parked view stays parked, whatever its content or placement.
+    if (isParked(rect)) return rect;
+    const size = entry.autoResize ? entry.contentSize : { width: rect.width, height: rect.height };
+    const box = alignToPlacement(rect, size, entry.placement);
+    return entry.containBounds ? keepWithin(box, entry.containBounds) : box;
+  }
+
+  private setAutoResize(entry: ViewEntry, autoResize: boolean): void {
+    if (entry.autoResize === autoResize) return;
+    entry.autoResize = autoResize;
+    entry.stopWatchingContent?.();
+    entry.stopWatchingContent = undefined;
+    entry.contentSize = { width: 0, height: 0 };
+    if (!autoResize || !this.events.watchContentSize) return;
+    entry.stopWatchingContent = this.events.watchContentSize(entry.element, (size) => {
+      if (size.width === entry.contentSize.width && size.height === entry.contentSize.height) return;
+      entry.contentSize = size;
+      this.render(entry);
+    });
   }
 
   private require(id: string): ViewEntry {
@@ -227,14 +278,19 @@ export class NativeViews {
   private render(entry: ViewEntry): void {
     const { style } = entry.element;
     const visible = this.isVisible(entry);
-    style.left = `${entry.rect.x}px`;
-    style.top = `${entry.rect.y}px`;
-    style.width = `${Math.max(0, entry.rect.width)}px`;
-    style.height = `${Math.max(0, entry.rect.height)}px`;
+    const box = this.boxOf(entry, entry.rect);
+    style.left = `${box.x}px`;
+    style.top = `${box.y}px`;
+    style.width = `${Math.max(0, box.width)}px`;
+    style.height = `${Math.max(0, box.height)}px`;
     style.zIndex = String(Math.round(entry.zIndex));
     // Hidden views keep their document: visibility, never removal from the DOM.
     style.visibility = visible ? 'visible' : 'hidden';
     style.pointerEvents = visible && !entry.clickThrough ? 'auto' : 'none';
     style.opacity = entry.kind === 'webview' ? String(1 - Math.min(1, Math.max(0, entry.opacity))) : '1';
+    if (visible && entry.focusWhenShown) {
+      entry.focusWhenShown = false;
+      this.focusElement(entry.element);
+    }
   }
 }

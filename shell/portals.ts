@@ -5,7 +5,7 @@ export interface PortalsOptions {
   layer: HTMLElement;
   views: NativeViews;
   /** Runs on every new portal window before the page gets it: bridge objects, key capture. */
-  prepare(portal: Window): () => void;
+  prepare(portal: Window, id: string): () => void;
 }
 
 /**
@@ -52,7 +52,7 @@ export class Portals {
     const doc = portal.document;
     if (!doc.documentElement.style.background) doc.documentElement.style.background = 'transparent';
     doc.title = '__NEW__';
-    const cleanup = this.options.prepare(portal);
+    const cleanup = this.options.prepare(portal, id);
     this.frames.set(id, { frame, cleanup });
     return portal;
   }

@@ -93,7 +93,38 @@ function Harness({ themeId }: { themeId: string | null }) {
                 </span>
               </Tooltip>
             </div>
+            {/* Near the window's right edge: its tooltip must stay inside the window. */}
+            <div style={fixed(1180, 650, 80, 30)}>
+              <Tooltip
+                placement="right"
+                content="A tooltip that would run past the window's edge"
+                containBounds={{ left: 0, top: 0, width: window.innerWidth, height: window.innerHeight }}
+              >
+                <span id="edge-trigger" style={{ display: 'block', height: 30, background: '#cde' }}>
+                  Edge
+                </span>
+              </Tooltip>
+            </div>
+            <ContextMenuRegion
+              items={[
+                { label: 'Move to', submenu: [{ label: 'Space 1', onClick: () => state.chosen.push('first space 1') }, { label: 'Space 2', onClick: () => state.chosen.push('first space 2') }] },
+                { label: 'Below the submenu', onClick: () => state.chosen.push('below') },
+                { label: 'Further below', onClick: () => state.chosen.push('further') },
+              ]}
+            >
+              <div id="submenu-first" style={{ ...fixed(40, 600, 200, 40), background: '#eee' }}>
+                Submenu first
+              </div>
+            </ContextMenuRegion>
             <TooltipHost />
+            {/* A second portal of the window, for clicks that land outside a popover's own portal. */}
+            <View styles={{ position: 'absolute', left: 900, top: 120, width: 200, height: 60 }}>
+              <Portal debugName="strip" zIndex={100}>
+                <button id="strip-button" style={fixed(10, 10, 120, 30)}>
+                  Strip
+                </button>
+              </Portal>
+            </View>
             {/* A bar drawn in a portal of its own, as a card's top bar is, with a popover opened from it. */}
             <View styles={{ position: 'absolute', left: 500, top: 120, width: 300, height: 80 }}>
               <Portal debugName="bar" zIndex={100}>
