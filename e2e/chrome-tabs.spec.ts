@@ -295,3 +295,12 @@ test('pressing the empty top bar and dragging moves the card', async ({ page }) 
     })
     .toEqual([120, 0]);
 });
+
+test('right-clicking an app card\'s tab chip opens the tab\'s menu, and "Close Tab" closes it', async ({ page }) => {
+  await open(page);
+  await (await chip(page, 'docs')).click({ button: 'right' });
+  await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.map((item) => item.label) ?? [])).toContain('Close Tab');
+  const closeId = await page.evaluate(() => window.shellControl!.contextMenu()!.items.find((item) => item.label === 'Close Tab')!.id);
+  await page.evaluate((id) => window.shellControl!.chooseContextMenuItem(id!), closeId);
+  await expect.poll(async () => liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail']);
+});
