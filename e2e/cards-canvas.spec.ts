@@ -174,6 +174,22 @@ test('an inactive card sleeps after its inactivity time and wakes on a click wit
   await expect(page.frameLocator('iframe[data-view-id="c2-t"]').locator('#heading')).toHaveText('Three unread');
 });
 
+test('a card whose page refuses to close stays awake, usable, and is not asked again', async ({ page }) => {
+  await open(page, { cardSleepInterval: 0.02 });
+  await clickItem(page, 'c2');
+  await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true });
+  await page.evaluate(() => window.shellControl!.setPageRefusesClose('c2-t', true));
+  await clickItem(page, 'c1');
+  const asked = () => page.evaluate(() => window.shellControl!.requests('webview:request-close/c2-t').length);
+  await expect.poll(asked, { timeout: 5000 }).toBe(1);
+  // Three more sleep intervals: still one question, and the page still there.
+  await page.waitForTimeout(3600);
+  expect(await asked()).toBe(1);
+  expect(await pageExists(page, 'c2-t')).toBe(true);
+  await clickItem(page, 'c2');
+  await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true, rect: pageRect(C2) });
+});
+
 test('the Spacebar lists the quends and their cards, with the badge a page reports', async ({ page }) => {
   await open(page);
   const bar = await spacebarFrame(page);
@@ -187,4 +203,40 @@ test('the Spacebar lists the quends and their cards, with the badge a page repor
   await clickItem(page, 'c2');
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-badge"]')).toHaveText('3');
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-app-name"]')).toHaveText('Mail');
+});
+
+test('a card dragged from the Spacebar onto the right zone of another quend moves there with its live page', async ({ page }) => {
+  await open(page);
+  await clickItem(page, 'c3');
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: true });
+  await clickItem(page, 'c1');
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: false });
+  await page.frameLocator('iframe[data-view-id="c3-t"]').locator('#heading').evaluate((h) => (h.textContent = 'Still the same document'));
+  const bar = await spacebarFrame(page);
+  const item = bar.locator('[data-testid="spacebar-app"][data-card-id="c3"]');
+  const itemBox = (await item.boundingBox())!;
+  await page.mouse.move(itemBox.x + itemBox.width / 2, itemBox.y + itemBox.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(itemBox.x + 40, itemBox.y - 40, { steps: 5 });
+  let zones: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-drop-side="right"]')).catch(() => false)) zones = frame;
+      }
+      return !!zones;
+    })
+    .toBe(true);
+  const right = (await zones!.locator('[data-drop-side="right"]').boundingBox())!;
+  await page.mouse.move(right.x + right.width / 2, right.y + right.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => cardBoxView(page, 'c3').then((v) => v?.rect.x)).toBeGreaterThan(300);
+  // Split to the right half of the window beside the quend's other cards, its page kept (not reloaded).
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: true });
+  expect((await webview(page, 'c3-t'))!.rect.x).toBeGreaterThan(600);
+  await expect(page.frameLocator('iframe[data-view-id="c3-t"]').locator('#heading')).toHaveText('Still the same document');
+  await expect.poll(async () => (await webview(page, 'c1-t'))?.rect.x).toBe(8);
+  const groups = bar.locator('[data-testid="spacebar-quend"]');
+  await expect(groups).toHaveCount(1);
+  await expect(groups.locator('[data-testid="spacebar-app"]')).toHaveCount(3);
 });

@@ -224,3 +224,23 @@ test('closing a card whose page refuses asks through the shell dialog; Cancel ke
   await expect.poll(() => h.card('c1')).toMatchObject({ isDeleted: true });
   await expect.poll(() => h.currentId()).toBe('c2');
 });
+
+test('with wheel switching on, a wheel turn over a card box moves to the next card', async ({ page }) => {
+  await open(page, { ...snapshot, featureFlags: { selectCardsOnMouseWheel: true } });
+  const h = harnessOf(page);
+  expect(await h.currentId()).toBe('c1');
+  await page.mouse.move(500, 300);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(() => h.currentId()).toBe('c2');
+});
+
+test('a swipe the shell reports shows its indicator on the active card only, until it ends', async ({ page }) => {
+  await open(page);
+  const frames = await page.evaluate(() => ['card-c1', 'card-c2'].map((name) => window.shellControl!.views().find((v) => v.debugName === name)!.id));
+  const [active, other] = frames.map((id) => page.frameLocator(`iframe[name="${id}"]`).locator('[data-swipe-indicator]'));
+  await page.evaluate(() => window.shellControl!.emit('swipe-nav:show', { direction: 'forward' }));
+  await expect(active).toHaveAttribute('data-swipe-indicator', 'forward');
+  await expect(other).toHaveCount(0);
+  await page.evaluate(() => window.shellControl!.emit('swipe-nav:hide'));
+  await expect(active).toHaveCount(0);
+});

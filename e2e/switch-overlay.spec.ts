@@ -23,6 +23,17 @@ type ShellWindow = Window & { shellControl: import('../shell').ShellControl };
  * them natively), so the test hands the keyboard back to the workspace before pressing a shortcut.
  */
 async function focusWorkspace(page: Page): Promise<void> {
+  // A card that just became active gives its page the keyboard a moment later; let that happen first, or the
+  // shortcut would land in the page.
+  const focusRequests = () =>
+    page.evaluate(() => (window as unknown as ShellWindow).shellControl.requests().filter((r) => /^(webview|view):focus/.test(r.channel)).length);
+  await expect
+    .poll(async () => {
+      const before = await focusRequests();
+      await page.waitForTimeout(250);
+      return before === (await focusRequests());
+    })
+    .toBe(true);
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
     window.focus();

@@ -12,9 +12,9 @@ import { CommandsProvider, SwitchProvider, ToasterProvider } from '../../src/ui/
 import { KeyboardLayoutProvider, ShortcutsProvider } from '../../src/ui/shortcuts';
 import { useCardDrag } from '../../src/workspace/drag';
 import { useWorkspaceKeyboardHandlers } from '../../src/workspace/keyboard';
-import { CardResizeHandles, useRescaleCardsOnWindowResize } from '../../src/workspace/resize';
-import { useTabContextMenuItems } from '../../src/workspace/menus';
-import { ContextMenuRegion } from '../../src/ui/contextMenu';
+import { useRescaleCardsOnWindowResize } from '../../src/workspace/resize';
+import { CardFrame } from '../../src/workspace/frame';
+import { CardContextMenuRegion } from '../../src/workspace/menus';
 import type { TabInstance } from '../../src/store';
 import { TabWebView } from '../../src/workspace/webview';
 
@@ -36,9 +36,8 @@ function Effects() {
 }
 
 const TabChip = observer(function TabChip({ tab, app }: { tab: TabInstance; app: AppModelInstance }) {
-  const items = useTabContextMenuItems({ tab, app });
   return (
-    <ContextMenuRegion items={items}>
+    <CardContextMenuRegion tab={tab} app={app}>
       <span
         data-tab-chip={tab.id}
         onMouseDown={(event) => event.stopPropagation()}
@@ -47,7 +46,7 @@ const TabChip = observer(function TabChip({ tab, app }: { tab: TabInstance; app:
       >
         {tab.displayHostname}
       </span>
-    </ContextMenuRegion>
+    </CardContextMenuRegion>
   );
 });
 
@@ -67,7 +66,7 @@ const TopBar = observer(function TopBar({ app }: { app: AppModelInstance }) {
     <div
       data-top-bar={app.id}
       data-view-id={id}
-      style={{ position: 'absolute', left: 8, right: 8, top: 8, height: 34, background: app.isActive ? '#3d8aff' : '#999' }}
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 34, borderRadius: '10px 10px 0 0', background: app.isActive ? '#3d8aff' : '#999' }}
       onMouseDown={(event) => {
         app.activate();
         drag.onMouseDown(event);
@@ -103,9 +102,9 @@ const CardBoxStandIn = observer(function CardBoxStandIn({ app, layer }: { app: A
         </View>
       )}
       <Portal debugName={`card-${app.id}`} zIndex={100 + 5 * layer}>
-        <div style={{ position: 'absolute', inset: 8, background: '#fff', borderRadius: 10 }} />
-        <TopBar app={app} />
-        <CardResizeHandles app={app} />
+        <CardFrame app={app} isIncognito={app.isIncognito}>
+          <TopBar app={app} />
+        </CardFrame>
       </Portal>
     </View>
   );

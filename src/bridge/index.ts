@@ -19,3 +19,4 @@ export { installClickReport } from './clickReport';
 export { detectPlatform } from './detectPlatform';
 export { SYSTEM_VERSION } from './systemVersion';
 export { createFakeTransport, type FakeHandler, type FakeTransport, type FakeTransportOptions, type SentMessage } from './fakeTransport';
+export { isWebAddress } from './webAddress';

@@ -48,15 +48,17 @@ describe('AppModel snapping', () => {
     expect([a.width, a.height, a.top, a.left]).toEqual([333, 222, 1, 2]);
   });
 
-  it('is not maximised until snapped; stays maximised after un-snapping a maximised card', () => {
+  it('is maximised only while snapped to the whole work area', () => {
     const { a } = snappable();
     expect(a.isMaximized).toBe(false);
     a.maximize();
     expect(a.isMaximized).toBe(true);
     a.unmaximize();
-    expect([a.isSnapped, a.isMaximized]).toEqual([false, true]);
+    expect([a.isSnapped, a.isMaximized]).toEqual([false, false]);
     a.toggleMaximize();
-    expect(a.isSnapped).toBe(true);
+    expect([a.isSnapped, a.isMaximized]).toEqual([true, true]);
+    a.snap('left');
+    expect(a.isMaximized).toBe(false);
   });
 
   it('closing one of two halves un-snaps the other back to its bounds', async () => {

@@ -70,6 +70,8 @@ export const AppModel = types
     viewHandle: null as unknown,
     /** Bumped when the card changes parent: the tree's parent links are not observable themselves. */
     pathVersion: 0,
+    /** Bumped when a flow that closes pages was refused part way, so the card's views open its pages anew. */
+    pagesGeneration: 0,
     openerAppId: null as string | null,
     pendingSaveConfirmation: null as PendingSaveConfirmation | null,
     incognitoPartition: null as string | null,
@@ -105,8 +107,9 @@ export const AppModel = types
     get badge(): number {
       return self.tabs.pinned?.badge ?? 0;
     },
+    /** Only a card snapped to the whole work area; un-snapping keeps the position but not the state. */
     get isMaximized(): boolean {
-      return self.snapPosition === 'maximized';
+      return self.isSnapped && self.snapPosition === 'maximized';
     },
     get isSnappedToHalf(): boolean {
       return self.isSnapped && (self.snapPosition === 'left' || self.snapPosition === 'right');
@@ -271,7 +274,11 @@ export const AppModel = types
         } catch (error) {
           console.error('A page did not answer the close request:', error);
         }
-        if (!agreed && !force) return false;
+        if (!agreed && !force) {
+          // The pages asked before this one have closed already: their views must open them again.
+          self.pagesGeneration++;
+          return false;
+        }
       }
       return true;
     });

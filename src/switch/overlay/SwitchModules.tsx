@@ -1,11 +1,23 @@
 import type { ComponentType } from 'react';
 import type { SwitchConfig } from '../engine';
+import {
+  CardActionsModule,
+  ClearHistoryModule,
+  InstalledAppsModule,
+  OpenedAppsModule,
+  SaveAndOpenModule,
+} from '../modules';
 import { modulesToMount } from './resolveSwitchConfig';
 import type { SwitchModuleId } from './switchModuleIds';
 import { SwitchSearchResults } from './SwitchSearchResults';
 
 // The modules built so far; an id without a component mounts nothing.
 const moduleComponents: Partial<Record<SwitchModuleId, ComponentType>> = {
+  'opened-apps': OpenedAppsModule,
+  'installed-apps': InstalledAppsModule,
+  'save-and-open': SaveAndOpenModule,
+  'card-actions': CardActionsModule,
+  'clear-history': ClearHistoryModule,
   'search-results': SwitchSearchResults,
 };
 

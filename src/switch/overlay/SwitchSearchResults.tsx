@@ -1,17 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { analytics } from '../../analytics';
-import { getBridge } from '../../bridge';
+import { getBridge, isWebAddress } from '../../bridge';
 import { useStore } from '../../store';
 import { SearchResultsModule, type SuggestSource } from '../search';
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The search-results module as the Switch runs it: the shell's suggestions, and `openLink` on the current space. */
 export function SwitchSearchResults() {

@@ -37,7 +37,7 @@ export const CardBody = observer(function CardBody({ app, isInViewport, zIndex, 
         const visible = shown && tab.isActive;
         return (
           <TabWebView
-            key={`${tab.id}:${partition}`}
+            key={`${tab.id}:${partition}:${app.pagesGeneration}`}
             tab={tab}
             partition={partition}
             visible={visible}

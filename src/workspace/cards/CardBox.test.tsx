@@ -125,6 +125,23 @@ describe('auto-sleep', () => {
     expect(second().isSleeping).toBe(true);
   });
 
+  it('after a refusal part way, the pages that had agreed and closed open again', async () => {
+    const card = second();
+    const extra = card.tabs.push({ url: 'https://d.example/more' });
+    mountBoxes();
+    // Both tabs have been active since the card woke, so both have pages.
+    act(() => extra.activate());
+    act(() => card.tabs.sortedAll[0].activate());
+    const firstTab = card.tabs.sortedAll[0];
+    shell.closeAnswers.set(extra.id, false);
+    const createsOf = (id: string) => created().filter((c) => c.id === id).length;
+    const before = createsOf(firstTab.id);
+    await act(async () => vi.advanceTimersByTime(900_000));
+    expect(card.isSleeping).toBe(false);
+    expect(createsOf(firstTab.id)).toBe(before + 1);
+    expect(firstTab.webViewHandle).not.toBeNull();
+  });
+
   it('clears a card do-not-disturb instant when it passes', async () => {
     second().setDoNotDisturbUntil(Date.now() + 5_000);
     mountBoxes();

@@ -235,7 +235,7 @@ describe('the empty top bar', () => {
     expect(card.isSnapped).toBe(false);
     expect(events.filter(([name]) => name === 'Card Maximize Toggled').map(([, p]) => p)).toEqual([
       { state: true, trigger: 'double-click-card-topbar' },
-      { state: true, trigger: 'double-click-card-topbar' },
+      { state: false, trigger: 'double-click-card-topbar' },
     ]);
   });
 

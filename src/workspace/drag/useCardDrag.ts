@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { getBridge, type DragBridge, type ViewBridge } from '../../bridge';
 import { workArea, type AppModelInstance, type Bounds } from '../../store';
+import { CARD_DRAG_START_EVENT } from '../../ui/popover';
 import { useWindow } from '../../ui/portals';
 import { trackCardEvent } from '../resize';
 import { movedPastThreshold, snapPositionAt } from './snapCheck';
 
-/** Sent on the main window at every press on a top bar; open popovers close on it. */
-export const CARD_DRAG_START_EVENT = 'card-drag-start';
 /** Distance from the work area's centre within which a native drag rests the card on it. */
 export const SNAP_TO_CENTER_THRESHOLD = 20;
 const CARD_PADDING = 8;

@@ -212,7 +212,7 @@ describe('resizing and maximising by keys', () => {
     expect(card.isSnapped).toBe(false);
     expect(t.events.map(([name, props]) => [name, props?.state])).toEqual([
       ['Card Maximize Toggled', true],
-      ['Card Maximize Toggled', true],
+      ['Card Maximize Toggled', false],
     ]);
   });
 });

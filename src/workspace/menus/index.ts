@@ -4,3 +4,4 @@ export { closeGroup, closeOtherQuends } from './closeQuends';
 export { PinInSpaceItem } from './PinInSpaceItem';
 export { togglePinInSpace, isPinnedInSpace, type PinBackend } from './togglePinInSpace';
 export { menuTexts } from './menuTexts';
+export { CardContextMenuRegion } from './CardContextMenuRegion';

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { AppModelInstance } from '../../store';
 import { appliedBounds, neighbourOnSplit, type CardBounds, type Split } from './resizeGeometry';
 
@@ -5,8 +6,12 @@ export function cardBoundsOf(app: AppModelInstance): CardBounds {
   return { width: app.width, height: app.height, left: app.left, top: app.top };
 }
 
-/** Writes a resize into the tree: the card's bounds, and the shared edge into each neighbour. */
+/** Writes a resize into the tree as one change: the card's bounds, and the shared edge into each neighbour. */
 export function applyResize(app: AppModelInstance, bounds: CardBounds, split: Split | undefined, neighbours: readonly AppModelInstance[]): void {
+  runInAction(() => writeResize(app, bounds, split, neighbours));
+}
+
+function writeResize(app: AppModelInstance, bounds: CardBounds, split: Split | undefined, neighbours: readonly AppModelInstance[]): void {
   const own = appliedBounds(bounds);
   app.setWidth(own.width);
   app.setHeight(own.height);

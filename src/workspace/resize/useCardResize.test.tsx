@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppModelInstance } from '../../store';
 import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 import { storeWithCards } from '../../store/testing/fixtures';
@@ -83,11 +83,14 @@ describe('useCardResize', () => {
 
   it('ends where the pointer is let go, also when the throttle dropped the last moves', () => {
     const t = setup();
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     t.left.setLeft(0);
     t.left.setWidth(500);
     act(() => t.resize(t.left).onMouseDown({ clientX: 500, clientY: 100, altKey: false }, 'e'));
     t.mouse('mousemove', 600);
-    // Sooner than 24 ms after the last applied move: dropped.
+    // 10 ms after the last applied move: dropped.
+    now += 10;
     t.mouse('mousemove', 700);
     expect(t.left.width).toBe(600);
     t.mouse('mouseup', 700);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { analytics } from '../../analytics';
 import { useStore } from '../../store';
 import { useRegisterCommand } from '../../ui/providers';
+import { useWorkspaceKeyboardHandlers } from '../keyboard';
 import { useShellEventWiring, type ShellEventAnalytics } from '../shellEvents';
 import { useAppServices } from './AppServicesContext';
 import { openHistory } from './historyOpener';
@@ -23,6 +24,7 @@ const shellEventAnalytics: ShellEventAnalytics = analytics;
 export function AppEffects() {
   const store = useStore();
   const { bridge } = useAppServices();
+  useWorkspaceKeyboardHandlers();
   useAppShortcuts();
   useShellEventWiring({ bridge, analytics: shellEventAnalytics });
   const spawnHistory = useCallback((profileId?: string) => openHistory(store, profileId), [store]);

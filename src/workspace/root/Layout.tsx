@@ -8,6 +8,7 @@ import { SwitchOverlay } from '../../switch/overlay';
 import { ScrollView } from '../../ui/animation';
 import { View, useWindowSize } from '../../ui/layout';
 import { useDoNotDisturbExpiry } from '../cards';
+import { useRescaleCardsOnWindowResize } from '../resize';
 import { SpaceView, Spacebar } from '../space';
 import { ApplicationLayout } from '../window';
 import { AppEffects } from './AppEffects';
@@ -16,12 +17,12 @@ import { TooltipHost } from './TooltipHost';
 import { useMergeBackendSpaces } from './useMergeBackendSpaces';
 
 /**
- * The root view: the window-sized row that holds the app-level effects and everything the window shows. Card
- * rescaling on window resize mounts here when built.
+ * The root view: the window-sized row that holds the app-level effects and everything the window shows.
  */
 export const Layout = observer(function Layout() {
   const store = useStore();
   useMergeBackendSpaces();
+  useRescaleCardsOnWindowResize();
   useDoNotDisturbExpiry(store.ui.doNotDisturbUntil, store.ui.setDoNotDisturbUntil);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { OpenNewCardRequest } from '../../bridge';
 import { INCOGNITO_PROFILE_ID, type AppModelInstance, type RootStoreInstance } from '../../store';
-import { isWebAddress } from '../webview';
+import { isWebAddress } from '../../bridge';
 
 /** An address the shell asks to open: a card of its own in a new quend at the end of the current space. */
 export function openUrlFromShell(store: RootStoreInstance, url: string): AppModelInstance | undefined {

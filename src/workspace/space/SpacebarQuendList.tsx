@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type DragEvent, type RefObject, type WheelEvent } from 'react';
 import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import { SPACEBAR_ITEM_WIDTH, useStore, type AppModelInstance, type TabInstance } from '../../store';
@@ -70,7 +70,7 @@ const Centred = styled.div`
 `;
 
 /** Scrolls the strip by a step every few milliseconds while a drag hovers an edge. */
-function useAutoScroll(strip: React.RefObject<HTMLDivElement | null>, direction: -1 | 0 | 1): void {
+function useAutoScroll(strip: RefObject<HTMLDivElement | null>, direction: -1 | 0 | 1): void {
   useEffect(() => {
     if (direction === 0) return;
     const timer = setInterval(() => strip.current?.scrollBy({ left: direction * AUTO_SCROLL_STEP }), AUTO_SCROLL_EVERY_MS);
@@ -123,11 +123,11 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
   };
   const edgeHandlers = (zone: typeof leading, edge: -1 | 1) => ({
     ...zone.handlers,
-    onDragEnter: (event: React.DragEvent) => {
+    onDragEnter: (event: DragEvent) => {
       zone.handlers.onDragEnter(event);
       setHoverEdge(edge);
     },
-    onDragLeave: (event: React.DragEvent) => {
+    onDragLeave: (event: DragEvent) => {
       zone.handlers.onDragLeave(event);
       setHoverEdge(0);
     },

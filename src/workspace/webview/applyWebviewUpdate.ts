@@ -2,7 +2,7 @@ import { isAlive } from 'mobx-state-tree';
 import type { LoadError, WebviewUpdate } from '../../bridge';
 import type { FeatureFlagsModelInstance, TabInstance, UiModelInstance } from '../../store';
 import { analytics } from '../../analytics';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../../bridge';
 
 export interface LinkPreview {
   url: string;

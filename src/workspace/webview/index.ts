@@ -3,4 +3,3 @@ export { TabWebView, MINIMIZE_THROTTLE_DELAY_MS, type TabWebViewProps } from './
 export { createWebViewHandle } from './createWebViewHandle';
 export { applyWebviewUpdate, type LinkPreview, type WebviewUpdateContext } from './applyWebviewUpdate';
 export { aiSnapEnabledFor, AI_SNAP_BUILD_ENABLED } from './aiSnapEnabled';
-export { isWebAddress } from './isWebAddress';
