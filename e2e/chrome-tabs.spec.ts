@@ -275,3 +275,32 @@ test('a chip dragged with the mouse onto a zone of another card moves there', as
   await expect.poll(async () => liveTabs((await storedCards(page)).web)).toEqual(['news', 'docs', 'wiki']);
   expect(liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail']);
 });
+
+test('pressing the empty top bar and dragging moves the card', async ({ page }) => {
+  await open(page);
+  const bar = await (await chipFrame(page, 'mail'))!.locator('[data-card-top-bar="app"]').boundingBox();
+  // Below the chips, which are lower than the bar: the bar's own empty space (the window's strip lies above it).
+  // The pointer stays on the header row, since the browser shell cannot follow it over a page's frame.
+  const start = { x: bar!.x + bar!.width / 2, y: bar!.y + bar!.height - 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x + 60, start.y, { steps: 8 });
+  await page.mouse.move(start.x + 120, start.y, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const text = await page.evaluate(() => localStorage.getItem('store') ?? '{}');
+      const card = JSON.parse(text).spaces.spaces[0].quends[0].apps.find((app: { id: string }) => app.id === 'app');
+      return [Math.round(card.left), Math.round(card.top)];
+    })
+    .toEqual([120, 0]);
+});
+
+test('right-clicking an app card\'s tab chip opens the tab\'s menu, and "Close Tab" closes it', async ({ page }) => {
+  await open(page);
+  await (await chip(page, 'docs')).click({ button: 'right' });
+  await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.map((item) => item.label) ?? [])).toContain('Close Tab');
+  const closeId = await page.evaluate(() => window.shellControl!.contextMenu()!.items.find((item) => item.label === 'Close Tab')!.id);
+  await page.evaluate((id) => window.shellControl!.chooseContextMenuItem(id!), closeId);
+  await expect.poll(async () => liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail']);
+});

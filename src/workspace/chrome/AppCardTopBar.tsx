@@ -3,7 +3,8 @@ import styled from 'styled-components';
 import type { AppModelInstance } from '../../store';
 import { headerLayoutOf, type HeaderLayout } from './headerLayout';
 import { AppCardTabStrip } from './AppCardTabStrip';
-import { CardTopBarActionsSlot, ContextMenuSlot } from './chromeSlots';
+import { CardContextMenu } from './CardContextMenu';
+import { CardTopBarActionsSlot } from './chromeSlots';
 import { NavigationButtons } from './NavigationButtons';
 import { PinnedTabChip } from './PinnedTabChip';
 import { TopBarLayer } from './TopBarLayer';
@@ -64,7 +65,7 @@ export interface TopBarProps {
 export const AppCardTopBar = observer(function AppCardTopBar({ app, onSave, layout = headerLayoutOf(app) }: TopBarProps) {
   const layer = useTopBarLayer(app, layout.middleClickCloses);
   return (
-    <ContextMenuSlot app={app}>
+    <CardContextMenu app={app}>
       <Bar data-card-top-bar="app">
         <TopBarLayer handlers={layer} />
         <Content>
@@ -78,6 +79,6 @@ export const AppCardTopBar = observer(function AppCardTopBar({ app, onSave, layo
           </Actions>
         </Content>
       </Bar>
-    </ContextMenuSlot>
+    </CardContextMenu>
   );
 });

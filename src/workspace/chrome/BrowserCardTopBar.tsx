@@ -4,7 +4,8 @@ import { TAB_STRIP_HEIGHT } from '../../store';
 import type { TopBarProps } from './AppCardTopBar';
 import { BrowserTabStrip } from './BrowserTabStrip';
 import { BrowserUrlBar } from './BrowserUrlBar';
-import { CardTopBarActionsSlot, ContextMenuSlot } from './chromeSlots';
+import { CardContextMenu } from './CardContextMenu';
+import { CardTopBarActionsSlot } from './chromeSlots';
 import { TopBarLayer } from './TopBarLayer';
 import { headerLayoutOf } from './headerLayout';
 import { useTopBarLayer } from './useTopBarLayer';
@@ -41,7 +42,7 @@ const Actions = styled.div`
 export const BrowserCardTopBar = observer(function BrowserCardTopBar({ app, onSave, layout = headerLayoutOf(app) }: TopBarProps) {
   const layer = useTopBarLayer(app, layout.middleClickCloses);
   return (
-    <ContextMenuSlot app={app}>
+    <CardContextMenu app={app}>
       <Bar data-card-top-bar="browser">
         <TopBarLayer handlers={layer} />
         <TabRow>
@@ -52,6 +53,6 @@ export const BrowserCardTopBar = observer(function BrowserCardTopBar({ app, onSa
         </TabRow>
         {layout.showAddressRow && <BrowserUrlBar app={app} onSave={onSave} isFirstTabActive={!!app.tabs.sortedUnpinned[0]?.isActive} />}
       </Bar>
-    </ContextMenuSlot>
+    </CardContextMenu>
   );
 });

@@ -7,7 +7,7 @@ import { fakePage } from '../../store/testing/fakeEnvironment';
 import type { AppModelInstance, RootStoreInstance } from '../../store';
 import { CardHeader } from './CardHeader';
 import { setChromeAnalyticsSink } from './chromeAnalytics';
-import { ChromeProviders, mouse } from './testing/chromeHarness';
+import { ChromeProviders, chromeShell, mouse } from './testing/chromeHarness';
 
 const platform = vi.hoisted(() => ({ value: 'linux' }));
 // The real default table and key resolution; only the provider around them is left out.
@@ -343,5 +343,33 @@ describe('the chip title tooltip', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('context menus', () => {
+  const labelsOfLastMenu = () => {
+    const shown = chromeShell.transport.invoked.filter((call) => call.channel === 'context-menu:show').at(-1);
+    const request = shown?.args[0] as { items: string | Array<{ label?: string }> } | undefined;
+    const items = typeof request?.items === 'string' ? (JSON.parse(request.items) as Array<{ label?: string }>) : (request?.items ?? []);
+    return items.map((item) => item.label).filter(Boolean);
+  };
+
+  it.each([
+    ['an app card\'s tab chip', false, 'chip', true],
+    ['the empty bar', false, 'layer', false],
+    ['a browser card\'s tab chip', true, 'chip', false],
+  ])('a right-click on %s opens the tab menu: %s', async (_label, browser, where, tabMenu) => {
+    const { store } = storeWithCards([['https://p.test/', 'https://a.test/']]);
+    const card = cardsOf(store)[0];
+    if (browser) card.tabs.pinned!.unpin();
+    const root = show(store, card);
+    const target =
+      where === 'chip' ? chipOf(root, card.tabs.sortedUnpinned[0].id) : root.querySelector<HTMLElement>('[data-top-bar-layer]')!;
+    await act(async () => {
+      target.dispatchEvent(mouse('contextmenu', { button: 2 }));
+    });
+    const labels = labelsOfLastMenu();
+    expect(labels).toContain('Sleep Card');
+    expect(labels.includes('Close Tab')).toBe(tabMenu);
   });
 });

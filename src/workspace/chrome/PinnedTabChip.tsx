@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { AppModelInstance } from '../../store';
+import type { AppModelInstance, TabInstance } from '../../store';
 import { AppTabChip } from './AppTabChip';
 import { ChipIcon } from './ChipIcon';
-import { ContextMenuSlot, UrlEditorSlot } from './chromeSlots';
+import { UrlEditorSlot } from './chromeSlots';
+import { useTabChipContextMenu } from './CardContextMenu';
 import { useChipEditor } from './useChipEditor';
 import { headerLayoutOf } from './headerLayout';
 
@@ -11,10 +12,14 @@ export const LOADING_TITLE = 'Loading...';
 /** The app card's home tab: never closes, never drags; a click on the open one edits its address. */
 export const PinnedTabChip = observer(function PinnedTabChip({ app }: { app: AppModelInstance }) {
   const tab = app.tabs.pinned;
+  return tab ? <PinnedChip tab={tab} app={app} /> : null;
+});
+
+const PinnedChip = observer(function PinnedChip({ tab, app }: { tab: TabInstance; app: AppModelInstance }) {
   const chip = headerLayoutOf(app).pinnedChip;
-  const editable = !!tab && app.isActive && tab.isActive && !app.isSleeping;
+  const editable = app.isActive && tab.isActive && !app.isSleeping;
   const editor = useChipEditor(editable);
-  if (!tab) return null;
+  const menuTarget = useTabChipContextMenu(tab, app);
   const onClick = () => {
     if (editable) {
       editor.toggle();
@@ -25,8 +30,9 @@ export const PinnedTabChip = observer(function PinnedTabChip({ app }: { app: App
     app.activate({ silent: false, focus: false });
   };
   return (
-    <ContextMenuSlot app={app} tab={tab}>
+    <>
       <AppTabChip
+        ref={menuTarget}
         tabId={tab.id}
         title={tab.title || LOADING_TITLE}
         icon={<ChipIcon tab={tab} app={app} />}
@@ -38,6 +44,6 @@ export const PinnedTabChip = observer(function PinnedTabChip({ app }: { app: App
         onClick={onClick}
       />
       {editable && <UrlEditorSlot tab={tab} open={editor.open} onClose={editor.close} variant="default" />}
-    </ContextMenuSlot>
+    </>
   );
 });

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { AppModelInstance, TabInstance } from '../../store';
 import { AppTabChip } from './AppTabChip';
 import { ChipIcon } from './ChipIcon';
-import { ContextMenuSlot, UrlEditorSlot } from './chromeSlots';
+import { UrlEditorSlot } from './chromeSlots';
+import { useTabChipContextMenu } from './CardContextMenu';
 import { LOADING_TITLE } from './PinnedTabChip';
 import { activateTabFromChip, closeTabFromChip } from './tabChipFlows';
 import type { TabDragProps } from './useTabDragSource';
@@ -19,13 +20,15 @@ export interface UnpinnedTabChipProps {
 export const UnpinnedTabChip = observer(function UnpinnedTabChip({ tab, app, canClose, drag }: UnpinnedTabChipProps) {
   const editable = app.isActive && tab.isActive && !app.isSleeping;
   const editor = useChipEditor(editable);
+  const menuTarget = useTabChipContextMenu(tab, app);
   const onClick = () => {
     if (editable) editor.toggle();
     else activateTabFromChip(tab, app);
   };
   return (
-    <ContextMenuSlot app={app} tab={tab}>
+    <>
       <AppTabChip
+        ref={menuTarget}
         tabId={tab.id}
         title={tab.displayTitle || LOADING_TITLE}
         icon={<ChipIcon tab={tab} app={app} />}
@@ -39,6 +42,6 @@ export const UnpinnedTabChip = observer(function UnpinnedTabChip({ tab, app, can
         {...drag}
       />
       {editable && <UrlEditorSlot tab={tab} open={editor.open} onClose={editor.close} variant="default" />}
-    </ContextMenuSlot>
+    </>
   );
 });

@@ -1,6 +1,5 @@
-// Places in the top bars that other code of the workspace fills: the card's action buttons, a tab's address
-// editor and the native context menus. Each renders its children alone until filled.
-import type { ReactNode } from 'react';
+// Places in the top bars that other code of the workspace fills: the card's action buttons and a tab's
+// address editor. Each renders nothing until filled.
 import type { AppModelInstance, TabInstance } from '../../store';
 
 /** The card's actions at the right end of a top bar. */
@@ -11,9 +10,4 @@ export function CardTopBarActionsSlot(_props: { app: AppModelInstance; onSave?: 
 /** A tab's address editor, opened from its chip or from the address row. */
 export function UrlEditorSlot(_props: { tab: TabInstance; open: boolean; onClose(): void; variant: 'default' | 'compact' }) {
   return null;
-}
-
-/** The native context menu of a card, or of one of its tabs. */
-export function ContextMenuSlot({ children }: { app: AppModelInstance; tab?: TabInstance; children: ReactNode }) {
-  return <>{children}</>;
 }

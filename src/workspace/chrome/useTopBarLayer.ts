@@ -3,7 +3,7 @@ import { useStore, type AppModelInstance } from '../../store';
 import { useWindowSize } from '../../ui/layout';
 import { useCommand } from '../../switch/commands';
 import { trackChromeEvent } from './chromeAnalytics';
-import { useCardDrag } from './cardDragSlot';
+import { useCardDrag } from '../drag';
 import { useThrottledCardMove } from './useThrottledCardMove';
 
 export interface TopBarLayerHandlers {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getBridge } from '../../bridge';
+import { BRIDGE_OBJECT_NAMES, getBridge } from '../../bridge';
 import { StoreContext, type RootStoreInstance } from '../../store';
 import { ShortcutsProvider } from '../../ui/shortcuts';
 import { View } from '../../ui/layout';
@@ -14,6 +14,10 @@ const opened: Window[] = [];
 function fakeWindow(): Window {
   const document = window.document.implementation.createHTMLDocument('');
   const win = { document } as unknown as Window;
+  // As in the shell, a portal window carries the bridge objects the test installed on the page.
+  for (const name of BRIDGE_OBJECT_NAMES) {
+    if (name in globalThis) Object.defineProperty(win, name, { value: (globalThis as Record<string, unknown>)[name] });
+  }
   opened.push(win);
   return win;
 }

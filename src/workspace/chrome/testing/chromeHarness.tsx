@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { MotionGlobalConfig } from 'motion/react';
 import { vi } from 'vitest';
+import { installShellStandIn } from '../../testing';
 import { StoreContext, type RootStoreInstance } from '../../../store';
 import { DEFAULT_THEME_PALETTE, PaletteProvider } from '../../../ui/theme';
 import { CommandsProvider, DnDProvider, SwitchProvider, ToasterProvider, TooltipProvider, useCommandsContext } from '../../../ui/providers';
 
 // The test runtime's animations cannot be cancelled cleanly; unit tests check state, not motion.
 MotionGlobalConfig.skipAnimations = true;
+
+/** The bridge objects over a shell stand-in that answers everything: the menus and the card drag reach it. */
+export const chromeShell = installShellStandIn();
 
 /** The providers the card chrome reads, around a store; "card.close" is a spy. */
 export function ChromeProviders({ store, children, closeCard }: { store: RootStoreInstance; children: ReactNode; closeCard?: (card: unknown) => unknown }) {
