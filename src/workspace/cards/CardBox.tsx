@@ -6,6 +6,7 @@ import { useBackendClient, type BackendClient } from '../../backend';
 import { useStore, type AppModelInstance } from '../../store';
 import { View } from '../../ui/layout';
 import { Portal, type PortalHandle } from '../../ui/portals';
+import { CardResizeHandles } from '../resize';
 import { useShortcut } from '../../ui/shortcuts';
 import { CardHeader } from '../chrome';
 import { CardBody } from './CardBody';
@@ -154,6 +155,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
               </>
             )}
           </Frame>
+          <CardResizeHandles app={app} />
           {!sleeping && (
             <CardBody
               key={`${app.partition}:${app.space?.id ?? ''}`}
