@@ -1,0 +1,84 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import type {} from '../shell';
+import { e2ePorts } from './ports';
+
+// The card area's drivers inside the running workspace: the card box's own resize handles.
+const { sitesUrl } = e2ePorts();
+
+const snapshot = {
+  spaces: {
+    activeSpaceId: 's1',
+    spaces: [
+      {
+        id: 's1',
+        index: 'a0',
+        name: 'Drive',
+        defaultProfileId: 'persist:root',
+        activeAppId: 'c1',
+        activeQuendId: 'q1',
+        quends: [
+          {
+            id: 'q1',
+            index: 'a0',
+            apps: [
+              {
+                id: 'c1',
+                index: 'a0',
+                left: 40,
+                top: 40,
+                width: 500,
+                height: 400,
+                lastActiveAt: 1000,
+                tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html` }], activeId: 'c1-t', pinnedId: 'c1-t' },
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  ui: { version: '1.0.3' },
+  user: { hasAccess: true },
+};
+
+async function open(page: Page) {
+  await page.addInitScript((value) => {
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, JSON.stringify(snapshot));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t')?.visible ?? false)).toBe(true);
+}
+
+async function cardBoxFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-resize-strip="right"]')).catch(() => false)) found = frame;
+      }
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+const savedWidth = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].width as number);
+
+test('dragging the right edge of a card box widens the card', async ({ page }) => {
+  await open(page);
+  const frame = await cardBoxFrame(page);
+  const strip = await frame.locator('[data-resize-strip="right"]').boundingBox();
+  expect(strip).not.toBeNull();
+  const x = strip!.x + strip!.width / 2;
+  const y = strip!.y + strip!.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 60, y, { steps: 6 });
+  await page.mouse.move(x + 120, y, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => savedWidth(page)).toBeGreaterThan(560);
+  expect(await savedWidth(page)).toBeLessThanOrEqual(640);
+});
