@@ -8,6 +8,7 @@ import { View } from '../../ui/layout';
 import { Portal, type PortalHandle } from '../../ui/portals';
 import { useShortcut } from '../../ui/shortcuts';
 import { CardHeader } from '../chrome';
+import { FindInPageHostLoader } from '../find';
 import { CardBody } from './CardBody';
 import { CardErrorPage } from './CardErrorPage';
 import { CARD_PADDING } from './cardGeometry';
@@ -163,6 +164,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
               opacity={opacity}
             />
           )}
+          <FindInPageHostLoader app={app} />
         </Portal>
       </View>
     </View>
