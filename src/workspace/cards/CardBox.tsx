@@ -126,6 +126,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
       }}
     >
       <View styles={{ width: '100%', height: '100%', padding: CARD_PADDING }}>
+        <FindInPageHostLoader app={app} />
         <Portal
           ref={portal}
           parentCanvasId="scroll-view"
@@ -164,7 +165,6 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
               opacity={opacity}
             />
           )}
-          <FindInPageHostLoader app={app} />
         </Portal>
       </View>
     </View>
