@@ -5,7 +5,7 @@ import { e2ePorts } from './ports';
 const { sitesUrl } = e2ePorts();
 const BOX = { left: 40, top: 30, width: 700, height: 500 };
 
-function snapshot(pageName: string) {
+function snapshot(address: string) {
   return {
     spaces: {
       activeSpaceId: 's1',
@@ -27,7 +27,7 @@ function snapshot(pageName: string) {
                   index: 'a1',
                   ...BOX,
                   lastActiveAt: 2000,
-                  tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/find/${pageName}` }], activeId: 'c1-t', pinnedId: 'c1-t' },
+                  tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: address }], activeId: 'c1-t', pinnedId: 'c1-t' },
                 },
               ],
             },
@@ -40,14 +40,14 @@ function snapshot(pageName: string) {
   };
 }
 
-async function open(page: Page, pageName: string) {
+async function open(page: Page, address: string) {
   await page.addInitScript((value) => {
     // Init scripts also run in framed pages, where the seed does not belong.
     if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot(pageName)));
+  }, JSON.stringify(snapshot(address)));
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t'))).toMatchObject({ visible: true });
   await expect.poll(() => page.evaluate(() => window.shellControl!.listening().includes('shortcuts:trigger'))).toBe(true);
@@ -79,7 +79,7 @@ const viewNamed = (page: Page, debugName: string) =>
 const requests = (page: Page, prefix: string) => page.evaluate((p) => window.shellControl!.requests(p).map((r) => r.args), prefix);
 
 test('the find bar opens over the active page, searches as typed, closes with Escape and remembers the text', async ({ page }) => {
-  await open(page, 'page.html');
+  await open(page, `${sitesUrl}/find/page.html`);
   await pressFind(page);
   const bar = await portalWith(page, '[data-testid="find-in-page"]');
   // At the card's top right, 52 px below its top and 16 px in from its right edge.
@@ -110,7 +110,7 @@ test('the find bar opens over the active page, searches as typed, closes with Es
 });
 
 test('a page asking to share a screen gets the source the user picks, with the screen marked while hovered', async ({ page }) => {
-  await open(page, 'share.html');
+  await open(page, `${sitesUrl}/find/share.html`);
   const site = page.frameLocator('iframe[data-view-id="c1-t"]');
   await site.locator('#share').click();
   const picker = await portalWith(page, '[data-testid="display-media-selector"]');
@@ -137,4 +137,33 @@ test('a page asking to share a screen gets the source the user picks, with the s
   await second.locator('[data-testid="display-media-selector"]').click({ position: { x: 5, y: 5 } });
   await expect(site.locator('#answer')).toHaveText('share-2:null');
   expect(await requests(page, 'webview:resolve-display-media-source/c1-t')).toHaveLength(2);
+});
+
+test('on a page the shell can read, the bar counts the matches and steps through them both ways', async ({ page }) => {
+  // The system's own pages are the only ones a browser shell frames on its origin; this one is given text.
+  await page.route('**/splashscreens/splashscreen.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Readable</title><body><p>One needle, two needle, red needle, blue fish.</p></body>',
+    }),
+  );
+  await open(page, 'static://splashscreens/splashscreen');
+  await pressFind(page);
+  const bar = await portalWith(page, '[data-testid="find-in-page"]');
+  const field = bar.locator('[data-testid="find-in-page-field"]');
+  const counter = bar.locator('[data-testid="find-in-page-counter"]');
+  await field.pressSequentially('NEEDLE');
+  await expect(counter).toHaveText('1/3');
+  await field.press('Enter');
+  await expect(counter).toHaveText('2/3');
+  await bar.locator('[data-testid="find-in-page-next"]').click();
+  await expect(counter).toHaveText('3/3');
+  await field.press('Enter');
+  await expect(counter).toHaveText('1/3');
+  await field.press('Shift+Enter');
+  await expect(counter).toHaveText('3/3');
+  await field.fill('fish');
+  await expect(counter).toHaveText('1/1');
+  await field.fill('');
+  await expect(counter).toHaveCount(0);
 });
