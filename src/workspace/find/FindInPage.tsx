@@ -122,7 +122,11 @@ export const FindInPage = observer(function FindInPage({ id, onClose, ref }: Fin
     }
   }, [text, ready, id, ui, webview]);
 
-  useBridgeEvent(webview.onSearchResult, [id], (result: FindResult) => setResults(result));
+  // A result still on its way when the field was cleared belongs to a search that has stopped.
+  const hasText = text !== '';
+  useBridgeEvent(webview.onSearchResult, [id], (result: FindResult) => {
+    if (hasText) setResults(result);
+  });
 
   const previous = () => {
     if (text) void webview.findPreviousInPage(id, text).catch(ignore);

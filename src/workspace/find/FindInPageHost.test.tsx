@@ -201,6 +201,16 @@ describe('find bar', () => {
     expect(calls(id, 'stop-finding-in-page').length).toBeGreaterThan(0);
   });
 
+  it('a result arriving after the field was cleared is not shown', async () => {
+    const id = await opened('word');
+    await type('');
+    await result(id, 1, 4);
+    expect(counter()).toBeNull();
+    await type('w');
+    await result(id, 1, 4);
+    expect(counter()).toBe('1/4');
+  });
+
   it('typing searches each new text and remembers it', async () => {
     const id = await opened();
     await type('ab');
