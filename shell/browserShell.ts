@@ -161,6 +161,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     webviews: () => webViews.list(),
     portalIds: () => portals.ids(),
     badgeCount: () => state.badgeCount,
+    highlightedDisplay: () => state.highlightedDisplay,
     fullScreen: () => state.fullScreen,
     clipboard: () => state.clipboard,
     backups: () => [...state.backups],

@@ -27,6 +27,7 @@ export interface DiagnosticsOptions {
 
 /** Performance figures as far as a browser can see them, and the screens it could share. */
 export function registerDiagnosticsService({ channels, state, storage, views, webViews, portals, window: win }: DiagnosticsOptions): () => void {
+  const highlight = createDisplayHighlight(win);
   const heap = () => (win.performance as Performance & { memory?: HeapFigures }).memory;
   const disposers = [
     channels.handle('perf-monitor:get-metrics', () => {
@@ -60,10 +61,46 @@ export function registerDiagnosticsService({ channels, state, storage, views, we
     channels.handle('screen-share:get-sources', () => [{ id: 'screen:0:0', name: 'Entire screen', url: SCREEN_THUMBNAIL, display_id: '0' }]),
     channels.handle('screen-share:highlight-source', (displayId) => {
       state.highlightedDisplay = String(displayId);
+      highlight.show();
     }),
     channels.handle('screen-share:unhighlight-source', () => {
       state.highlightedDisplay = null;
+      highlight.hide();
     }),
+    () => highlight.hide(),
   ];
   return () => disposers.forEach((dispose) => dispose());
+}
+
+/** The page that frames the whole window in red while a display is about to be shared. */
+export const DISPLAY_HIGHLIGHT_PAGE = '/screensharing/index.html';
+
+/** A browser window is its one display: the frame covers it, above everything and never taking a click. */
+function createDisplayHighlight(win: Window): { show(): void; hide(): void } {
+  let overlay: HTMLIFrameElement | null = null;
+  return {
+    show() {
+      if (overlay) return;
+      overlay = win.document.createElement('iframe');
+      overlay.src = DISPLAY_HIGHLIGHT_PAGE;
+      overlay.dataset.displayHighlight = '';
+      overlay.setAttribute('aria-hidden', 'true');
+      overlay.tabIndex = -1;
+      Object.assign(overlay.style, {
+        position: 'fixed',
+        inset: '0',
+        width: '100%',
+        height: '100%',
+        border: 'none',
+        background: 'transparent',
+        pointerEvents: 'none',
+        zIndex: '2147483647',
+      });
+      win.document.body.append(overlay);
+    },
+    hide() {
+      overlay?.remove();
+      overlay = null;
+    },
+  };
 }

@@ -29,6 +29,8 @@ export interface ShellControl {
   portalIds(): string[];
   badgeCount(): number;
   fullScreen(): boolean;
+  /** The display marked as about to be shared, or null. */
+  highlightedDisplay(): string | null;
   clipboard(): string;
   backups(): string[];
   notifications(): Array<{ tabId: string; title: string }>;

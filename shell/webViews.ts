@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { FrameFinder, type FindStep } from './findInFrame';
 import { frameAddressFor } from './frameAddress';
 import {
   FRAME_MESSAGE_TAG,
@@ -63,6 +64,7 @@ interface Page {
    */
   unconfirmedLoads: Set<string>;
   pendingMediaRequests: Array<(sourceId: string | null) => void>;
+  finder: FrameFinder;
 }
 
 export interface WebViewsOptions {
@@ -154,6 +156,7 @@ export class WebViews {
       loadPending: false,
       unconfirmedLoads: new Set(),
       pendingMediaRequests: [],
+      finder: new FrameFinder(),
     };
     this.pages.set(options.id, page);
     frame.addEventListener('load', () => this.loaded(page));
@@ -400,13 +403,18 @@ export class WebViews {
         return '';
       }
     });
-    for (const verb of ['find-in-page', 'find-next-in-page', 'find-previous-in-page']) {
+    const findSteps: Array<[string, FindStep]> = [
+      ['find-in-page', 'start'],
+      ['find-next-in-page', 'next'],
+      ['find-previous-in-page', 'previous'],
+    ];
+    for (const [verb, step] of findSteps) {
       onTab(verb, (page, text) => {
-        z.string().parse(text);
-        channels.emit(`webview:search-result/${page.id}`, { activeMatchOrdinal: 0, matches: 0 });
+        const result = page.finder.find(page.frame.contentWindow, z.string().parse(text), step);
+        channels.emit(`webview:search-result/${page.id}`, result);
       });
     }
-    onTab('stop-finding-in-page', () => undefined);
+    onTab('stop-finding-in-page', (page) => page.finder.stop(page.frame.contentWindow));
     onTab('get-preferred-icons', (page) => {
       const origin = originOf(page.state.url);
       return origin ? [`${origin}/favicon.ico`] : [];

@@ -9,6 +9,7 @@ import { Portal, type PortalHandle } from '../../ui/portals';
 import { CardResizeHandles } from '../resize';
 import { useShortcut } from '../../ui/shortcuts';
 import { CardHeader } from '../chrome';
+import { FindInPageHostLoader } from '../find';
 import { CardBody } from './CardBody';
 import { CardErrorPage } from './CardErrorPage';
 import { CARD_PADDING } from './cardGeometry';
@@ -126,6 +127,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
       }}
     >
       <View styles={{ width: '100%', height: '100%', padding: CARD_PADDING }}>
+        <FindInPageHostLoader app={app} />
         <Portal
           ref={portal}
           parentCanvasId="scroll-view"

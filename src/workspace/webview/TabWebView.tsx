@@ -3,6 +3,7 @@ import { isAlive } from 'mobx-state-tree';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { getBridge, type LoadError, type Rect } from '../../bridge';
 import { useStore, type TabInstance } from '../../store';
+import { DisplayMediaSourcePicker } from '../screenShare';
 import { boundsToRect, useParentView } from '../../ui/layout';
 import { curveForIntent, initialPlacement, useNativeViewAnimation, useScrollOffset } from '../../ui/animation';
 import { aiSnapEnabledFor } from './aiSnapEnabled';
@@ -29,7 +30,7 @@ export interface TabWebViewProps {
 
 const ignore = () => {};
 
-/** The controller of one tab's page in the shell; draws nothing. */
+/** The controller of one tab's page in the shell; draws only the page's screen-share picker. */
 export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
   const { tab, partition, visible, zIndex, opacity = 0, clickThrough = false, throttled = false, hidden = false } = props;
   const { isNotificationsMuted, isSoundMuted } = props;
@@ -205,5 +206,5 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
     [id, tab, ui, store, webview],
   );
 
-  return null;
+  return <DisplayMediaSourcePicker id={id} />;
 });

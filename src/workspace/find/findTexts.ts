@@ -1,0 +1,4 @@
+// Texts the find bar shows.
+export const findTexts = {
+  placeholder: 'Search text',
+} as const;
