@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { analytics } from '../../analytics';
+import { getBridge, hasBridge } from '../../bridge';
+import { ZIndexLayer, useStore } from '../../store';
+import { View, useWindowSize } from '../../ui/layout';
+import { Portal } from '../../ui/portals';
+import { Onboarding, type OnboardingBrowserList } from './Onboarding';
+import { unlockDesk } from './unlockDesk';
+
+export interface DeskOnboardingProps {
+  /**
+   * True once the portal intro is part of the desk: the onboarding then waits for the intro to complete.
+   * Until then it starts at once.
+   */
+  waitForIntro?: boolean;
+}
+
+/** The onboarding as the desk shows it while the user has no access yet, in a window-sized native view. */
+export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = false }: DeskOnboardingProps) {
+  const store = useStore();
+  const { width, height } = useWindowSize();
+  const bridge = hasBridge() ? getBridge() : null;
+  const webHistory = useMemo<OnboardingBrowserList | undefined>(
+    () => (bridge ? { getBrowserList: (profileId) => bridge.webHistory.getBrowserList(profileId) } : undefined),
+    [bridge],
+  );
+
+  if (store.user.hasAccess) return null;
+  if (waitForIntro && store.ui.portalIntroAnimationState !== 'completed') return null;
+
+  const onComplete = () =>
+    unlockDesk(store, {
+      track: (event) => analytics.track(event, {}),
+      focusMainWindow: async () => bridge?.mainWindow.focus(),
+      later: (run, ms) => void setTimeout(run, ms),
+    });
+
+  return (
+    <View styles={{ position: 'absolute', left: 0, top: 0, width, height }}>
+      <Portal debugName="onboarding" zIndex={ZIndexLayer.WELCOME} autoFocus>
+        <Onboarding onComplete={onComplete} webHistory={webHistory} />
+      </Portal>
+    </View>
+  );
+});
