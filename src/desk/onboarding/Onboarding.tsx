@@ -51,7 +51,7 @@ export const Onboarding = observer(function Onboarding({ onComplete, webHistory 
   };
 
   return (
-    <Root>
+    <Root data-testid="onboarding">
       {welcomeVisible && !wizardVisible && <WelcomeScreen onNext={() => setWizardVisible(true)} />}
       {wizardVisible && steps && <Wizard steps={steps} onComplete={finish} />}
     </Root>
