@@ -76,7 +76,8 @@ export const AuthStep = observer(function AuthStep() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isAuthenticated, signedUp, goNext, complete]);
 
-  if (account.isLoading || !client) return null;
+  // An authenticated account is moving on; no form shows for it.
+  if (account.isLoading || !client || isAuthenticated) return null;
   if (mode === 'otp') {
     return <PasswordResetForm email={resetEmail} onSuccess={onSignedIn} onBack={() => setMode('signin')} />;
   }
