@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { motion } from 'motion/react';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import { useBackendBookmarks, useBackendSpaces } from '../../backend';
@@ -114,6 +114,18 @@ export const AppSelectionStep = observer(function AppSelectionStep() {
   savedApps.current = bookmarks.bookmarks;
   const playSound = useMemo(() => createSelectionSoundPlayer(win), [win]);
   const [selection, setSelection] = useState<Set<string>>(() => preselection(bookmarks.bookmarks, pickerApps));
+  const latest = useRef(selection);
+
+  // The list as the backend first answers it after mount; saved apps that arrive later are not pre-selected.
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (preselected.current || bookmarks.isLoading) return;
+    preselected.current = true;
+    const found = preselection(bookmarks.bookmarks, pickerApps);
+    if (found.size === 0) return;
+    latest.current = new Set([...latest.current, ...found]);
+    setSelection(latest.current);
+  }, [bookmarks.isLoading, bookmarks.bookmarks]);
 
   const deps: AppSelectionDeps = {
     savedApps: () => savedApps.current,
@@ -126,7 +138,6 @@ export const AppSelectionStep = observer(function AppSelectionStep() {
     track: (event, properties) => analytics.track(event, properties),
   };
   // The toggle has side effects, so it runs once per click on the latest selection, never inside a state updater.
-  const latest = useRef(selection);
   const toggle = (app: PresetApp) => {
     latest.current = toggleApp(app, latest.current, deps);
     setSelection(latest.current);
