@@ -1,4 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { RawClient } from '../server/testing/rawClient';
+import { e2ePorts } from './ports';
 
 /** The native view the onboarding draws in. */
 async function onboardingFrame(page: Page): Promise<Frame> {
@@ -83,3 +85,31 @@ for (const [what, identifier] of [
     expect((await storedSnapshot(page)).user?.hasAccess ?? false).toBe(false);
   });
 }
+
+/** An account with a profile, made straight on the backend. */
+async function existingAccount(): Promise<{ username: string; email: string; password: string }> {
+  const username = `known_${unique()}`.slice(0, 20);
+  const account = { username, email: `${username}@example.test`, password: 'right-pass' };
+  const client = await RawClient.connect(e2ePorts().backendUrl);
+  await client.password({ email: account.email, password: account.password, flow: 'signUp' });
+  await client.call('mutation', 'users.createProfile', { username: account.username, email: account.email });
+  client.close();
+  return account;
+}
+
+test('an existing account signing in by user name is refused with a wrong password, then lets in with the right one', async ({ page }) => {
+  const account = await existingAccount();
+  const frame = await openWizard(page);
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await frame.getByLabel('Email or username').fill(account.username);
+  await frame.getByLabel('Your password').fill('wrong-pass');
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(frame.getByRole('alert')).toHaveText('Invalid email/username or password');
+
+  await frame.getByLabel('Your password').fill(account.password);
+  await expect(frame.getByRole('alert')).toHaveCount(0);
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  // A sign-in finishes the onboarding without the choice of apps.
+  await expect.poll(async () => (await storedSnapshot(page)).user?.hasAccess, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => onboardingShown(page)).toBe(false);
+});
