@@ -1,6 +1,6 @@
 import { useEffect, useState, type ChangeEvent, type FocusEvent, type InputHTMLAttributes, type Ref } from 'react';
 import styled from 'styled-components';
-import { useSound } from '../onboarding/screen';
+import { glassBorder, useSound } from '../onboarding/screen';
 
 export interface InputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'prefix' | 'title'> {
   label: string;
@@ -18,10 +18,11 @@ export function hasValue(value: unknown): boolean {
   return String(value).trim() !== '';
 }
 
-const Field = styled.label<{ $disabled: boolean }>`
-  position: relative;
+const Field = styled.label<{ $disabled: boolean; $focused: boolean }>`
   display: block;
   width: 100%;
+  border-radius: 12px;
+  ${({ $focused }) => glassBorder($focused ? '1.5px' : '1px', $focused ? 0.8 : 0.4)}
   opacity: ${({ $disabled }) => ($disabled ? 0.7 : 1)};
   cursor: ${({ $disabled }) => ($disabled ? 'not-allowed' : 'text')};
 `;
@@ -33,16 +34,13 @@ const TextField = styled.input<{ $prefixed: boolean; $focused: boolean }>`
   padding: 18px 16px 0 ${({ $prefixed }) => ($prefixed ? '34px' : '16px')};
   font-size: 16px;
   color: #fff;
+  font-family: inherit;
   border-radius: 12px;
   outline: none;
-  border: ${({ $focused }) => ($focused ? '1.5px' : '1px')} solid transparent;
-  background:
-    linear-gradient(${({ $focused }) => ($focused ? 'rgba(255,255,255,0.12), rgba(255,255,255,0.12)' : 'rgba(255,255,255,0.06), rgba(255,255,255,0.06)')}) padding-box,
-    linear-gradient(135deg, rgba(255, 255, 255, ${({ $focused }) => ($focused ? 0.7 : 0.35)}), rgba(255, 255, 255, 0.08)) border-box;
+  border: none;
+  background: rgba(255, 255, 255, ${({ $focused }) => ($focused ? 0.12 : 0.06)});
   &:hover {
-    background:
-      linear-gradient(rgba(255, 255, 255, 0.1), rgba(255, 255, 255, 0.1)) padding-box,
-      linear-gradient(135deg, rgba(255, 255, 255, 0.5), rgba(255, 255, 255, 0.1)) border-box;
+    background: rgba(255, 255, 255, ${({ $focused }) => ($focused ? 0.12 : 0.09)});
   }
   &:disabled {
     cursor: not-allowed;
@@ -97,7 +95,7 @@ export function Input({ label, error, prefix, value, defaultValue, onChange, onF
   const raised = focused || filled;
   return (
     <div style={{ width: '100%' }}>
-      <Field $disabled={Boolean(disabled)}>
+      <Field $disabled={Boolean(disabled)} $focused={focused}>
         <TextField
           {...field}
           ref={ref}

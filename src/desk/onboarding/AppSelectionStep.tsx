@@ -9,7 +9,7 @@ import { useWindow } from '../../ui/portals';
 import type { PresetApp } from '../catalogue';
 import { preselection, toggleApp, type AppSelectionDeps } from './appSelection';
 import { pickerApps } from './pickerApps';
-import { IntroButton, OnboardingHeading, OnboardingSubheading, introSpring } from './screen';
+import { IntroButton, OnboardingHeading, OnboardingSubheading, glassBorder, introSpring } from './screen';
 import { createSelectionSoundPlayer } from './selectionSound';
 import { useWizardContext } from './wizard';
 
@@ -55,15 +55,13 @@ const Tile = styled.button<{ $selected: boolean }>`
   gap: 6px;
   cursor: pointer;
   border-radius: 14px;
-  border: 1.5px solid transparent;
-  background: ${({ $selected }) =>
-    $selected
-      ? 'linear-gradient(rgba(255,255,255,0.14), rgba(255,255,255,0.08)) padding-box, linear-gradient(135deg, rgba(255,255,255,0.7), rgba(255,255,255,0.1)) border-box'
-      : 'transparent'};
+  border: none;
+  background: ${({ $selected }) => ($selected ? 'rgba(255, 255, 255, 0.12)' : 'transparent')};
+  ${({ $selected }) => ($selected ? glassBorder('1.5px', 0.7) : 'position: relative;')}
   transform: scale(${({ $selected }) => ($selected ? 0.95 : 1)});
   transition: transform 0.2s ease, background 0.2s ease;
   &:hover {
-    background-color: rgba(255, 255, 255, 0.08);
+    background-color: rgba(255, 255, 255, ${({ $selected }) => ($selected ? 0.16 : 0.08)});
   }
 `;
 

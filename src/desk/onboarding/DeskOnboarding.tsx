@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import { getBridge, hasBridge } from '../../bridge';
 import { ZIndexLayer, useStore } from '../../store';
@@ -14,10 +15,18 @@ export interface DeskOnboardingProps {
    * Until then it starts at once.
    */
   waitForIntro?: boolean;
+  /** What glows behind the screens; a plain night fill until the intro's background takes this place. */
+  backdrop?: ReactNode;
 }
 
+const NightFill = styled.div`
+  position: absolute;
+  inset: 0;
+  background: radial-gradient(120% 90% at 50% 0%, #1d2440 0%, #0b0e1a 60%, #05060b 100%);
+`;
+
 /** The onboarding as the desk shows it while the user has no access yet, in a window-sized native view. */
-export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = false }: DeskOnboardingProps) {
+export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = false, backdrop = <NightFill /> }: DeskOnboardingProps) {
   const store = useStore();
   const { width, height } = useWindowSize();
   const bridge = hasBridge() ? getBridge() : null;
@@ -39,6 +48,7 @@ export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = 
   return (
     <View styles={{ position: 'absolute', left: 0, top: 0, width, height }}>
       <Portal debugName="onboarding" zIndex={ZIndexLayer.WELCOME} autoFocus>
+        {backdrop}
         <Onboarding onComplete={onComplete} webHistory={webHistory} />
       </Portal>
     </View>

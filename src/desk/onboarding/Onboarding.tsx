@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import styled from 'styled-components';
 import { useStore } from '../../store';
+import { styleTheme } from '../../ui/tokens';
 import { onboardingSteps } from './onboardingSteps';
 import { WelcomeScreen } from './WelcomeScreen';
 import { Wizard, type WizardStep } from './wizard';
@@ -22,6 +23,8 @@ const Root = styled.div`
   z-index: 10;
   perspective: 500px;
   overflow: hidden;
+  font-family: ${styleTheme.font.family};
+  color: #fff;
 `;
 
 /** The welcome screen, then the wizard of account and apps. */

@@ -1,6 +1,7 @@
 import { motion } from 'motion/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import styled from 'styled-components';
+import { glassBorder } from './glass';
 import { useSound } from './useSound';
 
 export interface IntroButtonProps {
@@ -29,11 +30,10 @@ const Glass = styled(motion.button)<{ $full: boolean }>`
   font-size: 16px;
   color: #fff;
   cursor: pointer;
-  border: 1.5px solid transparent;
+  border: none;
   border-radius: 14px;
-  background:
-    linear-gradient(rgba(255, 255, 255, 0.08), rgba(255, 255, 255, 0.04)) padding-box,
-    linear-gradient(135deg, rgba(255, 255, 255, 0.6), rgba(255, 255, 255, 0.1)) border-box;
+  background: rgba(255, 255, 255, 0.07);
+  ${glassBorder('1.5px')}
   backdrop-filter: blur(12px);
   outline: none;
   &:focus-visible {
