@@ -75,6 +75,19 @@ const Logo = styled.img<{ $framed: boolean }>`
   object-fit: contain;
 `;
 
+const Initial = styled.span`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 44px;
+  height: 44px;
+  border-radius: 10px;
+  background: rgba(255, 255, 255, 0.14);
+  color: #fff;
+  font-size: 20px;
+  font-weight: 500;
+`;
+
 const Name = styled.span`
   width: 100%;
   font-size: 12px;
@@ -93,9 +106,15 @@ const Count = styled.span`
 `;
 
 function AppTile({ app, selected, onToggle }: { app: PresetApp; selected: boolean; onToggle: (app: PresetApp) => void }) {
+  // Logos live on an outside host; one that does not load gives way to the name's first letter.
+  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <Tile type="button" $selected={selected} aria-pressed={selected} data-app-id={app.id} onClick={() => onToggle(app)}>
-      <Logo src={app.logo} alt="" $framed={app.framed} draggable={false} />
+      {logoFailed ? (
+        <Initial aria-hidden>{app.name.charAt(0)}</Initial>
+      ) : (
+        <Logo src={app.logo} alt="" $framed={app.framed} draggable={false} onError={() => setLogoFailed(true)} />
+      )}
       <Name>{app.name}</Name>
     </Tile>
   );
