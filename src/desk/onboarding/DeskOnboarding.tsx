@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import { getBridge, hasBridge } from '../../bridge';
 import { ZIndexLayer, useStore } from '../../store';
 import { View, useWindowSize } from '../../ui/layout';
 import { Portal } from '../../ui/portals';
-import { Onboarding, type OnboardingBrowserList } from './Onboarding';
+import { Onboarding } from './Onboarding';
 import { unlockDesk } from './unlockDesk';
 
 export interface DeskOnboardingProps {
@@ -30,10 +30,6 @@ export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = 
   const store = useStore();
   const { width, height } = useWindowSize();
   const bridge = hasBridge() ? getBridge() : null;
-  const webHistory = useMemo<OnboardingBrowserList | undefined>(
-    () => (bridge ? { getBrowserList: (profileId) => bridge.webHistory.getBrowserList(profileId) } : undefined),
-    [bridge],
-  );
 
   if (store.user.hasAccess) return null;
   if (waitForIntro && store.ui.portalIntroAnimationState !== 'completed') return null;
@@ -49,7 +45,7 @@ export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = 
     <View styles={{ position: 'absolute', left: 0, top: 0, width, height }}>
       <Portal debugName="onboarding" zIndex={ZIndexLayer.WELCOME} autoFocus>
         {backdrop}
-        <Onboarding onComplete={onComplete} webHistory={webHistory} />
+        <Onboarding onComplete={onComplete} />
       </Portal>
     </View>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import styled from 'styled-components';
+import { getBridge, hasBridge } from '../../bridge';
 import { useStore } from '../../store';
 import { styleTheme } from '../../ui/tokens';
 import { onboardingSteps } from './onboardingSteps';
@@ -13,7 +14,7 @@ export interface OnboardingBrowserList {
 
 export interface OnboardingProps {
   onComplete: () => void;
-  /** The shell's history service; the steps wait for its browser list to be ready. */
+  /** The shell's history service (the bridge's by default); the steps wait for its browser list to be ready. */
   webHistory?: OnboardingBrowserList;
 }
 
@@ -38,7 +39,8 @@ export const Onboarding = observer(function Onboarding({ onComplete, webHistory 
 
   useEffect(() => {
     let current = true;
-    const request = webHistory ? webHistory.getBrowserList(profileId) : Promise.resolve();
+    const history = webHistory ?? (hasBridge() ? getBridge().webHistory : undefined);
+    const request = history ? history.getBrowserList(profileId) : Promise.resolve();
     request
       .catch((error: unknown) => console.error('[Onboarding] The browser list could not be read:', error))
       .finally(() => current && setSteps(onboardingSteps));
