@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'vite';
 import type {} from '../shell';
+import { grantAccess } from './grantAccess';
+
+test.beforeEach(async ({ page }) => grantAccess(page));
 
 // The harness mounts views, portals and the card area into the host page once the shell has booted.
 let harness = '';

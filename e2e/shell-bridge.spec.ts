@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { BRIDGE_OBJECT_NAMES, type BridgeObjects } from '../src/bridge';
 import type {} from '../shell';
+import { grantAccess } from './grantAccess';
 
 // Inside the page the bridge objects are globals of the window.
 type Page = Window & BridgeObjects;
@@ -61,6 +62,7 @@ test('a shell event reaches every subscription until it unsubscribes', async ({ 
 });
 
 test('key presses in the main window and in a portal window become shortcut triggers', async ({ page }) => {
+  await grantAccess(page);
   await page.goto('/');
   await page.evaluate(() => {
     const seen: string[] = [];

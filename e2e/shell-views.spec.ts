@@ -2,6 +2,9 @@ import { expect, test, type Page as PlaywrightPage } from '@playwright/test';
 import type { BridgeObjects, WebviewCreateOptions } from '../src/bridge';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
+import { grantAccess } from './grantAccess';
+
+test.beforeEach(async ({ page }) => grantAccess(page));
 
 type Page = Window & BridgeObjects & { __updates: Record<string, Array<{ type: string; payload?: unknown }>> };
 

@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { BridgeObjects } from '../src/bridge';
 import type {} from '../shell';
+import { grantAccess } from './grantAccess';
+
+test.beforeEach(async ({ page }) => grantAccess(page));
 
 let harness = '';
 

@@ -1,2 +1,5 @@
 // The desk, its places, the intro and the account forms.
 export { Orvane, type OrvaneProps } from './Orvane';
+export { DeskOnboarding, Onboarding, type DeskOnboardingProps, type OnboardingProps } from './onboarding';
+export { useAccount, uploadSpace, Input, AuthStep, AuthForm, PasswordResetForm, type Account, type InputProps } from './account';
+export { presetApps, type PresetApp } from './catalogue';

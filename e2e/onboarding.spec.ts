@@ -1,0 +1,115 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { RawClient } from '../server/testing/rawClient';
+import { e2ePorts } from './ports';
+
+/** The native view the onboarding draws in. */
+async function onboardingFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-testid="onboarding"]')).catch(() => false)) found = frame;
+      }
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+function storedSnapshot(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}'));
+}
+
+async function openWizard(page: Page): Promise<Frame> {
+  await page.goto('/');
+  const frame = await onboardingFrame(page);
+  await expect(frame.getByText('Welcome to Aelo OS')).toBeVisible();
+  await frame.getByRole('button', { name: 'Get Started' }).click();
+  await expect(frame.getByText('Create Account')).toBeVisible();
+  return frame;
+}
+
+const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+
+test('a first start signs up through the wizard, picks six apps and lands with access and the apps pinned', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const frame = await openWizard(page);
+  const name = `user_${unique()}`.slice(0, 20);
+
+  await frame.getByLabel('Pick your username').fill(name);
+  await frame.getByLabel('Enter your email').fill(`${name}@example.test`);
+  await frame.getByLabel('Set your password').fill('secret-pass');
+  await frame.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expect(frame.getByText('Select at least 6 apps to continue')).toBeVisible({ timeout: 15_000 });
+  const next = frame.getByRole('button', { name: /^Next/ });
+  await expect(next).toBeDisabled();
+  const chosen = ['ChatGPT', 'Gmail', 'Slack', 'Notion', 'Figma', 'YouTube'];
+  for (const app of chosen) await frame.getByRole('button', { name: app, exact: true }).click();
+  await expect(next).toHaveText(/Next\s*\(6\/6\)/);
+  await expect(next).toBeEnabled();
+
+  // Each chosen app is saved and pinned to the uploaded space before the wizard closes.
+  await expect.poll(async () => (await storedSnapshot(page)).spaces?.spaces?.[0]?.pinnedBookmarkIds?.length ?? 0, { timeout: 15_000 }).toBe(6);
+  await next.click();
+
+  await expect.poll(async () => (await storedSnapshot(page)).user?.hasAccess).toBe(true);
+  const space = (await storedSnapshot(page)).spaces.spaces[0];
+  expect(space.convexId).toBeTruthy();
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('iframe').length > 0)).toBe(true);
+  await expect.poll(async () => onboardingShown(page)).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+async function onboardingShown(page: Page): Promise<boolean> {
+  for (const frame of page.frames()) {
+    if (await frame.evaluate(() => !!document.querySelector('[data-testid="onboarding"]')).catch(() => false)) return true;
+  }
+  return false;
+}
+
+for (const [what, identifier] of [
+  ['an e-mail address', () => `nobody_${unique()}@example.test`],
+  ['a user name', () => `nobody_${unique()}`.slice(0, 20)],
+] as const) {
+  test(`signing in with ${what} and a wrong password shows the server refusal at the password field`, async ({ page }) => {
+    const frame = await openWizard(page);
+    await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(frame.getByText('Welcome Back')).toBeVisible();
+    await frame.getByLabel('Email or username').fill(identifier());
+    await frame.getByLabel('Your password').fill('wrong-password');
+    await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(frame.getByRole('alert')).toHaveText('Invalid email/username or password');
+    await expect(frame.getByLabel('Your password')).toHaveValue('wrong-password');
+    expect((await storedSnapshot(page)).user?.hasAccess ?? false).toBe(false);
+  });
+}
+
+/** An account with a profile, made straight on the backend. */
+async function existingAccount(): Promise<{ username: string; email: string; password: string }> {
+  const username = `known_${unique()}`.slice(0, 20);
+  const account = { username, email: `${username}@example.test`, password: 'right-pass' };
+  const client = await RawClient.connect(e2ePorts().backendUrl);
+  await client.password({ email: account.email, password: account.password, flow: 'signUp' });
+  await client.call('mutation', 'users.createProfile', { username: account.username, email: account.email });
+  client.close();
+  return account;
+}
+
+test('an existing account signing in by user name is refused with a wrong password, then lets in with the right one', async ({ page }) => {
+  const account = await existingAccount();
+  const frame = await openWizard(page);
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await frame.getByLabel('Email or username').fill(account.username);
+  await frame.getByLabel('Your password').fill('wrong-pass');
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(frame.getByRole('alert')).toHaveText('Invalid email/username or password');
+
+  await frame.getByLabel('Your password').fill(account.password);
+  await expect(frame.getByRole('alert')).toHaveCount(0);
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  // A sign-in finishes the onboarding without the choice of apps.
+  await expect.poll(async () => (await storedSnapshot(page)).user?.hasAccess, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => onboardingShown(page)).toBe(false);
+});

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import styled from 'styled-components';
+import { analytics } from '../../analytics';
+import { getBridge, hasBridge } from '../../bridge';
+import { ZIndexLayer, useStore } from '../../store';
+import { View, useWindowSize } from '../../ui/layout';
+import { Portal } from '../../ui/portals';
+import { Onboarding } from './Onboarding';
+import { unlockDesk } from './unlockDesk';
+
+export interface DeskOnboardingProps {
+  /**
+   * True once the portal intro is part of the desk: the onboarding then waits for the intro to complete.
+   * Until then it starts at once.
+   */
+  waitForIntro?: boolean;
+  /** What glows behind the screens; a plain night fill until the intro's background takes this place. */
+  backdrop?: ReactNode;
+}
+
+const NightFill = styled.div`
+  position: absolute;
+  inset: 0;
+  background: radial-gradient(120% 90% at 50% 0%, #1d2440 0%, #0b0e1a 60%, #05060b 100%);
+`;
+
+/** The onboarding as the desk shows it while the user has no access yet, in a window-sized native view. */
+export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = false, backdrop = <NightFill /> }: DeskOnboardingProps) {
+  const store = useStore();
+  const { width, height } = useWindowSize();
+  const bridge = hasBridge() ? getBridge() : null;
+
+  if (store.user.hasAccess) return null;
+  if (waitForIntro && store.ui.portalIntroAnimationState !== 'completed') return null;
+
+  const onComplete = () =>
+    unlockDesk(store, {
+      track: (event) => analytics.track(event, {}),
+      focusMainWindow: async () => bridge?.mainWindow.focus(),
+      later: (run, ms) => void setTimeout(run, ms),
+    });
+
+  return (
+    <View styles={{ position: 'absolute', left: 0, top: 0, width, height }}>
+      <Portal debugName="onboarding" zIndex={ZIndexLayer.WELCOME} autoFocus>
+        {backdrop}
+        <Onboarding onComplete={onComplete} />
+      </Portal>
+    </View>
+  );
+});
