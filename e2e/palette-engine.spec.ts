@@ -47,6 +47,8 @@ test('with text in the field the side arrows move the caret; up and down move th
   await open(page);
   await page.keyboard.type('zz');
   await expect(highlighted(page)).toHaveAttribute('data-id', 'search-term');
+  // The suggestions change the list, and a changed list starts again at its default row.
+  await expect(page.locator('[data-id="search-suggestion-zz two"]')).toBeVisible();
   const caret = () => page.locator('#query').evaluate((input: HTMLInputElement) => input.selectionStart);
   await page.keyboard.press('ArrowLeft');
   expect(await caret()).toBe(1);
