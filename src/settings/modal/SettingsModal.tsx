@@ -12,7 +12,10 @@ import { useSettings } from './SettingsProvider';
 
 const Area = styled.div<{ $top: number }>`
   position: absolute;
-  inset: ${({ $top }) => $top}px 0 0 0;
+  top: ${({ $top }) => $top}px;
+  left: 0;
+  right: 0;
+  bottom: 0;
   display: flex;
   align-items: center;
   justify-content: center;
