@@ -131,3 +131,21 @@ test('the Advanced pane changes a shell setting and shows what the shell then ho
   await expect.poll(() => page.evaluate(() => window.shellControl!.requests('application:set-hardware-acceleration').map((r) => r.args))).toEqual([[true]]);
   await expect(toggle).not.toBeChecked();
 });
+
+test('the shortcut opens the settings on "Account" and closing gives the keyboard back to the page that had it', async ({ page }) => {
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+  await expect.poll(() => page.evaluate(() => window.shellControl!.webviews().some((view) => view.id === 't1'))).toBe(true);
+  // The keyboard stays with the workspace, not inside the card's framed page, where the shell could not see it.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Control+Comma');
+  const frame = await settingsFrame(page);
+  await expect(frame.locator('[data-settings-pane]')).toHaveAttribute('data-settings-pane', 'Account');
+  // The settings' own view has the keyboard, so Escape reaches them.
+  await expect.poll(() => frame.evaluate(() => document.hasFocus())).toBe(true);
+  const focusesBefore = await page.evaluate(() => window.shellControl!.requests('webview:focus/t1').length);
+  await frame.locator('[data-settings-backdrop]').click({ position: { x: 10, y: 300 } });
+  await expect.poll(() => settingsView(page)).toBeNull();
+  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('webview:focus/t1').length)).toBeGreaterThan(focusesBefore);
+});
