@@ -27,3 +27,8 @@ export { shortcutComboKey } from './shortcutEditor/shortcutComboKey';
 export { useShortcutConflicts } from './shortcutEditor/useShortcutConflicts';
 export { buildConflictMap, type ShortcutConflictMap, type ComboUse } from './shortcutEditor/shortcutConflicts';
 export { useAccount, type AccountState } from './account/useAccount';
+export { ProfileRow, INCOGNITO_CHOICE, type ProfileRowProps, type IncognitoChoice } from './profiles/ProfileRow';
+export { ProfileContextMenu, type ProfileContextMenuProps } from './profiles/ProfileContextMenu';
+export { IncognitoProfileIcon } from './profiles/IncognitoProfileIcon';
+export { deleteProfile, profileDeletionDialog, type ProfileDeletionAction, type ProfileDeletionShell } from './profiles/deleteProfile';
+export { randomProfileColor } from './profiles/randomProfileColor';
