@@ -50,7 +50,7 @@ describe('opening from the keyboard and the menu', () => {
   it('stops listening to the menu once unmounted', () => {
     harness = mountSettings(<Openers hasAccess />);
     expect(harness.transport.listenerCount('application:show-settings')).toBe(1);
-    harness.view.rerender(null);
+    harness.rerender(null);
     expect(harness.transport.listenerCount('application:show-settings')).toBe(0);
   });
 });

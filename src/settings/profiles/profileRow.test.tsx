@@ -19,7 +19,7 @@ function mountRow(props: Partial<ProfileRowProps> = {}) {
   const onClick = vi.fn();
   const onEditEnd = vi.fn();
   const render = (extra: Partial<ProfileRowProps> = {}) =>
-    harness!.view.rerender(
+    harness!.rerender(
       <ProfileRow card={card} isSelected={false} defaultProfileId="persist:root" isEditing={false} onEditEnd={onEditEnd} onClick={onClick} profile={profile} {...props} {...extra} />,
     );
   render();

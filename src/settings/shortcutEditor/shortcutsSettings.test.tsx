@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { click, mountSettings, type SettingsHarness } from '../testing/settingsHarness';
+import { chooseFromContextMenu, click, mountSettings, type SettingsHarness } from '../testing/settingsHarness';
 import { SettingsModal } from '../modal/SettingsModal';
 import { ShortcutsSettings } from './ShortcutsSettings';
 
@@ -91,6 +91,27 @@ describe('recording a shortcut', () => {
     expect(cells('new-card')[0].dataset.look).toBe('plain');
     const resetAll = document.querySelector<HTMLButtonElement>('[data-settings-row="Reset all shortcuts to default settings"] button')!;
     expect(resetAll.disabled).toBe(false);
+  });
+});
+
+describe('the cell menu', () => {
+  it('offers "Reset to default" only for a custom cell, and resets it', () => {
+    harness = mountSettings(<ShortcutsSettings />);
+    const [cell] = cells('new-card');
+    expect(chooseFromContextMenu(harness, cell, 'Reset to default')).toEqual([expect.objectContaining({ label: 'Reset to default', enabled: false })]);
+    startRecording(cell);
+    press(harness, 'ControlLeft', 'KeyJ');
+    chooseFromContextMenu(harness, cells('new-card')[0], 'Reset to default');
+    expect(custom(harness)).toEqual({});
+  });
+
+  it('opens no menu for a disabled cell', () => {
+    harness = mountSettings(<ShortcutsSettings />, { platform: 'win32' });
+    const shown = () => harness!.transport.invoked.filter((call) => call.channel === 'context-menu:show').length;
+    act(() => {
+      cells('reload-card')[1].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    });
+    expect(shown()).toBe(0);
   });
 });
 

@@ -18,6 +18,8 @@ const quietChannels = [
   'application:set-as-default-browser',
   'application:check-for-updates',
   'profile:uninstall-extension',
+  'profile:remove',
+  'context-menu:show',
 ];
 
 export interface SettingsHarness {
@@ -29,6 +31,8 @@ export interface SettingsHarness {
   settings(): SettingsContextValue;
   /** Lets pending promises and the renders they cause settle. */
   settle(): Promise<void>;
+  /** Renders other content inside the same providers. */
+  rerender(content: ReactNode): void;
   unmount(): void;
 }
 
@@ -51,24 +55,25 @@ export function mountSettings(node: ReactNode, { platform = 'linux', preferences
     useEffect(() => addListener((content) => void toasts.push(String(content))), [addListener]);
     return null;
   }
-  const view = renderInto(
+  const tree = (content: ReactNode) => (
     <StoreContext.Provider value={store}>
       <BackendProvider client={null}>
-      <ToasterProvider>
-        <SettingsProvider>
-          <SwitchProvider>
-            <KeyboardLayoutProvider store={store} keyboard={null}>
-              <ShortcutsProvider bridge={bridge} store={store} logger={{ warn: vi.fn(), error: vi.fn() }}>
-                <Probe />
-                {node}
-              </ShortcutsProvider>
-            </KeyboardLayoutProvider>
-          </SwitchProvider>
-        </SettingsProvider>
-      </ToasterProvider>
+        <ToasterProvider>
+          <SettingsProvider>
+            <SwitchProvider>
+              <KeyboardLayoutProvider store={store} keyboard={null}>
+                <ShortcutsProvider bridge={bridge} store={store} logger={{ warn: vi.fn(), error: vi.fn() }}>
+                  <Probe />
+                  {content}
+                </ShortcutsProvider>
+              </KeyboardLayoutProvider>
+            </SwitchProvider>
+          </SettingsProvider>
+        </ToasterProvider>
       </BackendProvider>
-    </StoreContext.Provider>,
+    </StoreContext.Provider>
   );
+  const view = renderInto(tree(node));
   const settle = async () => {
     for (let i = 0; i < 5; i++) await act(async () => await Promise.resolve());
   };
@@ -82,6 +87,7 @@ export function mountSettings(node: ReactNode, { platform = 'linux', preferences
       return current;
     },
     settle,
+    rerender: (content) => view.rerender(tree(content)),
     unmount: () => view.unmount(),
   };
 }
@@ -92,3 +98,23 @@ export const click = (element: Element | null | undefined) => {
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   });
 };
+
+interface ShownItem {
+  id?: string;
+  label?: string;
+  enabled?: boolean;
+  type?: string;
+}
+
+/** Right-clicks the element and answers the shell's menu with the item of that label. */
+export function chooseFromContextMenu(h: SettingsHarness, element: Element, label: string): ShownItem[] {
+  act(() => {
+    element.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 5, clientY: 5 }));
+  });
+  const request = h.transport.invoked.filter((call) => call.channel === 'context-menu:show').at(-1)?.args[0] as { id: string; items: string } | undefined;
+  if (!request) throw new Error('No context menu was shown');
+  const items = JSON.parse(request.items) as ShownItem[];
+  const chosen = items.find((item) => item.label === label);
+  if (chosen?.id) act(() => h.transport.emit(`context-menu:clicked/${request.id}`, chosen.id));
+  return items;
+}
