@@ -31,7 +31,12 @@ export function useAccount(): AccountState {
   const deleteUser = useCallback(async () => {
     if (!client) throw new Error('The backend is off: the account cannot be deleted');
     await client.mutation('users.deleteUser', {});
-    await client.signOut();
+    // The account is gone once the mutation answers; a sign-out that fails after it does not undo that.
+    try {
+      await client.signOut();
+    } catch (error) {
+      console.error('[account] Signing out after deleting the account failed:', error);
+    }
   }, [client]);
 
   return { profile: profile ?? undefined, signOut, deleteUser };

@@ -14,7 +14,7 @@ const Column = styled.nav`
 `;
 
 const Heading = styled.div`
-  font-family: var(--display-font, inherit);
+  font-family: 'Michroma', sans-serif;
   font-size: 16px;
   opacity: 0.5;
   padding: 0 8px 12px;
