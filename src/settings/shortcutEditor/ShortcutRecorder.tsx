@@ -105,7 +105,7 @@ const keysOf = (binding: ShortcutBinding | undefined): string[] => (binding ? [.
 /** One binding of a shortcut: shows its keys and records a new combination from the shell's raw key reports. */
 export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId, binding, disabled = false, conflicts }: ShortcutRecorderProps) {
   const { shortcuts } = useStore();
-  const { platform } = useShortcutsContext();
+  const { platform, suspendShortcuts } = useShortcutsContext();
   const { window: settingsWindow } = useWindow();
   const [isRecording, setRecording] = useState(false);
   const [pressed, setPressed] = useState<string[]>([]);
@@ -128,6 +128,8 @@ export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId,
 
   useEffect(() => {
     if (!isRecording) return undefined;
+    // The combination being pressed must not also run the command that owns it now.
+    const resumeShortcuts = suspendShortcuts();
     const unsubscribe = getBridge().shortcuts.onKeyDown((event) => {
       if (event.type !== 'keyDown') return;
       const step = recordKeyDown(pressedRef.current, keyNameOfCode(event.code, platform), event.isAutoRepeat);
@@ -146,10 +148,11 @@ export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId,
     };
     settingsWindow.addEventListener('keydown', swallowEscape, true);
     return () => {
+      resumeShortcuts();
       unsubscribe();
       settingsWindow.removeEventListener('keydown', swallowEscape, true);
     };
-  }, [isRecording, platform, settingsWindow, shortcutId, shortcuts]);
+  }, [isRecording, platform, settingsWindow, shortcutId, shortcuts, suspendShortcuts]);
 
   const reset = () => shortcuts.removeCustomShortcut(shortcutId, 'default');
   const menu = useMemo(() => [{ label: 'Reset to default', enabled: Boolean(custom), onClick: reset }], [custom, shortcutId]); // eslint-disable-line react-hooks/exhaustive-deps

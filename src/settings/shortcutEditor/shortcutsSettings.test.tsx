@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chooseFromContextMenu, click, mountSettings, type SettingsHarness } from '../testing/settingsHarness';
 import { SettingsModal } from '../modal/SettingsModal';
+import { useShortcut } from '../../ui/shortcuts';
 import { ShortcutsSettings } from './ShortcutsSettings';
 
 let harness: SettingsHarness | undefined;
@@ -33,6 +34,27 @@ describe('recording a shortcut', () => {
     press(harness, 'KeyT');
     expect(custom(harness)).toEqual({ 'new-card': { default: { key: 't', modifiers: ['ctrl', 'shift'] } } });
     expect(document.activeElement).not.toBe(fieldOf(cell));
+  });
+
+  it('runs no shortcut while a cell records, so the pressed combination does not act too', () => {
+    const opened = vi.fn();
+    function SpawnSettings() {
+      useShortcut('spawn-settings', opened);
+      return null;
+    }
+    harness = mountSettings(
+      <>
+        <SpawnSettings />
+        <ShortcutsSettings />
+      </>,
+    );
+    const trigger = () => act(() => harness!.transport.emit('shortcuts:trigger', ',-2', { type: 'keyDown', isAutoRepeat: false, code: 'Comma' }));
+    startRecording(cells('new-card')[0]);
+    trigger();
+    expect(opened).not.toHaveBeenCalled();
+    act(() => fieldOf(cells('new-card')[0]).blur());
+    trigger();
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('marks both cells of a combination two shortcuts now share', () => {
