@@ -149,3 +149,21 @@ test('the shortcut opens the settings on "Account" and closing gives the keyboar
   await expect.poll(() => settingsView(page)).toBeNull();
   await expect.poll(() => page.evaluate(() => window.shellControl!.requests('webview:focus/t1').length)).toBeGreaterThan(focusesBefore);
 });
+
+test('the General pane saves the sleep interval and asks before a factory reset, doing nothing on Cancel', async ({ page }) => {
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.shellControl!.showSettings('General'));
+  const frame = await settingsFrame(page);
+  await frame.locator('[data-settings-row="Auto Sleep Cards"] select').selectOption({ label: '1 hour' });
+  await expect
+    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('store') ?? '{}') as { ui?: { cardSleepInterval?: number } }).ui?.cardSleepInterval))
+    .toBe(60);
+  await frame.locator('[data-settings-row="Factory Reset"] button').click();
+  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog()?.buttons ?? null)).toEqual(['Cancel', 'Factory Reset']);
+  await page.evaluate(() => window.shellControl!.answerDialog());
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.shellControl!.requests('application:factory-reset').length)).toBe(0);
+  expect(await settingsView(page)).not.toBeNull();
+});
