@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import styled, { css } from 'styled-components';
 import { getBridge } from '../../bridge';
 import { useStore } from '../../store';
@@ -154,8 +154,9 @@ export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId,
     };
   }, [isRecording, platform, settingsWindow, shortcutId, shortcuts, suspendShortcuts]);
 
-  const reset = () => shortcuts.removeCustomShortcut(shortcutId, 'default');
-  const menu = useMemo(() => [{ label: 'Reset to default', enabled: Boolean(custom), onClick: reset }], [custom, shortcutId]); // eslint-disable-line react-hooks/exhaustive-deps
+  const hasCustom = Boolean(custom);
+  const reset = useCallback(() => shortcuts.removeCustomShortcut(shortcutId, 'default'), [shortcuts, shortcutId]);
+  const menu = useMemo(() => [{ label: 'Reset to default', enabled: hasCustom, onClick: reset }], [hasCustom, reset]);
 
   return (
     <ContextMenuRegion items={menu} disabled={disabled}>
