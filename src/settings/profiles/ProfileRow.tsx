@@ -145,7 +145,8 @@ export const ProfileRow = observer(function ProfileRow({ isSelected, defaultProf
     if (event.key !== 'Enter' && event.key !== 'Escape') return;
     event.preventDefault();
     event.stopPropagation();
-    if (event.key === 'Enter' && !incognito) {
+    // A blank name would leave the profile without a label anywhere it is listed: the old title stays.
+    if (event.key === 'Enter' && !incognito && typed.trim() !== '') {
       if (typed !== profile.title) analytics.track('Profile Renamed', { name: typed });
       profile.setTitle(typed);
     }

@@ -53,6 +53,7 @@ describe('ProfileRow', () => {
   it.each([
     ['Enter without a change', 'Enter', 'Work', 'Work'],
     ['Escape', 'Escape', 'Home', 'Work'],
+    ['Enter on a blank name', 'Enter', '   ', 'Work'],
   ])('%s keeps the title and reports no rename', (_what, name, typed, title) => {
     const track = vi.spyOn(analytics, 'track');
     const row = mountRow({ isEditing: true });
