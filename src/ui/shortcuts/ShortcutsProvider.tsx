@@ -26,6 +26,8 @@ export interface ShortcutsProviderStore {
 export interface ShortcutsContextValue {
   getOrCreate: ShortcutRegistry['getOrCreate'];
   dispose: ShortcutRegistry['dispose'];
+  /** No shortcut acts until the returned function is called. */
+  suspendShortcuts: ShortcutRegistry['suspend'];
   shortcutMapping: ShortcutMapping;
   isUserBinding(id: string, mode: ShortcutMode, index: number): boolean;
   /** Keys to draw for a shortcut in the given region, else in the current one. */
@@ -73,6 +75,7 @@ export const ShortcutsProvider = observer(function ShortcutsProvider({ bridge, s
     () => ({
       getOrCreate: registry.getOrCreate,
       dispose: registry.dispose,
+      suspendShortcuts: registry.suspend,
       shortcutMapping: built.shortcutMapping,
       isUserBinding: built.isUserBinding,
       getShortcutKeys: (shortcutId, focusRegion) =>

@@ -91,6 +91,19 @@ describe('auto-repeat and event type', () => {
     expect(s.registry.triggerIds).toEqual([]);
   });
 
+  it('acts on nothing while suspended, and again once every suspension has ended', () => {
+    const s = setup();
+    s.register('zoom-in');
+    const first = s.registry.suspend();
+    const second = s.registry.suspend();
+    expect(s.press('=-2')).toEqual([]);
+    first();
+    first();
+    expect(s.press('=-2')).toEqual([]);
+    second();
+    expect(s.press('=-2')).toEqual(['zoom-in:down']);
+  });
+
   it('keeps running other handlers when one throws or rejects, and logs both', async () => {
     const s = setup();
     s.register('zoom-in', 'a', { onKeyDown: () => Promise.reject(new Error('later')) });

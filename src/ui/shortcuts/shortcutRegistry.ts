@@ -66,6 +66,7 @@ export class ShortcutRegistry {
   private readonly entries = new Map<string, Set<RegistrationEntry>>();
   private readonly reportedConflicts = new Set<string>();
   private nextOrder = 0;
+  private suspensions = 0;
   private readonly logger: ShortcutLogger;
 
   constructor(private readonly options: ShortcutRegistryOptions) {
@@ -141,8 +142,22 @@ export class ShortcutRegistry {
     return chosen;
   }
 
+  /**
+   * Stops every shortcut from acting until the returned function is called (once per suspension), so that a
+   * key combination being recorded does not also run the command it is bound to.
+   */
+  suspend = (): (() => void) => {
+    this.suspensions++;
+    let resumed = false;
+    return () => {
+      if (resumed) return;
+      resumed = true;
+      this.suspensions--;
+    };
+  };
+
   dispatch = (triggerId: string, event: ShellKeyEvent): void => {
-    if (!this.entries.has(triggerId)) return;
+    if (this.suspensions > 0 || !this.entries.has(triggerId)) return;
     for (const entry of this.resolve(triggerId, this.options.getFocusRegion())) {
       if (event.isAutoRepeat && !entry.binding.repeat) continue;
       const handler = event.type === 'keyDown' ? entry.handlers.current.onKeyDown : entry.handlers.current.onKeyUp;

@@ -1,0 +1,169 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+// One space with one card, and a user past onboarding so that the settings may open.
+const seeded = {
+  spaces: {
+    activeSpaceId: 's1',
+    spaces: [
+      {
+        id: 's1',
+        index: 'a0',
+        name: 'Main Space',
+        defaultProfileId: 'persist:root',
+        activeAppId: 'c1',
+        activeQuendId: 'q1',
+        quends: [{ id: 'q1', index: 'a0', apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }] }],
+      },
+    ],
+  },
+  ui: { version: '1.0.3' },
+  user: { hasAccess: true },
+};
+
+async function seedStore(page: Page, text: string) {
+  await page.addInitScript((value) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, text);
+}
+
+async function started(page: Page) {
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('application:show-settings') ?? false)).toBe(true);
+}
+
+const settingsView = (page: Page) => page.evaluate(() => window.shellControl!.views().find((view) => view.debugName === 'settings' && view.visible) ?? null);
+
+async function settingsFrame(page: Page): Promise<Frame> {
+  await expect.poll(() => settingsView(page).then((view) => view?.id ?? null)).not.toBeNull();
+  const view = await settingsView(page);
+  const frame = page.frames().find((candidate) => candidate.name() === view!.id);
+  if (!frame) throw new Error('The settings view has no frame');
+  await frame.locator('[data-settings-panel]').waitFor();
+  return frame;
+}
+
+const storedCustomShortcuts = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('store') ?? '{}') as { shortcuts?: { customShortcuts?: unknown } }).shortcuts?.customShortcuts ?? null);
+
+test('the settings open from the shell menu above the cards, record a shortcut, reset it after asking, and close on Escape', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+
+  await page.evaluate(() => window.shellControl!.showSettings('Shortcuts'));
+  const frame = await settingsFrame(page);
+  expect((await settingsView(page))!.zIndex).toBe(5000);
+  expect((await settingsView(page))!.trapShortcuts).toBe(true);
+  await expect(frame.locator('[data-settings-pane]')).toHaveAttribute('data-settings-pane', 'Shortcuts');
+
+  // Search, then record ctrl+shift+t for "Open Menu": it now shares its keys with reopening a closed tab.
+  await frame.getByPlaceholder('Search for shortcut...').fill('open menu');
+  await expect(frame.locator('[data-shortcut-row]')).toHaveCount(1);
+  const cell = frame.locator('[data-shortcut-cell="new-card"]');
+  await cell.locator('input').click();
+  await expect(cell).toHaveAttribute('data-look', 'recording');
+  // A letter alone records nothing; letting go of it ends the recording.
+  await page.keyboard.down('t');
+  await expect(cell).toHaveAttribute('data-look', 'recording');
+  await page.keyboard.up('t');
+  await expect(cell).toHaveAttribute('data-look', 'plain');
+  // Escape belongs to the recording, not to the settings.
+  await cell.locator('input').click();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  expect(await settingsView(page)).not.toBeNull();
+  await cell.locator('input').click();
+  await page.keyboard.down('Control');
+  await page.keyboard.down('Shift');
+  await page.keyboard.down('KeyT');
+  await page.keyboard.up('KeyT');
+  await page.keyboard.up('Shift');
+  await page.keyboard.up('Control');
+  await expect(cell).toHaveAttribute('data-look', 'conflict');
+  await expect.poll(() => storedCustomShortcuts(page)).toEqual({ 'new-card': { default: { key: 't', modifiers: ['ctrl', 'shift'] } } });
+  await frame.getByPlaceholder('Search for shortcut...').fill('reopen');
+  await expect(frame.locator('[data-shortcut-cell="restore-closed-tab"]')).toHaveAttribute('data-look', 'conflict');
+
+  // "Reset Shortcuts" asks first; dismissing the question keeps the shortcut.
+  const resetAll = frame.locator('[data-settings-row="Reset all shortcuts to default settings"] button');
+  await resetAll.click();
+  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog()?.message ?? null)).toBe(
+    'Are you sure you want to reset all shortcuts to default settings?',
+  );
+  await page.evaluate(() => window.shellControl!.answerDialog());
+  await expect.poll(() => storedCustomShortcuts(page)).not.toBeNull();
+  await resetAll.click();
+  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog() !== null)).toBe(true);
+  await page.evaluate(() => window.shellControl!.answerDialog(0));
+  await expect.poll(() => storedCustomShortcuts(page)).toBeNull();
+  await expect(resetAll).toBeDisabled();
+
+  // Escape closes the settings once nothing records.
+  await frame.locator('[data-settings-tab="General"]').click();
+  await frame.locator('[data-settings-panel]').click({ position: { x: 400, y: 10 } });
+  await page.keyboard.press('Escape');
+  await expect.poll(() => settingsView(page)).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('before onboarding is complete the shell menu does not open the settings', async ({ page }) => {
+  await seedStore(page, JSON.stringify({ ...seeded, user: { hasAccess: false } }));
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.shellControl!.showSettings());
+  await page.waitForTimeout(500);
+  expect(await settingsView(page)).toBeNull();
+});
+
+test('the Advanced pane changes a shell setting and shows what the shell then holds', async ({ page }) => {
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.shellControl!.showSettings('Advanced'));
+  const frame = await settingsFrame(page);
+  const toggle = frame.locator('[data-settings-row="Hardware acceleration"] input');
+  await expect(toggle).toBeChecked();
+  await toggle.click({ force: true });
+  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('application:set-hardware-acceleration').map((r) => r.args))).toEqual([[true]]);
+  await expect(toggle).not.toBeChecked();
+});
+
+test('the shortcut opens the settings on "Account" and closing gives the keyboard back to the page that had it', async ({ page }) => {
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+  await expect.poll(() => page.evaluate(() => window.shellControl!.webviews().some((view) => view.id === 't1'))).toBe(true);
+  // The keyboard stays with the workspace, not inside the card's framed page, where the shell could not see it.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Control+Comma');
+  const frame = await settingsFrame(page);
+  await expect(frame.locator('[data-settings-pane]')).toHaveAttribute('data-settings-pane', 'Account');
+  // The settings' own view has the keyboard, so Escape reaches them.
+  await expect.poll(() => frame.evaluate(() => document.hasFocus())).toBe(true);
+  const focusesBefore = await page.evaluate(() => window.shellControl!.requests('webview:focus/t1').length);
+  await frame.locator('[data-settings-backdrop]').click({ position: { x: 10, y: 300 } });
+  await expect.poll(() => settingsView(page)).toBeNull();
+  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('webview:focus/t1').length)).toBeGreaterThan(focusesBefore);
+});
+
+test('the General pane saves the sleep interval and asks before a factory reset, doing nothing on Cancel', async ({ page }) => {
+  await seedStore(page, JSON.stringify(seeded));
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.shellControl!.showSettings('General'));
+  const frame = await settingsFrame(page);
+  await frame.locator('[data-settings-row="Auto Sleep Cards"] select').selectOption({ label: '1 hour' });
+  await expect
+    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('store') ?? '{}') as { ui?: { cardSleepInterval?: number } }).ui?.cardSleepInterval))
+    .toBe(60);
+  await frame.locator('[data-settings-row="Factory Reset"] button').click();
+  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog()?.buttons ?? null)).toEqual(['Cancel', 'Factory Reset']);
+  await page.evaluate(() => window.shellControl!.answerDialog());
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.shellControl!.requests('application:factory-reset').length)).toBe(0);
+  expect(await settingsView(page)).not.toBeNull();
+});

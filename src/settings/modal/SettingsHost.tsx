@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useStore, ZIndexLayer } from '../../store';
+import { View } from '../../ui/layout';
+import { Portal } from '../../ui/portals';
+import { SettingsModal } from './SettingsModal';
+import { useSettings } from './SettingsProvider';
+import { useSettingsFocusHandOver } from './useSettingsFocusHandOver';
+import { useSettingsOpeners } from './useSettingsOpeners';
+
+const FILL_WINDOW = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
+  flexDirection: 'row',
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
+
+/** Opens the settings from the keyboard and the shell's menu, and hands the keyboard to them while they show. */
+export const SettingsHost = observer(function SettingsHost() {
+  const store = useStore();
+  const { isVisible, show, hide } = useSettings();
+  useSettingsOpeners(store.user.hasAccess, show);
+  useSettingsFocusHandOver(isVisible, store.ui, () => store.currentTab?.focus());
+
+  return (
+    <View styles={FILL_WINDOW}>
+      {isVisible && (
+        <Portal debugName="settings" zIndex={ZIndexLayer.SETTINGS} trapShortcuts autoFocus>
+          <SettingsModal onClose={hide} />
+        </Portal>
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,48 @@
+import type { DialogOptions } from '../../bridge';
+import type { ConfirmDialog } from './confirmFactoryReset';
+
+export const LOG_OUT_DIALOG: DialogOptions = {
+  message: 'Are you sure you want to log out?',
+  detail: 'You will be logged out from all of your apps.',
+  buttons: ['Cancel', 'Log Out'],
+  defaultId: 1,
+  cancelId: 0,
+};
+
+export const DELETE_ACCOUNT_DIALOG: DialogOptions = {
+  type: 'warning',
+  message: 'Delete Account',
+  detail: 'Are you sure you want to delete your account? This action cannot be undone and will permanently delete all your data.',
+  buttons: ['Cancel', 'Delete Account'],
+  defaultId: 0,
+  cancelId: 0,
+};
+
+export function finalDeletionDialog(email: string): DialogOptions {
+  return {
+    type: 'warning',
+    message: 'Final Confirmation',
+    detail: `Please confirm that you want to permanently delete your account (${email}). This action CANNOT be undone.`,
+    buttons: ['Cancel', 'Yes, Delete My Account'],
+    defaultId: 0,
+    cancelId: 0,
+  };
+}
+
+async function chose(dialog: ConfirmDialog, options: DialogOptions, button: number): Promise<boolean> {
+  try {
+    return (await dialog.show(options)).response === button;
+  } catch (error) {
+    // A question that could not be asked is no consent.
+    console.error('[settings] The question could not be shown:', error);
+    return false;
+  }
+}
+
+export const confirmLogOut = (dialog: ConfirmDialog) => chose(dialog, LOG_OUT_DIALOG, 1);
+
+/** Asks twice; true only after "Yes, Delete My Account". */
+export async function confirmAccountDeletion(dialog: ConfirmDialog, email: string): Promise<boolean> {
+  if (!(await chose(dialog, DELETE_ACCOUNT_DIALOG, 1))) return false;
+  return chose(dialog, finalDeletionDialog(email), 1);
+}

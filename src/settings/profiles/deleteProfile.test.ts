@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakePage } from '../../store/testing/fakeEnvironment';
+import { storeWithCards } from '../../store/testing/fixtures';
+import { deleteProfile, profileDeletionDialog } from './deleteProfile';
+import { profileMenuItems } from './profileMenuItems';
+import { randomProfileColor } from './randomProfileColor';
+
+function setUp(visibleCards: number, closedCards = 0) {
+  const { store, env } = storeWithCards([...Array(visibleCards + closedCards)].map((_, i) => [`https://site${i}.test/`]));
+  const work = store.profiles.create({ title: 'Work' });
+  const cards = store.currentSpace.appsSorted.slice();
+  for (const card of cards) card.setProfileIdNow(work.id);
+  for (const card of cards.slice(visibleCards)) card.tabs.push({ url: 'https://extra.test/' });
+  return { store, env, work, cards };
+}
+
+function shellAnswering(response: number, checkboxChecked = false) {
+  return { dialog: { show: vi.fn(async () => ({ response, checkboxChecked })) }, track: vi.fn() };
+}
+
+describe('deleteProfile', () => {
+  it('asks about 3 visible cards and, with the box ticked, leaves them open in incognito', async () => {
+    const { store, work, cards } = setUp(3);
+    const shell = shellAnswering(1, true);
+    expect(await deleteProfile(store, work, shell)).toBe(true);
+    expect(shell.dialog.show).toHaveBeenCalledWith(profileDeletionDialog('Work', 3));
+    expect(cards.map((card) => [card.isDeleted, card.profileId])).toEqual([
+      [false, 'incognito'],
+      [false, 'incognito'],
+      [false, 'incognito'],
+    ]);
+    expect(store.profiles.entries.map((profile) => profile.title)).not.toContain('Work');
+    expect(shell.track).toHaveBeenCalledWith('Profile Deleted', { name: 'Work', action: 'keep-cards' });
+  });
+
+  it('with the box clear closes the cards for good and reports "delete-cards"', async () => {
+    const { store, work } = setUp(2);
+    const shell = shellAnswering(1, false);
+    expect(await deleteProfile(store, work, shell)).toBe(true);
+    expect(store.currentSpace.allApps).toHaveLength(0);
+    expect(shell.track).toHaveBeenCalledWith('Profile Deleted', { name: 'Work', action: 'delete-cards' });
+  });
+
+  it('discards the profile closed cards too once the box is clear', async () => {
+    const { store, work, cards } = setUp(1, 1);
+    await cards[1].close();
+    expect(await deleteProfile(store, work, shellAnswering(1, false))).toBe(true);
+    expect(store.currentSpace.allApps).toHaveLength(0);
+  });
+
+  it('asks nothing and touches no card when the profile has no visible card', async () => {
+    const { store, work, cards } = setUp(0, 1);
+    cards[0].setProfileIdNow(work.id);
+    await cards[0].close();
+    const shell = shellAnswering(1);
+    expect(await deleteProfile(store, work, shell)).toBe(true);
+    expect(shell.dialog.show).not.toHaveBeenCalled();
+    expect(cards[0].isDeleted).toBe(true);
+    expect(shell.track).toHaveBeenCalledWith('Profile Deleted', { name: 'Work', action: 'no-cards' });
+  });
+
+  it.each([
+    ['Cancel', 0],
+    ['an answer that is not the delete button', 2],
+  ])('changes nothing after %s', async (_what, response) => {
+    const { store, work, cards } = setUp(2);
+    const shell = shellAnswering(response);
+    expect(await deleteProfile(store, work, shell)).toBe(false);
+    expect(cards.every((card) => !card.isDeleted && card.profileId === work.id)).toBe(true);
+    expect(store.profiles.entries).toContain(work);
+    expect(shell.track).not.toHaveBeenCalled();
+  });
+
+  it('keeps the profile when a card page refuses to close, and reports nothing', async () => {
+    const { store, work, cards } = setUp(2);
+    cards[1].tabs.active!.setWebViewHandle(fakePage(false));
+    const shell = shellAnswering(1, false);
+    expect(await deleteProfile(store, work, shell)).toBe(false);
+    expect(cards[1].isDeleted).toBe(false);
+    expect(store.profiles.entries).toContain(work);
+    expect(shell.track).not.toHaveBeenCalled();
+  });
+
+  it('never deletes the active space default profile', async () => {
+    const { store, work } = setUp(1);
+    store.currentSpace.setDefaultProfileId(work.id);
+    const shell = shellAnswering(1);
+    expect(await deleteProfile(store, work, shell)).toBe(false);
+    expect(shell.dialog.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('the delete question', () => {
+  it.each([
+    [1, 'This action will close 1 card related'],
+    [4, 'This action will close 4 cards related'],
+  ])('counts %i visible cards', (count, text) => {
+    const dialog = profileDeletionDialog('Work', count);
+    expect(dialog.detail).toContain(text);
+    expect(dialog.detail!.endsWith('local machine. \n \n Note that this action can\u2019t be undone.')).toBe(true);
+    expect(dialog).toMatchObject({ message: 'Before you delete Work profile', buttons: ['Cancel', 'Delete Work'], cancelId: 0, defaultId: 0, checkboxChecked: false });
+  });
+});
+
+describe('profile menu and colours', () => {
+  it.each([
+    [true, [true, false, false]],
+    [false, [true, true, true]],
+  ])('for the default profile %s, Edit, Delete and Set as default are enabled: %j', (isDefault, enabled) => {
+    const noop = () => {};
+    const items = profileMenuItems({ isDefault, onEdit: noop, onDelete: noop, onSetDefault: noop, onOpenAsNewCard: noop });
+    expect(items.map((item) => item.label ?? item.type)).toEqual(['Edit', 'Delete', 'separator', 'Set as default in Current Space', 'separator', 'Open as a new card']);
+    expect([items[0], items[1], items[3]].map((item) => item.enabled !== false)).toEqual(enabled);
+  });
+
+  it.each([
+    [0, 'hsl(0, 70%, 70%)'],
+    [0.5, 'hsl(180, 70%, 70%)'],
+    [0.9999, 'hsl(359, 70%, 70%)'],
+  ])('a random draw of %f gives %s', (draw, color) => {
+    expect(randomProfileColor(() => draw)).toBe(color);
+  });
+});
