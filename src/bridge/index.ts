@@ -20,3 +20,4 @@ export { detectPlatform } from './detectPlatform';
 export { SYSTEM_VERSION } from './systemVersion';
 export { createFakeTransport, type FakeHandler, type FakeTransport, type FakeTransportOptions, type SentMessage } from './fakeTransport';
 export { isWebAddress } from './webAddress';
+export { keyCodeNamesFor, keyCodeOfName, keyNameOfCode } from './keyCodeNames';

@@ -13,7 +13,7 @@ export { asBindingList, shortcutModes } from './shortcutTypes';
 export { isModifierName, modifierBitsFor, primaryModifierFor, toModifierMask, type ModifierName } from './modifierBits';
 export { shortcutTable, layoutOverrideTable, type ShortcutRow, type LayoutOverrideRow } from './shortcutTable';
 export { createDefaultShortcuts, layoutOverridesFor, pickPlatformBinding, shortcutDescription, shortcutTableOrder } from './defaultShortcuts';
-export { keyCodeNamesFor, keyCodeOfName, keyNameOfCode } from './keyCodeNames';
+export { keyCodeNamesFor, keyCodeOfName, keyNameOfCode } from '../../bridge';
 export { triggerIdOf } from './triggerId';
 export { overlayBindings } from './overlayBindings';
 export { sanitizeCustomShortcuts } from './customShortcuts';

@@ -1,5 +1,5 @@
 import type { KeyboardLayoutMapLike } from './detectKeyboardMapping';
-import { keyCodeOfName } from './keyCodeNames';
+import { keyCodeOfName } from '../../bridge';
 
 const windowsLabels: Readonly<Record<string, string>> = { 'ctrl-or-command': 'Ctrl', alt: 'Alt', ctrl: 'Ctrl', shift: 'Shift' };
 const glyphLabels: Readonly<Record<string, string>> = { 'ctrl-or-command': '⌘', alt: '⌥', ctrl: '⌃', shift: '⇧' };

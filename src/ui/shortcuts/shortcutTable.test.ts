@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDefaultShortcuts, pickPlatformBinding } from './defaultShortcuts';
-import { keyCodeNamesFor, keyCodeOfName, keyNameOfCode } from './keyCodeNames';
+import { keyCodeNamesFor, keyCodeOfName, keyNameOfCode } from '../../bridge';
 import { toModifierMask } from './modifierBits';
 import { asBindingList, type ShortcutBinding } from './shortcutTypes';
 import { triggerIdOf } from './triggerId';
