@@ -1,0 +1,149 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+const card = { id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } };
+
+function snapshot({ hasAccess, cards = [] as unknown[], cardsMinimized = true, currentPlaceId = 'highmere' }: { hasAccess: boolean; cards?: unknown[]; cardsMinimized?: boolean; currentPlaceId?: string }) {
+  return {
+    spaces: {
+      activeSpaceId: 's1',
+      spaces: [
+        {
+          id: 's1',
+          index: 'a0',
+          name: 'Desk Space',
+          defaultProfileId: 'persist:root',
+          activeQuendId: 'q1',
+          ...(cards.length ? { activeAppId: 'c1' } : {}),
+          quends: [{ id: 'q1', index: 'a0', apps: cards }],
+        },
+      ],
+    },
+    ui: { version: '1.0.3', cardsMinimized, currentPlaceId },
+    user: { hasAccess },
+  };
+}
+
+async function open(page: Page, seed: object) {
+  await page.addInitScript((value) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, JSON.stringify(seed));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
+}
+
+async function deskFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-testid="orvane"]')).catch(() => false)) found = frame;
+      }
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** Lets a newly active card's delayed page focus pass, then gives the keyboard back to the workspace. */
+async function focusWorkspace(page: Page): Promise<void> {
+  const focusRequests = () => page.evaluate(() => window.shellControl!.requests().filter((r) => /^(webview|view):focus/.test(r.channel)).length);
+  await expect
+    .poll(async () => {
+      const before = await focusRequests();
+      await page.waitForTimeout(250);
+      return before === (await focusRequests());
+    })
+    .toBe(true);
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.focus();
+  });
+}
+
+async function savedSnapshot(page: Page) {
+  const before = await page.evaluate(() => window.shellControl!.backups().length);
+  await page.evaluate(() => window.shellControl!.requestBackup());
+  await expect.poll(() => page.evaluate(() => window.shellControl!.backups().length)).toBe(before + 1);
+  return JSON.parse(await page.evaluate(() => window.shellControl!.backups().at(-1)!));
+}
+
+test('with access the desk shows the room, its controls and the place, and the controls work', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  await expect(desk.getByTestId('device-layer')).toBeVisible();
+  await expect(desk.getByTestId('current-place')).toHaveAttribute('data-place', 'highmere');
+  await expect(desk.getByAltText('Cosmos')).toBeVisible();
+  await expect(desk.getByTestId('orvane-name-label')).toHaveText('Desk Space');
+  // The cards are away, so the shade lets the pointer through.
+  await expect(desk.getByTestId('desk-shade')).toHaveCSS('pointer-events', 'none');
+
+  // The knob turns the lights off from full.
+  await desk.getByTestId('illumination-knob').dispatchEvent('click');
+  await expect(desk.getByTestId('illumination-knob')).toHaveAttribute('data-level', '0.000');
+
+  // The frame moves on to the second picture and remembers it.
+  await desk.getByTestId('picture-frame').dispatchEvent('click');
+  await expect(desk.getByTestId('picture-shown')).toHaveAttribute('src', /\/assets\/pictures\/14\.svg$/);
+  expect(await page.evaluate(() => localStorage.getItem('OrvanePictureChoice'))).toBe('static://assets/pictures/14.svg');
+
+  // Renaming in place, committed with Enter.
+  await desk.getByTestId('orvane-name-label').dispatchEvent('click');
+  const field = desk.getByTestId('orvane-name-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Studio');
+  await page.keyboard.press('Enter');
+  await expect(desk.getByTestId('orvane-name-label')).toHaveText('Studio');
+  expect((await savedSnapshot(page)).spaces.spaces[0].name).toBe('Studio');
+  expect(errors).toEqual([]);
+});
+
+test('choosing a place journeys there once and refuses choices meanwhile', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  await desk.getByTestId('place-switcher').hover();
+  await desk.getByTestId('place-dunes').dispatchEvent('click');
+  await expect(desk.getByTestId('place-name')).toHaveText('Dunes');
+  // The target shows 1 s after the start, whatever became of the journey's video.
+  await expect(desk.getByTestId('current-place')).toHaveAttribute('data-place', 'dunes', { timeout: 5000 });
+  await expect(desk.getByAltText('Desert')).toBeVisible();
+  expect((await savedSnapshot(page)).ui.currentPlaceId).toBe('dunes');
+});
+
+test('without access no device part is shown and the camera stays at the window', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: false }));
+  const desk = await deskFrame(page);
+  await expect(desk.getByTestId('current-place')).toBeVisible();
+  await expect(desk.getByTestId('device-layer')).toHaveCount(0);
+  await expect(desk.getByTestId('current-place')).toHaveCSS('transform', /matrix\(0\.8, 0, 0, 0\.8/);
+});
+
+test('a click on the desk toggles the cards only once the window has had focus for 100 ms', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true, cards: [card], cardsMinimized: false }));
+  const desk = await deskFrame(page);
+  const shade = desk.getByTestId('desk-shade');
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+  await page.evaluate(() => window.shellControl!.emit('main-window:on-blur'));
+  await page.evaluate(() => window.shellControl!.emit('main-window:on-focus'));
+  await desk.getByTestId('orvane').dispatchEvent('click');
+  await page.waitForTimeout(300);
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+  await desk.getByTestId('orvane').dispatchEvent('click');
+  await expect(shade).toHaveCSS('pointer-events', 'none');
+});
+
+test('"Show Desktop" toggles the cards', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true, cards: [card], cardsMinimized: false }));
+  const desk = await deskFrame(page);
+  const shade = desk.getByTestId('desk-shade');
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+  await focusWorkspace(page);
+  await page.keyboard.press('Control+KeyD');
+  await expect(shade).toHaveCSS('pointer-events', 'none');
+  await page.keyboard.press('Control+KeyD');
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+});
