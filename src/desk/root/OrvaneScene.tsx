@@ -7,7 +7,9 @@ import { useStore, type SpaceInstance } from '../../store';
 import { useContextMenu } from '../../ui/contextMenu';
 import { useSwitch } from '../../ui/providers';
 import { useShortcut } from '../../ui/shortcuts';
+import { WhatsNewBadge } from '../badge';
 import { DeskInterior, IlluminationKnob, OrvaneName, PictureFrame } from '../device';
+import { DeskRadio } from '../radio';
 import { useSceneWindow } from '../places/useSceneWindow';
 import { OrvaneDesk } from '../shelf';
 import { CAMERA_OUTSIDE, CAMERA_ROOM, cameraForCards, toggledCamera } from './cameraSteps';
@@ -135,8 +137,10 @@ export const OrvaneScene = observer(function OrvaneScene({ space }: { space: Spa
           <IlluminationKnob />
           <PictureFrame />
           <OrvaneName space={space} onEditingChange={setNameEditing} />
+          <DeskRadio />
           <OrvaneDesk space={space} onEditingChange={setIconEditing} />
           <PlaceSwitcher />
+          <WhatsNewBadge />
         </DeviceLayer>
       )}
       <CurrentPlaceView />
