@@ -18,7 +18,7 @@ function snapshot({ hasAccess, cards = [] as unknown[], cardsMinimized = true, c
         },
       ],
     },
-    ui: { version: '1.0.3', cardsMinimized, currentPlaceId },
+    ui: { version: '1.0.3' as string, cardsMinimized, currentPlaceId },
     user: { hasAccess },
   };
 }
@@ -146,4 +146,36 @@ test('"Show Desktop" toggles the cards', async ({ page }) => {
   await expect(shade).toHaveCSS('pointer-events', 'none');
   await page.keyboard.press('Control+KeyD');
   await expect(shade).toHaveCSS('pointer-events', 'auto');
+});
+
+test('the what\'s new badge after a version change opens the changelog in a card and goes away', async ({ page }) => {
+  const seed = snapshot({ hasAccess: true });
+  seed.ui.version = '0.0.1';
+  await open(page, seed);
+  const desk = await deskFrame(page);
+  await desk.getByTestId('whats-new').dispatchEvent('click');
+  await expect(desk.getByTestId('whats-new')).toHaveCount(0);
+  const saved = await savedSnapshot(page);
+  const running = await page.evaluate(() => (window as unknown as { application: { version: string } }).application.version);
+  expect(saved.ui.version).toBe(running);
+  const urls = saved.spaces.spaces[0].quends.flatMap((q: { apps: { tabs: { entries: { url: string }[] } }[] }) => q.apps.flatMap((a) => a.tabs.entries.map((t) => t.url)));
+  expect(urls).toHaveLength(1);
+  expect(urls[0]).toMatch(/^https:\/\//);
+});
+
+test('the radio turns on at the first station and its display steps through the stations', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  const radio = desk.getByTestId('desk-radio');
+  await expect(radio).toHaveAttribute('data-on', 'false');
+  await expect(desk.getByTestId('radio-display')).toHaveText('Aelo Radio');
+  await desk.getByTestId('radio-display').dispatchEvent('click');
+  await expect(radio).toHaveAttribute('data-on', 'true');
+  await expect(desk.getByTestId('radio-display')).toHaveText('TobBlues');
+  await desk.getByTestId('radio-display').dispatchEvent('click');
+  await expect(radio).toHaveAttribute('data-station', '1');
+  await desk.getByTestId('radio-station-5').dispatchEvent('click');
+  await expect(radio).toHaveAttribute('data-station', '5');
+  await desk.getByTestId('radio-knob').dispatchEvent('click');
+  await expect(radio).toHaveAttribute('data-on', 'false');
 });
