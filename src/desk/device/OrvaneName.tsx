@@ -23,7 +23,9 @@ export const OrvaneName = observer(function OrvaneName({ space, onEditingChange 
     report.current = onEditingChange;
   });
 
-  useEffect(() => report.current(false), []);
+  useEffect(() => {
+    report.current(false);
+  }, []);
 
   useEffect(() => {
     const element = field.current;
