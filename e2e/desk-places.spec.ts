@@ -108,9 +108,15 @@ test('choosing a place journeys there once and refuses choices meanwhile', async
   await desk.getByTestId('place-switcher').hover();
   await desk.getByTestId('place-dunes').dispatchEvent('click');
   await expect(desk.getByTestId('place-name')).toHaveText('Dunes');
-  // The target shows 1 s after the start, whatever became of the journey's video.
-  await expect(desk.getByTestId('current-place')).toHaveAttribute('data-place', 'dunes', { timeout: 5000 });
+  await expect(desk.getByTestId('place-journey')).toHaveAttribute('src', /\/videos\/transitions\/highmere-to-dunes-[12]\.webm$/);
+  await expect(desk.getByTestId('place-city-lights')).toHaveCSS('cursor', 'not-allowed');
+  await desk.getByTestId('place-city-lights').dispatchEvent('click');
+  await expect(desk.getByTestId('current-place')).toHaveAttribute('data-place', 'dunes');
   await expect(desk.getByAltText('Desert')).toBeVisible();
+  // The video plays to its end, which closes the journey.
+  await expect(desk.getByTestId('place-journey')).toHaveCount(0, { timeout: 8000 });
+  await expect(desk.getByTestId('place-name')).toHaveText('Dunes');
+  await expect(desk.getByTestId('place-city-lights')).toHaveCSS('cursor', 'pointer');
   expect((await savedSnapshot(page)).ui.currentPlaceId).toBe('dunes');
 });
 
