@@ -63,6 +63,8 @@ async function focusWorkspace(page: Page): Promise<void> {
   });
 }
 
+const switchOpen = (page: Page) => page.evaluate(() => window.shellControl!.views().some((view) => view.debugName === 'switch' && view.mounted && view.visible));
+
 async function savedSnapshot(page: Page) {
   const before = await page.evaluate(() => window.shellControl!.backups().length);
   await page.evaluate(() => window.shellControl!.requestBackup());
@@ -184,4 +186,41 @@ test('the radio turns on at the first station and its display steps through the 
   await expect(radio).toHaveAttribute('data-station', '5');
   await desk.getByTestId('radio-knob').dispatchEvent('click');
   await expect(radio).toHaveAttribute('data-on', 'false');
+});
+
+test('"Toggle Camera View" looks out through the window, where Highmere follows the pointer, and back', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  const layer = desk.getByTestId('device-layer');
+  await expect(layer).toHaveAttribute('data-camera', '0');
+  const toggle = async () => {
+    await desk.getByTestId('orvane').dispatchEvent('contextmenu');
+    await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.map((item) => item.label) ?? [])).toEqual(['Toggle Camera View']);
+    await page.evaluate(() => window.shellControl!.chooseContextMenuItem(window.shellControl!.contextMenu()!.items[0]!.id!));
+  };
+  await toggle();
+  await expect(layer).toHaveAttribute('data-camera', '1');
+  const flare = desk.getByAltText('Flare');
+  const moveTo = (side: 'left' | 'right') =>
+    desk.evaluate((at) => window.dispatchEvent(new MouseEvent('mousemove', { clientX: at === 'right' ? window.innerWidth : 0, clientY: 10 })), side);
+  await moveTo('right');
+  await expect(flare).toHaveCSS('opacity', '1');
+  await moveTo('left');
+  await expect(flare).toHaveCSS('opacity', '0');
+  // A wheel turn down over the desk opens the Switch only from the room view.
+  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100 });
+  await page.waitForTimeout(300);
+  expect(await switchOpen(page)).toBe(false);
+  await toggle();
+  await expect(layer).toHaveAttribute('data-camera', '0');
+  // Back in the room the flare rests hidden and no longer follows the pointer.
+  await expect(flare).toHaveCSS('opacity', '0');
+  await moveTo('right');
+  await page.waitForTimeout(700);
+  await expect(flare).toHaveCSS('opacity', '0');
+  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100, metaKey: true });
+  await page.waitForTimeout(300);
+  expect(await switchOpen(page)).toBe(false);
+  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100 });
+  await expect.poll(() => switchOpen(page)).toBe(true);
 });

@@ -40,6 +40,7 @@ function DeviceLayer({ width, height, camera, duration, children }: { width: num
   return (
     <div
       data-testid="device-layer"
+      data-camera={camera}
       style={{
         position: 'absolute',
         left: '50%',
