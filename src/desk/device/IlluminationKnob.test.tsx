@@ -37,10 +37,8 @@ describe('illumination knob', () => {
     expect(plays).toHaveBeenCalledTimes(1);
   });
 
-  it('dims by a tenth for a wheel step down, and the wheel does not reach the desk', () => {
+  it('dims by a tenth for a wheel step down', () => {
     const { ui, knob } = setUp();
-    const outer = vi.fn();
-    rendered!.container.addEventListener('wheel', outer);
     act(() => void knob.dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true })));
     expect(ui.orvaneIllumination).toBeCloseTo(0.9);
   });
