@@ -1,7 +1,6 @@
 import {
   DndContext,
   DragOverlay,
-  PointerSensor,
   useDraggable,
   useDroppable,
   useSensor,
@@ -14,6 +13,7 @@ import { createPortal } from 'react-dom';
 import { useWindow } from '../../ui/portals';
 import { DeskDropZones } from './DeskDropZones';
 import { DeskIconTile } from './DeskIconTile';
+import { TileDragSensor } from './tileDragSensor';
 import { dropOutcome, moveEntry, tileHasShadow, tileName, type ShelfEntry } from './shelfEntries';
 
 export interface OrvaneDeskIconsProps {
@@ -25,9 +25,6 @@ export interface OrvaneDeskIconsProps {
   onEditingChange: (editing: boolean) => void;
   onRename: (id: string, name: string) => void;
 }
-
-// A move of 10 px, or a press held 250 ms within 5 px, starts a drag.
-const ACTIVATION = { distance: 10, delay: 250, tolerance: 5 };
 
 function DraggableTile({ entry, index, count, props }: { entry: ShelfEntry; index: number; count: number; props: OrvaneDeskIconsProps }) {
   const drag = useDraggable({ id: entry.id });
@@ -62,7 +59,7 @@ function DraggableTile({ entry, index, count, props }: { entry: ShelfEntry; inde
 export function OrvaneDeskIcons(props: OrvaneDeskIconsProps) {
   const { bookmarks } = props;
   const { window: win } = useWindow();
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: ACTIVATION }));
+  const sensors = useSensors(useSensor(TileDragSensor));
   const [activeId, setActiveId] = useState<string | null>(null);
   const active = bookmarks.find((entry) => entry.id === activeId);
 
