@@ -224,3 +224,42 @@ test('"Toggle Camera View" looks out through the window, where Highmere follows 
   await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100 });
   await expect.poll(() => switchOpen(page)).toBe(true);
 });
+
+test('an uploaded picture is stored as a JPEG of at most 600 px and "Reset Picture" goes back to the first picture', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a7';
+    context.fillRect(0, 0, 1200, 800);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  const menuItem = async (label: string) => {
+    await desk.locator('.picture-frame').dispatchEvent('contextmenu');
+    await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.length ?? 0)).toBe(3);
+    return page.evaluate((wanted) => window.shellControl!.contextMenu()!.items.find((item) => item.label === wanted)!, label);
+  };
+  expect((await menuItem('Reset Picture')).enabled).toBe(false);
+  await page.evaluate(() => window.shellControl!.dismissContextMenu());
+  const chooser = page.waitForEvent('filechooser');
+  const upload = await menuItem('Upload Picture');
+  await page.evaluate((id) => window.shellControl!.chooseContextMenuItem(id), upload.id!);
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('OrvanePicture')?.slice(0, 23) ?? '')).toBe('data:image/jpeg;base64,');
+  const size = await page.evaluate(async () => {
+    const image = new Image();
+    image.src = localStorage.getItem('OrvanePicture')!;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight, localStorage.getItem('OrvanePictureChoice') === image.src];
+  });
+  expect(size).toEqual([600, 400, true]);
+  await expect(desk.getByTestId('picture-shown')).toHaveAttribute('src', /^data:image\/jpeg/);
+  const reset = await menuItem('Reset Picture');
+  expect(reset.enabled).not.toBe(false);
+  await page.evaluate((id) => window.shellControl!.chooseContextMenuItem(id), reset.id!);
+  await expect(desk.getByTestId('picture-shown')).toHaveAttribute('src', /\/assets\/pictures\/13\.svg$/);
+  expect(await page.evaluate(() => [localStorage.getItem('OrvanePicture'), localStorage.getItem('OrvanePictureChoice')])).toEqual([null, null]);
+});
