@@ -120,6 +120,8 @@ test('the shelf shows the pinned apps, renames one, deletes one by dragging it o
       tile.ownerDocument.dispatchEvent(new PointerEvent('pointermove', { ...at, buttons: 1 }));
     });
     await expect(tiles.nth(1).locator('xpath=..')).toHaveAttribute('data-over', 'true');
+    // The tile under the pointer makes room, moving into the dragged tile's place.
+    await expect(tiles.nth(1).locator('xpath=..')).toHaveCSS('transform', /^matrix\(1, 0, 0, 1, -\d/);
     await tiles.nth(1).evaluate((tile) => tile.ownerDocument.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, isPrimary: true, pointerId: 2 })));
     await expect(tiles.nth(0)).toHaveAttribute('data-name', 'Jotter');
     await expect(tiles.nth(1)).toHaveAttribute('data-name', 'Mail');
