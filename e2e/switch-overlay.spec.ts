@@ -142,6 +142,8 @@ test.describe('in a fresh workspace', () => {
     const input = frame.locator('[data-omnibox-input]');
     await input.pressSequentially('tea');
     await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'search-term');
+    // The shell's suggestions come in after a pause in typing and renew the list; move only once they are in.
+    await expect(frame.locator('[data-result-id^="search-suggestion-"]').first()).toBeVisible();
     await page.keyboard.press('ArrowDown');
     await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'ai-search-term');
     await expect(input).toHaveValue(/^Ask .+: tea$/);
