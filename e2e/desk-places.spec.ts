@@ -1,0 +1,265 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+const card = { id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } };
+
+function snapshot({ hasAccess, cards = [] as unknown[], cardsMinimized = true, currentPlaceId = 'highmere' }: { hasAccess: boolean; cards?: unknown[]; cardsMinimized?: boolean; currentPlaceId?: string }) {
+  return {
+    spaces: {
+      activeSpaceId: 's1',
+      spaces: [
+        {
+          id: 's1',
+          index: 'a0',
+          name: 'Desk Space',
+          defaultProfileId: 'persist:root',
+          activeQuendId: 'q1',
+          ...(cards.length ? { activeAppId: 'c1' } : {}),
+          quends: [{ id: 'q1', index: 'a0', apps: cards }],
+        },
+      ],
+    },
+    ui: { version: '1.0.3' as string, cardsMinimized, currentPlaceId },
+    user: { hasAccess },
+  };
+}
+
+async function open(page: Page, seed: object) {
+  await page.addInitScript((value) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, JSON.stringify(seed));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
+}
+
+async function deskFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-testid="orvane"]')).catch(() => false)) found = frame;
+      }
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** Lets a newly active card's delayed page focus pass, then gives the keyboard back to the workspace. */
+async function focusWorkspace(page: Page): Promise<void> {
+  const focusRequests = () => page.evaluate(() => window.shellControl!.requests().filter((r) => /^(webview|view):focus/.test(r.channel)).length);
+  await expect
+    .poll(async () => {
+      const before = await focusRequests();
+      await page.waitForTimeout(250);
+      return before === (await focusRequests());
+    })
+    .toBe(true);
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.focus();
+  });
+}
+
+const switchOpen = (page: Page) => page.evaluate(() => window.shellControl!.views().some((view) => view.debugName === 'switch' && view.mounted && view.visible));
+
+async function savedSnapshot(page: Page) {
+  const before = await page.evaluate(() => window.shellControl!.backups().length);
+  await page.evaluate(() => window.shellControl!.requestBackup());
+  await expect.poll(() => page.evaluate(() => window.shellControl!.backups().length)).toBe(before + 1);
+  return JSON.parse(await page.evaluate(() => window.shellControl!.backups().at(-1)!));
+}
+
+test('with access the desk shows the room, its controls and the place, and the controls work', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  await expect(desk.getByTestId('device-layer')).toBeVisible();
+  await expect(desk.getByTestId('current-place')).toHaveAttribute('data-place', 'highmere');
+  await expect(desk.getByAltText('Cosmos')).toBeVisible();
+  await expect(desk.getByTestId('orvane-name-label')).toHaveText('Desk Space');
+  // The cards are away, so the shade lets the pointer through.
+  await expect(desk.getByTestId('desk-shade')).toHaveCSS('pointer-events', 'none');
+
+  // The knob turns the lights off from full.
+  await desk.getByTestId('illumination-knob').dispatchEvent('click');
+  await expect(desk.getByTestId('illumination-knob')).toHaveAttribute('data-level', '0.000');
+
+  // The frame moves on to the second picture and remembers it.
+  await desk.getByTestId('picture-frame').dispatchEvent('click');
+  await expect(desk.getByTestId('picture-shown')).toHaveAttribute('src', /\/assets\/pictures\/14\.svg$/);
+  expect(await page.evaluate(() => localStorage.getItem('OrvanePictureChoice'))).toBe('static://assets/pictures/14.svg');
+
+  // Renaming in place, committed with Enter.
+  await desk.getByTestId('orvane-name-label').dispatchEvent('click');
+  const field = desk.getByTestId('orvane-name-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Studio');
+  await page.keyboard.press('Enter');
+  await expect(desk.getByTestId('orvane-name-label')).toHaveText('Studio');
+  expect((await savedSnapshot(page)).spaces.spaces[0].name).toBe('Studio');
+  expect(errors).toEqual([]);
+});
+
+test('choosing a place journeys there once and refuses choices meanwhile', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  await desk.getByTestId('place-switcher').hover();
+  await desk.getByTestId('place-dunes').dispatchEvent('click');
+  await expect(desk.getByTestId('place-name')).toHaveText('Dunes');
+  await expect(desk.getByTestId('place-journey')).toHaveAttribute('src', /\/videos\/transitions\/highmere-to-dunes-[12]\.webm$/);
+  await expect(desk.getByTestId('place-city-lights')).toHaveCSS('cursor', 'not-allowed');
+  await desk.getByTestId('place-city-lights').dispatchEvent('click');
+  await expect(desk.getByTestId('current-place')).toHaveAttribute('data-place', 'dunes');
+  await expect(desk.getByAltText('Desert')).toBeVisible();
+  // The video plays to its end, which closes the journey.
+  await expect(desk.getByTestId('place-journey')).toHaveCount(0, { timeout: 8000 });
+  await expect(desk.getByTestId('place-name')).toHaveText('Dunes');
+  await expect(desk.getByTestId('place-city-lights')).toHaveCSS('cursor', 'pointer');
+  expect((await savedSnapshot(page)).ui.currentPlaceId).toBe('dunes');
+});
+
+test('without access no device part is shown and the camera stays at the window', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: false }));
+  const desk = await deskFrame(page);
+  await expect(desk.getByTestId('current-place')).toBeVisible();
+  await expect(desk.getByTestId('device-layer')).toHaveCount(0);
+  await expect(desk.getByTestId('current-place')).toHaveCSS('transform', /matrix\(0\.8, 0, 0, 0\.8/);
+});
+
+test('a click on the desk toggles the cards only once the window has had focus for 100 ms', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true, cards: [card], cardsMinimized: false }));
+  const desk = await deskFrame(page);
+  const shade = desk.getByTestId('desk-shade');
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+  await page.evaluate(() => window.shellControl!.emit('main-window:on-blur'));
+  await page.evaluate(() => window.shellControl!.emit('main-window:on-focus'));
+  await desk.getByTestId('orvane').dispatchEvent('click');
+  await page.waitForTimeout(300);
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+  await desk.getByTestId('orvane').dispatchEvent('click');
+  await expect(shade).toHaveCSS('pointer-events', 'none');
+});
+
+test('"Show Desktop" toggles the cards', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true, cards: [card], cardsMinimized: false }));
+  const desk = await deskFrame(page);
+  const shade = desk.getByTestId('desk-shade');
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+  await focusWorkspace(page);
+  await page.keyboard.press('Control+KeyD');
+  await expect(shade).toHaveCSS('pointer-events', 'none');
+  await page.keyboard.press('Control+KeyD');
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+});
+
+test('the what\'s new badge after a version change opens the changelog in a card and goes away', async ({ page }) => {
+  const seed = snapshot({ hasAccess: true });
+  seed.ui.version = '0.0.1';
+  await open(page, seed);
+  const desk = await deskFrame(page);
+  await desk.getByTestId('whats-new').dispatchEvent('click');
+  await expect(desk.getByTestId('whats-new')).toHaveCount(0);
+  const saved = await savedSnapshot(page);
+  const running = await page.evaluate(() => (window as unknown as { application: { version: string } }).application.version);
+  expect(saved.ui.version).toBe(running);
+  const urls = saved.spaces.spaces[0].quends.flatMap((q: { apps: { tabs: { entries: { url: string }[] } }[] }) => q.apps.flatMap((a) => a.tabs.entries.map((t) => t.url)));
+  expect(urls).toHaveLength(1);
+  expect(urls[0]).toMatch(/^https:\/\//);
+});
+
+test('the radio turns on at the first station and its display steps through the stations', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  const radio = desk.getByTestId('desk-radio');
+  await expect(radio).toHaveAttribute('data-on', 'false');
+  await expect(desk.getByTestId('radio-display')).toHaveText('Aelo Radio');
+  await desk.getByTestId('radio-display').dispatchEvent('click');
+  await expect(radio).toHaveAttribute('data-on', 'true');
+  await expect(desk.getByTestId('radio-display')).toHaveText('TobBlues');
+  await desk.getByTestId('radio-display').dispatchEvent('click');
+  await expect(radio).toHaveAttribute('data-station', '1');
+  await desk.getByTestId('radio-station-5').dispatchEvent('click');
+  await expect(radio).toHaveAttribute('data-station', '5');
+  await desk.getByTestId('radio-knob').dispatchEvent('click');
+  await expect(radio).toHaveAttribute('data-on', 'false');
+});
+
+test('"Toggle Camera View" looks out through the window, where Highmere follows the pointer, and back', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  const layer = desk.getByTestId('device-layer');
+  await expect(layer).toHaveAttribute('data-camera', '0');
+  const toggle = async () => {
+    await desk.getByTestId('orvane').dispatchEvent('contextmenu');
+    await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.map((item) => item.label) ?? [])).toEqual(['Toggle Camera View']);
+    await page.evaluate(() => window.shellControl!.chooseContextMenuItem(window.shellControl!.contextMenu()!.items[0]!.id!));
+  };
+  await toggle();
+  await expect(layer).toHaveAttribute('data-camera', '1');
+  const flare = desk.getByAltText('Flare');
+  const moveTo = (side: 'left' | 'right') =>
+    desk.evaluate((at) => window.dispatchEvent(new MouseEvent('mousemove', { clientX: at === 'right' ? window.innerWidth : 0, clientY: 10 })), side);
+  await moveTo('right');
+  await expect(flare).toHaveCSS('opacity', '1');
+  await moveTo('left');
+  await expect(flare).toHaveCSS('opacity', '0');
+  // A wheel turn down over the desk opens the Switch only from the room view.
+  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100 });
+  await page.waitForTimeout(300);
+  expect(await switchOpen(page)).toBe(false);
+  await toggle();
+  await expect(layer).toHaveAttribute('data-camera', '0');
+  // Back in the room the flare rests hidden and no longer follows the pointer.
+  await expect(flare).toHaveCSS('opacity', '0');
+  await moveTo('right');
+  await page.waitForTimeout(700);
+  await expect(flare).toHaveCSS('opacity', '0');
+  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100, metaKey: true });
+  await page.waitForTimeout(300);
+  expect(await switchOpen(page)).toBe(false);
+  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100 });
+  await expect.poll(() => switchOpen(page)).toBe(true);
+});
+
+test('an uploaded picture is stored as a JPEG of at most 600 px and "Reset Picture" goes back to the first picture', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true }));
+  const desk = await deskFrame(page);
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a7';
+    context.fillRect(0, 0, 1200, 800);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  const menuItem = async (label: string) => {
+    await desk.locator('.picture-frame').dispatchEvent('contextmenu');
+    await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.length ?? 0)).toBe(3);
+    return page.evaluate((wanted) => window.shellControl!.contextMenu()!.items.find((item) => item.label === wanted)!, label);
+  };
+  expect((await menuItem('Reset Picture')).enabled).toBe(false);
+  await page.evaluate(() => window.shellControl!.dismissContextMenu());
+  const chooser = page.waitForEvent('filechooser');
+  const upload = await menuItem('Upload Picture');
+  await page.evaluate((id) => window.shellControl!.chooseContextMenuItem(id), upload.id!);
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('OrvanePicture')?.slice(0, 23) ?? '')).toBe('data:image/jpeg;base64,');
+  const size = await page.evaluate(async () => {
+    const image = new Image();
+    image.src = localStorage.getItem('OrvanePicture')!;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight, localStorage.getItem('OrvanePictureChoice') === image.src];
+  });
+  expect(size).toEqual([600, 400, true]);
+  await expect(desk.getByTestId('picture-shown')).toHaveAttribute('src', /^data:image\/jpeg/);
+  const reset = await menuItem('Reset Picture');
+  expect(reset.enabled).not.toBe(false);
+  await page.evaluate((id) => window.shellControl!.chooseContextMenuItem(id), reset.id!);
+  await expect(desk.getByTestId('picture-shown')).toHaveAttribute('src', /\/assets\/pictures\/13\.svg$/);
+  expect(await page.evaluate(() => [localStorage.getItem('OrvanePicture'), localStorage.getItem('OrvanePictureChoice')])).toEqual([null, null]);
+});

@@ -1,0 +1,1 @@
+export { WhatsNewBadge } from './WhatsNewBadge';

@@ -1,0 +1,2 @@
+export { DeskRadio } from './DeskRadio';
+export { radioStations, type RadioStation } from './radioStations';

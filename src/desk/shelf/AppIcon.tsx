@@ -1,0 +1,62 @@
+import type { CSSProperties } from 'react';
+import { Favicon } from '../../ui/controls';
+import { appIconPixels, appIconRadius, type AppIconSize } from './appIconSize';
+
+export interface AppIconProps {
+  size?: AppIconSize;
+  dim?: boolean;
+  logo?: string | null;
+  framed?: boolean;
+  filled?: boolean;
+  favicon?: string | null;
+  error?: unknown;
+  emoji?: string | null;
+  profileId?: string | null;
+  pageUrl?: string | null;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const SHADOW = '0 1px 2px rgba(0, 0, 0, 0.18), 0 2px 8px rgba(0, 0, 0, 0.12)';
+
+/** The icon of a saved app or card: its logo, or its favicon on a white tile. */
+export function AppIcon({ size = 'md', dim = false, logo, framed, filled, favicon, error, emoji, profileId, pageUrl, className, style }: AppIconProps) {
+  const pixels = appIconPixels(size);
+  const opacity = dim ? 0.4 : 1;
+  const inner: CSSProperties = {
+    width: pixels * 0.8,
+    height: pixels * 0.8,
+    borderRadius: appIconRadius(pixels),
+    boxShadow: SHADOW,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    opacity,
+  };
+  let content;
+  if (logo && !framed) {
+    content = <img data-testid="app-icon-logo" alt="" src={logo} style={{ width: pixels, height: pixels, objectFit: 'cover', opacity }} />;
+  } else if (logo) {
+    content = (
+      <div data-testid="app-icon-frame" style={{ ...inner, background: 'transparent' }}>
+        <img alt="" src={logo} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      </div>
+    );
+  } else {
+    content = (
+      <div data-testid="app-icon-tile" style={{ ...inner, background: '#fff' }}>
+        <Favicon size={pixels * (filled ? 0.8 : 0.56)} error={error} emoji={emoji} favicon={favicon} profileId={profileId} pageUrl={pageUrl} />
+      </div>
+    );
+  }
+  return (
+    <div
+      className={className}
+      data-testid="app-icon"
+      style={{ width: pixels, height: pixels, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', ...style }}
+    >
+      {content}
+    </div>
+  );
+}
