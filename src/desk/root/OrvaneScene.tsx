@@ -18,10 +18,9 @@ import { deviceLayerSize } from './deviceLayerSize';
 import { createFocusGate, type FocusGate } from './focusGate';
 import { PlaceSwitcher } from './PlaceSwitcher';
 import { shakeKeyframes } from './shakeKeyframes';
-import { AuroraBackground, Onboarding, PortalIntro } from './slots';
+import { AuroraBackground, PortalIntro } from './slots';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';
-export const CAMERA_AFTER_UNLOCK_MS = 1000;
 
 const shake = keyframes`${shakeKeyframes}`;
 
@@ -121,13 +120,6 @@ export const OrvaneScene = observer(function OrvaneScene({ space }: { space: Spa
     if (event.deltaY > 0 && !event.metaKey && ui.cameraPosition <= 0) show({ name: 'default' });
   };
 
-  const onUnlock = () => {
-    analytics.track('App Unlocked');
-    user.setHasAccess(true);
-    bridge?.mainWindow.focus().catch((error: unknown) => console.error('[desk] The window could not take focus:', error));
-    setTimeout(() => ui.setCameraPosition(CAMERA_ROOM, '2.6s'), CAMERA_AFTER_UNLOCK_MS);
-  };
-
   const device = deviceLayerSize(width, height);
   const introRunning = ui.portalIntroAnimationState !== 'completed' && !user.hasAccess;
   return (
@@ -151,7 +143,6 @@ export const OrvaneScene = observer(function OrvaneScene({ space }: { space: Spa
           <AuroraBackground />
         </>
       )}
-      {ui.portalIntroAnimationState === 'completed' && !user.hasAccess && <Onboarding onComplete={onUnlock} />}
       <div
         data-testid="desk-shade"
         style={{

@@ -1,13 +1,5 @@
-// Places for the parts of the desk that are built apart from it (intro, its background, onboarding); each
-// renders nothing until its own component takes the slot.
-
-export interface OnboardingProps {
-  onComplete: () => void;
-}
-
-export function Onboarding(_props: OnboardingProps) {
-  return null;
-}
+// Places for the parts of the desk that are built apart from it (the intro and its background); each renders
+// nothing until its own component takes the slot. The first-start wizard mounts beside the desk (Orvane).
 
 export function PortalIntro() {
   return null;
