@@ -7,3 +7,5 @@ export { parseActionableContent, actionableContentSchema, type ActionableContent
 export { defaultSaveName, nameToSave } from './defaultSaveName';
 export { confirmSave, type SaveBackend, type ConfirmSaveInput, type ConfirmSaveServices } from './confirmSave';
 export { saveDialogTexts } from './saveDialogTexts';
+export { SaveDialog, type SaveDialogProps } from './SaveDialog';
+export { SaveDialogPanel, type SaveDialogPanelProps } from './SaveDialogPanel';

@@ -7,6 +7,7 @@ import { useStore, type AppModelInstance } from '../../store';
 import { View } from '../../ui/layout';
 import { Portal, type PortalHandle } from '../../ui/portals';
 import { useShortcut } from '../../ui/shortcuts';
+import { SaveDialog } from '../../switch/save';
 import { CardHeader } from '../chrome';
 import { CardBody } from './CardBody';
 import { CardErrorPage } from './CardErrorPage';
@@ -165,6 +166,17 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
           )}
         </Portal>
       </View>
+      {app.pendingSaveConfirmation && (
+        <SaveDialog
+          app={app}
+          bookmarkId={app.pendingSaveConfirmation.bookmarkId}
+          initialName={app.pendingSaveConfirmation.name}
+          onClose={() => {
+            app.setPendingSaveConfirmation(null);
+            app.tabs.active?.focus();
+          }}
+        />
+      )}
     </View>
   );
 });
