@@ -138,7 +138,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
           <Frame $color={app.colorTheme} data-testid="card-frame" data-card-id={app.id} data-hovered={hovered || undefined}>
             {isInViewport && !isEmpty && (
               <>
-                <CardHeader app={app} />
+                <CardHeader app={app} onSave={() => openSaveConfirmation(app)} />
                 {sleeping ? (
                   <SleepingCardBox app={app} />
                 ) : activeTab?.errorType ? (
