@@ -1,0 +1,5 @@
+// AI Snap: suggestions for a captured region of a page, read by text recognition or sent as an image.
+export { isTextModeResult } from './textMode';
+export { processCapture, suggestionSummary, type AiSnapMode, type RecognisedText, type CaptureProcessingDeps, type CaptureResult } from './processCapture';
+export { suggestionsPlacement, SUGGESTIONS_WIDTH } from './suggestionsPlacement';
+export { aiSnapDomain, toggleDomain, toggleAll, type TellTab } from './aiSnapToggles';
