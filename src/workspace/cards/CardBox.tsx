@@ -7,7 +7,9 @@ import { useStore, type AppModelInstance } from '../../store';
 import { View } from '../../ui/layout';
 import { Portal, type PortalHandle } from '../../ui/portals';
 import { useShortcut } from '../../ui/shortcuts';
+import { SelectionCaptureOverlay } from '../../switch/aiSnap';
 import { SaveDialog } from '../../switch/save';
+import { AI_SNAP_BUILD_ENABLED } from '../webview';
 import { CardHeader } from '../chrome';
 import { CardBody } from './CardBody';
 import { CardErrorPage } from './CardErrorPage';
@@ -166,6 +168,15 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
           )}
         </Portal>
       </View>
+      {AI_SNAP_BUILD_ENABLED && activeTab?.selectionCapture?.image && (
+        <SelectionCaptureOverlay
+          card={app}
+          onClose={() => {
+            activeTab.setSelectionCapture(null);
+            activeTab.focus();
+          }}
+        />
+      )}
       {app.pendingSaveConfirmation && (
         <SaveDialog
           app={app}
