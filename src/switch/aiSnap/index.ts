@@ -8,3 +8,5 @@ export { recognizeText, TEXT_RECOGNITION_ASSETS } from './textRecognizer';
 export { AiSnapCapture, type AiSnapCaptureProps } from './AiSnapCapture';
 export { SuggestionsColumn, type SuggestionsColumnProps } from './SuggestionsColumn';
 export { SelectionCaptureOverlay, SelectionCaptureContent, type SelectionCaptureContentProps } from './SelectionCaptureOverlay';
+export { AiSnapDropdown, type AiSnapDropdownProps } from './AiSnapDropdown';
+export { AiSnapButton, AiSnap, type AiSnapButtonProps } from './AiSnapButton';
