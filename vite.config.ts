@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -19,8 +20,37 @@ function browserShell(): Plugin {
   };
 }
 
+// Text recognition runs offline: its worker, its core and the English data are served by the page under
+// /tesseract/, from the installed packages, in development and in the build alike.
+const TEXT_RECOGNITION_FILES: Record<string, string> = {
+  'tesseract/worker.min.js': 'node_modules/tesseract.js/dist/worker.min.js',
+  'tesseract/core/tesseract-core-lstm.wasm.js': 'node_modules/tesseract.js-core/tesseract-core-lstm.wasm.js',
+  'tesseract/core/tesseract-core-simd-lstm.wasm.js': 'node_modules/tesseract.js-core/tesseract-core-simd-lstm.wasm.js',
+  'tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js': 'node_modules/tesseract.js-core/tesseract-core-relaxedsimd-lstm.wasm.js',
+  'tesseract/eng/4.0.0_best_int/eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+};
+
+function textRecognitionAssets(): Plugin {
+  return {
+    name: 'text-recognition-assets',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const source = TEXT_RECOGNITION_FILES[(request.url ?? '').split('?')[0].replace(/^\//, '')];
+        if (!source) return next();
+        response.setHeader('Content-Type', source.endsWith('.js') ? 'text/javascript' : 'application/octet-stream');
+        response.end(readFileSync(source));
+      });
+    },
+    generateBundle() {
+      for (const [fileName, source] of Object.entries(TEXT_RECOGNITION_FILES)) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(source) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), browserShell()],
+  plugins: [react(), browserShell(), textRecognitionAssets()],
   publicDir: 'static',
   build: {
     outDir: 'dist',

@@ -23,3 +23,6 @@ export { saveAndOpen, saveTarget, SAVE_FAILED, type SaveTarget, type SaveAndOpen
 export { SaveSuccessToast } from './SaveSuccessToast';
 export { SavedAppIcon, type SavedAppIconProps, type SavedAppIconSize } from './SavedAppIcon';
 export { playInterfaceSound, SAVE_SUCCESS_SOUND } from './interfaceSound';
+export { PreferencesModule, PreferencesList, PREFERENCES_MODULE_ID, type PreferencesListProps } from './PreferencesModule';
+export { preferencesActions, type PreferencesServices, type PreferencesApplication } from './preferencesActions';
+export { preferencesTable, PASSWORDS_PAGE_URL, PROFILE_HISTORY_PREFIX, type PreferenceActionId, type PreferenceRow } from './preferencesTable';

@@ -5,6 +5,7 @@ import {
   ClearHistoryModule,
   InstalledAppsModule,
   OpenedAppsModule,
+  PreferencesModule,
   SaveAndOpenModule,
 } from '../modules';
 import { modulesToMount } from './resolveSwitchConfig';
@@ -18,6 +19,7 @@ const moduleComponents: Partial<Record<SwitchModuleId, ComponentType>> = {
   'save-and-open': SaveAndOpenModule,
   'card-actions': CardActionsModule,
   'clear-history': ClearHistoryModule,
+  preferences: PreferencesModule,
   'search-results': SwitchSearchResults,
 };
 

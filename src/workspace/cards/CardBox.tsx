@@ -8,6 +8,9 @@ import { View } from '../../ui/layout';
 import { Portal, type PortalHandle } from '../../ui/portals';
 import { CardResizeHandles } from '../resize';
 import { useShortcut } from '../../ui/shortcuts';
+import { SelectionCaptureOverlay } from '../../switch/aiSnap';
+import { SaveDialog } from '../../switch/save';
+import { AI_SNAP_BUILD_ENABLED } from '../webview';
 import { CardHeader } from '../chrome';
 import { FindInPageHostLoader } from '../find';
 import { CardBody } from './CardBody';
@@ -140,7 +143,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
           <Frame $color={app.colorTheme} data-testid="card-frame" data-card-id={app.id} data-hovered={hovered || undefined}>
             {isInViewport && !isEmpty && (
               <>
-                <CardHeader app={app} />
+                <CardHeader app={app} onSave={() => openSaveConfirmation(app)} />
                 {sleeping ? (
                   <SleepingCardBox app={app} />
                 ) : activeTab?.errorType ? (
@@ -169,6 +172,26 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
           )}
         </Portal>
       </View>
+      {AI_SNAP_BUILD_ENABLED && activeTab?.selectionCapture?.image && (
+        <SelectionCaptureOverlay
+          card={app}
+          onClose={() => {
+            activeTab.setSelectionCapture(null);
+            activeTab.focus();
+          }}
+        />
+      )}
+      {app.pendingSaveConfirmation && (
+        <SaveDialog
+          app={app}
+          bookmarkId={app.pendingSaveConfirmation.bookmarkId}
+          initialName={app.pendingSaveConfirmation.name}
+          onClose={() => {
+            app.setPendingSaveConfirmation(null);
+            app.tabs.active?.focus();
+          }}
+        />
+      )}
     </View>
   );
 });

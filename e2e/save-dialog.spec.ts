@@ -1,0 +1,145 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import type {} from '../shell';
+import { e2ePorts } from './ports';
+
+const { sitesUrl } = e2ePorts();
+
+function snapshot() {
+  return {
+    spaces: {
+      activeSpaceId: 's1',
+      spaces: [
+        {
+          id: 's1',
+          index: 'a0',
+          name: 'Save',
+          defaultProfileId: 'persist:root',
+          activeAppId: 'c1',
+          activeQuendId: 'q1',
+          quends: [
+            {
+              id: 'q1',
+              index: 'a0',
+              apps: [
+                {
+                  id: 'c1',
+                  index: 'a0',
+                  left: 20,
+                  top: 30,
+                  width: 700,
+                  height: 600,
+                  lastActiveAt: 1000,
+                  tabs: {
+                    entries: [
+                      { id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html`, siteName: 'Docs', title: 'A page' },
+                      { id: 'c1-u', fractionalIndex: 'a1', url: `${sitesUrl}/cards/inbox.html`, siteName: 'Mail', title: 'Inbox' },
+                    ],
+                    activeId: 'c1-t',
+                  },
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    ui: { version: '1.0.3' },
+    user: { hasAccess: true },
+  };
+}
+
+async function open(page: Page) {
+  await page.addInitScript((value) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, JSON.stringify(snapshot()));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t'))).toMatchObject({ visible: true });
+}
+
+/** The Save pill of the browser card's address row. */
+async function pressSave(page: Page) {
+  let card: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-testid="card-frame"][data-card-id="c1"]')).catch(() => false)) card = frame;
+      }
+      return !!card;
+    })
+    .toBe(true);
+  await card!.getByRole('button', { name: /^Save/ }).click();
+}
+
+/** The portal window drawing the save dialog, once it is there. */
+async function dialogFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      found = undefined;
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-save-dialog] [role="dialog"]')).catch(() => false)) found = frame;
+      }
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+async function dialogOpen(page: Page): Promise<boolean> {
+  for (const frame of page.frames()) {
+    if (await frame.evaluate(() => !!document.querySelector('[data-save-dialog]')).catch(() => false)) return true;
+  }
+  return false;
+}
+
+function storedTabs(page: Page) {
+  return page.evaluate(() => {
+    const store = JSON.parse(localStorage.getItem('store') ?? '{}');
+    const apps = store.spaces.spaces[0].quends.flatMap((quend: { apps: unknown[] }) => quend.apps) as {
+      id: string;
+      isDeleted?: boolean;
+      tabs: { entries: { url: string; customName?: string; isDeleted?: boolean }[] };
+    }[];
+    return apps
+      .filter((app) => !app.isDeleted)
+      .map((app) => app.tabs.entries.filter((tab) => !tab.isDeleted).map((tab) => [tab.url.split('/').pop(), tab.customName ?? '']));
+  });
+}
+
+test('the Save pill opens the dialog over the card with the site name proposed; Cancel closes it and keeps the card', async ({ page }) => {
+  await open(page);
+  await pressSave(page);
+  const frame = await dialogFrame(page);
+  const field = frame.locator('input');
+  await expect(field).toHaveValue('Docs');
+  await expect(frame.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  await expect(frame.getByText('Pin in Space')).toBeVisible();
+  // Signed out, the AI button is there but says why it cannot help.
+  await expect(frame.getByRole('button', { name: 'Sign in to use AI suggestions' })).toBeDisabled();
+  await frame.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => dialogOpen(page)).toBe(false);
+  expect(await storedTabs(page)).toEqual([[['page.html', ''], ['inbox.html', '']]]);
+});
+
+test('Enter saves under the typed name: the tab moves into a card of its own named after it', async ({ page }) => {
+  await open(page);
+  await pressSave(page);
+  const frame = await dialogFrame(page);
+  const field = frame.locator('input');
+  await field.fill('My Docs');
+  await field.press('Enter');
+  await expect.poll(() => dialogOpen(page)).toBe(false);
+  await expect.poll(() => storedTabs(page)).toEqual([[['inbox.html', '']], [['page.html', 'My Docs']]]);
+});
+
+test('Escape in the name field closes the dialog without saving', async ({ page }) => {
+  await open(page);
+  await pressSave(page);
+  const frame = await dialogFrame(page);
+  await frame.locator('input').press('Escape');
+  await expect.poll(() => dialogOpen(page)).toBe(false);
+  expect(await storedTabs(page)).toEqual([[['page.html', ''], ['inbox.html', '']]]);
+});
