@@ -131,7 +131,6 @@ describe('PreferencesModule', () => {
     const { harness, settings } = mount({ defaultModuleId: 'preferences' });
     run(harness.palette().results.find((action) => action.id === 'experimental-features')!);
     expect(settings.show).toHaveBeenCalledWith('Advanced', 'Experiments');
-    expect(settings.setActiveGroup).toHaveBeenCalledWith('Experiments');
   });
 
   it('with one profile "History" opens the history directly', () => {

@@ -22,12 +22,9 @@ function pagePlatform(): Platform {
   return hasBridge() ? getBridge().device.platform : 'linux';
 }
 
-type ShowWithGroup = (section?: string, group?: string) => boolean;
-
 function showSettingsWith(settings: SettingsContextValue) {
   return (section?: string, group?: string) => {
-    (settings.show as ShowWithGroup)(section, group);
-    if (group !== undefined) settings.setActiveGroup(group);
+    settings.show(section, group);
   };
 }
 
@@ -47,7 +44,7 @@ export const PreferencesList = observer(function PreferencesList({ settings, app
   latestSettings.current = settings;
 
   useEffect(() => {
-    latestSettings.current.updatePreferences({}).catch((error: unknown) => console.error('[preferences] Reading the preferences failed:', error));
+    latestSettings.current.updatePreferences().catch((error: unknown) => console.error('[preferences] Reading the preferences failed:', error));
   }, []);
 
   const { preferences } = settings;
@@ -67,7 +64,7 @@ export const PreferencesList = observer(function PreferencesList({ settings, app
         platform: shownPlatform,
         application,
         showSettings: (section, group) => showSettingsWith(latestSettings.current)(section, group),
-        reloadPreferences: () => latestSettings.current.updatePreferences({}),
+        reloadPreferences: () => latestSettings.current.updatePreferences(),
         spawnDownloads: () => spawnDownloads(),
         spawnHistory: (profileId) => (profileId === undefined ? spawnHistory() : spawnHistory(profileId)),
       }),
