@@ -65,7 +65,11 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
   const extensions = new Extensions();
   const permissions = new SitePermissions();
   const dialogs = new Dialogs(doc);
-  const drag = new DragService(channels, views);
+  // A frame of another origin under the pointer would keep the moves and the release from the shell.
+  const dragStyle = doc.createElement('style');
+  dragStyle.textContent = '#shell-view-layer[data-dragging] iframe[name^="webview-"] { pointer-events: none !important; }';
+  doc.head.appendChild(dragStyle);
+  const drag = new DragService(channels, views, (dragging) => layer.toggleAttribute('data-dragging', dragging));
 
   const trigger = (id: string, event: unknown) => channels.emit('shortcuts:trigger', id, event);
   const keyDown = (event: unknown) => channels.emit('shortcuts:keydown', event);

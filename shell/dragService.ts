@@ -16,11 +16,15 @@ interface Drag {
 export class DragService {
   private drag: Drag | null = null;
   private pointer = { x: 0, y: 0 };
+  /** Where the held button went down; null once released. */
+  private press: { x: number; y: number } | null = null;
   private readonly disposers: Array<() => void> = [];
 
   constructor(
     private readonly channels: ShellChannels,
     private readonly views: NativeViews,
+    /** Told when a drag starts and ends, so pages of another origin can stop taking the pointer meanwhile. */
+    private readonly onDragging: (dragging: boolean) => void = () => {},
   ) {
     this.disposers.push(
       channels.handle('drag:start', (request) => this.start(request)),
@@ -34,13 +38,21 @@ export class DragService {
       const at = offset();
       this.moveTo(event.clientX + at.x, event.clientY + at.y);
     };
-    const onUp = () => this.end();
+    const onDown = (event: PointerEvent) => {
+      const at = offset();
+      this.press = { x: event.clientX + at.x, y: event.clientY + at.y };
+      this.moveTo(this.press.x, this.press.y);
+    };
+    const onUp = () => {
+      this.press = null;
+      this.end();
+    };
     win.addEventListener('pointermove', onMove, true);
-    win.addEventListener('pointerdown', onMove, true);
+    win.addEventListener('pointerdown', onDown, true);
     win.addEventListener('pointerup', onUp, true);
     return () => {
       win.removeEventListener('pointermove', onMove, true);
-      win.removeEventListener('pointerdown', onMove, true);
+      win.removeEventListener('pointerdown', onDown, true);
       win.removeEventListener('pointerup', onUp, true);
     };
   }
@@ -55,7 +67,10 @@ export class DragService {
       const state = this.views.state(id);
       return state ? [{ id, rect: state.rect }] : [];
     });
-    this.drag = { start: { ...this.pointer }, delta: { x: 0, y: 0 }, origins, snap: snapToCenter };
+    // The request arrives after the press; moves made meanwhile still count, so the card stays under the pointer.
+    this.drag = { start: { ...(this.press ?? this.pointer) }, delta: { x: 0, y: 0 }, origins, snap: snapToCenter };
+    this.onDragging(true);
+    if (this.press) this.moveTo(this.pointer.x, this.pointer.y);
   }
 
   private moveTo(x: number, y: number): void {
@@ -80,6 +95,7 @@ export class DragService {
     const drag = this.drag;
     if (!drag) return;
     this.drag = null;
+    this.onDragging(false);
     this.channels.emit('drag:end', { deltaX: drag.delta.x, deltaY: drag.delta.y });
   }
 }

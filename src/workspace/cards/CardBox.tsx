@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
 import { useEffect, useRef, useState } from 'react';
-import styled from 'styled-components';
 import { useBackendClient, type BackendClient } from '../../backend';
 import { useStore, type AppModelInstance } from '../../store';
 import { View } from '../../ui/layout';
 import { Portal, type PortalHandle } from '../../ui/portals';
-import { CardResizeHandles } from '../resize';
+import { CardFrame } from '../frame';
 import { useShortcut } from '../../ui/shortcuts';
 import { SelectionCaptureOverlay } from '../../switch/aiSnap';
 import { SaveDialog } from '../../switch/save';
@@ -35,15 +34,6 @@ export interface CardBoxProps {
 /** Pages of an inactive card beside others in its quend are dimmed by this much. */
 export const INACTIVE_CARD_DIMMING = 0.1;
 
-const Frame = styled.div<{ $color: string }>`
-  position: absolute;
-  inset: ${CARD_PADDING}px;
-  border-radius: 10px;
-  overflow: hidden;
-  background: ${({ $color }) => $color};
-  color: #18181b;
-  font-family: system-ui, sans-serif;
-`;
 
 // The card also works where no backend is configured (tests, a local-only start).
 function useOptionalBackendClient(): BackendClient | null {
@@ -140,7 +130,11 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
           onNativeMouseEnter={() => setHovered(true)}
           onNativeMouseLeave={() => setHovered(false)}
         >
-          <Frame $color={app.colorTheme} data-testid="card-frame" data-card-id={app.id} data-hovered={hovered || undefined}>
+          <CardFrame
+            app={app}
+            isIncognito={app.isIncognito}
+            attributes={{ 'data-testid': 'card-frame', 'data-card-id': app.id, 'data-hovered': hovered || undefined }}
+          >
             {isInViewport && !isEmpty && (
               <>
                 <CardHeader app={app} onSave={() => openSaveConfirmation(app)} />
@@ -159,8 +153,7 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
                 )}
               </>
             )}
-          </Frame>
-          <CardResizeHandles app={app} />
+          </CardFrame>
           {!sleeping && (
             <CardBody
               key={`${app.partition}:${app.space?.id ?? ''}`}

@@ -12,6 +12,8 @@ export interface CardFrameProps {
   app: AppModelInstance;
   isIncognito: boolean;
   children?: ReactNode;
+  /** Extra data attributes for the frame element, such as the ids tests and hosts look it up by. */
+  attributes?: Record<`data-${string}`, string | boolean | undefined>;
 }
 
 const FRAME_RADIUS = 10;
@@ -41,7 +43,7 @@ function useWheelCardSwitching(enabled: boolean): void {
 }
 
 /** The visible body of a card: colours from its page and the desk's light, dimmed when inactive, outlined in fly mode. */
-export const CardFrame = observer(function CardFrame({ app, isIncognito, children }: CardFrameProps) {
+export const CardFrame = observer(function CardFrame({ app, isIncognito, children, attributes }: CardFrameProps) {
   const { ui, featureFlags } = useStore();
   const colour = cardColour(app, ui);
   const isAppCard = !!app.tabs.pinned;
@@ -56,6 +58,7 @@ export const CardFrame = observer(function CardFrame({ app, isIncognito, childre
   return (
     <>
       <div
+        {...attributes}
         data-card-frame={app.id}
         data-inactive={inactive || undefined}
         data-incognito={isIncognito || undefined}
@@ -67,6 +70,8 @@ export const CardFrame = observer(function CardFrame({ app, isIncognito, childre
           position: 'absolute',
           inset: CARD_GAP,
           borderRadius: FRAME_RADIUS,
+          color: '#18181b',
+          fontFamily: 'system-ui, sans-serif',
           boxShadow: '0 1px 8px -2px rgba(0, 0, 0, 0.5)',
           background: frameBackground(isAppCard, inactive),
           transition: 'background-color 200ms ease',
@@ -85,7 +90,9 @@ export const CardFrame = observer(function CardFrame({ app, isIncognito, childre
             pointerEvents: 'none',
           }}
         />
-        <div style={{ position: 'absolute', inset: 0, opacity: dimContent ? DIMMED_CONTENT_OPACITY : 1 }}>{children}</div>
+        <div style={{ position: 'absolute', inset: 0, borderRadius: FRAME_RADIUS, overflow: 'hidden', opacity: dimContent ? DIMMED_CONTENT_OPACITY : 1 }}>
+          {children}
+        </div>
         <div
           aria-hidden
           style={{
