@@ -34,6 +34,8 @@ export default defineConfig({
         // Searches go to a page of the test sites, so a test can follow one to its page.
         VITE_WEB_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html`,
         VITE_AI_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html?ai=1`,
+        // Built in so its browser test can open it; only its own shortcut shows it.
+        VITE_PERF_MONITOR_ENABLED: 'true',
       },
       timeout: 180_000,
       reuseExistingServer: false,

@@ -4,16 +4,11 @@ import type { ShellState } from './shellState';
 import type { ShellStorage } from './shellStorage';
 import type { ShellChannels } from './transport';
 import type { WebViews } from './webViews';
+import { createMainThreadLoad, gpuHardware, heapMegabytes } from './pagePerformance';
 
-const MB = 1024 * 1024;
 const SCREEN_THUMBNAIL =
   'data:image/svg+xml,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 90"><rect width="160" height="90" fill="#1f2937"/></svg>');
-
-interface HeapFigures {
-  usedJSHeapSize: number;
-  totalJSHeapSize: number;
-}
 
 export interface DiagnosticsOptions {
   channels: ShellChannels;
@@ -28,35 +23,42 @@ export interface DiagnosticsOptions {
 /** Performance figures as far as a browser can see them, and the screens it could share. */
 export function registerDiagnosticsService({ channels, state, storage, views, webViews, portals, window: win }: DiagnosticsOptions): () => void {
   const highlight = createDisplayHighlight(win);
-  const heap = () => (win.performance as Performance & { memory?: HeapFigures }).memory;
+  const load = createMainThreadLoad(win);
+  // Asked once: creating a WebGL context every second would itself load the GPU.
+  let hardware: ReturnType<typeof gpuHardware> | null = null;
   const disposers = [
+    // A browser shows one process for the shell and its portals: the page's heap stands for its memory.
     channels.handle('perf-monitor:get-metrics', () => {
-      const memory = heap();
-      const heapUsed = memory ? memory.usedJSHeapSize / MB : 0;
-      const heapTotal = memory ? memory.totalJSHeapSize / MB : 0;
-      return { uptime: win.performance.now() / 1000, memory: { heapUsed, heapTotal, rss: heapTotal } };
+      const heap = heapMegabytes(win);
+      return { uptime: Math.floor(win.performance.now() / 1000), memory: { heapUsed: heap.used, heapTotal: heap.total, rss: heap.total } };
     }),
+    // Another origin's memory is not visible to the shell.
     channels.handle('perf-monitor:get-webview-metrics', () =>
       webViews.list().map((page) => ({ id: page.id, title: page.title, url: page.url, memory: 0 })),
     ),
-    channels.handle('perf-monitor:get-portal-metrics', () =>
-      portals.ids().map((id) => {
+    channels.handle('perf-monitor:get-portal-metrics', () => {
+      const memory = heapMegabytes(win).total;
+      return portals.ids().map((id) => {
         const frame = views.element(id) as HTMLIFrameElement | undefined;
         const doc = frame?.contentDocument;
-        return { id, debugName: views.state(id)?.debugName ?? '', domNodes: doc ? doc.getElementsByTagName('*').length : 0, memory: 0 };
-      }),
-    ),
-    channels.handle('perf-monitor:get-cpu-metrics', () => ({
-      total: 0,
-      processes: [
-        { pid: 1, type: 'Browser', name: 'shell', cpu: 0 },
-        { pid: 2, type: 'GPU', cpu: 0 },
-      ],
-    })),
+        return { id, debugName: views.state(id)?.debugName ?? '', domNodes: doc ? doc.getElementsByTagName('*').length : 0, memory };
+      });
+    }),
+    channels.handle('perf-monitor:get-cpu-metrics', () => {
+      const cpu = load.read();
+      return {
+        total: cpu,
+        processes: [
+          { pid: 1, type: 'Browser', name: 'shell', cpu },
+          { pid: 2, type: 'GPU', cpu: 0 },
+        ],
+      };
+    }),
     channels.handle('perf-monitor:get-gpu-metrics', () => {
       const preferences = storage.getItem('preferences') as { gpuAccelerationDisabled?: unknown } | undefined;
       const accelerated = preferences?.gpuAccelerationDisabled !== true;
-      return { features: { gpuCompositing: accelerated, hardwareAcceleration: accelerated } };
+      if (hardware === null) hardware = gpuHardware(win);
+      return { ...(hardware ? { hardware } : {}), features: { gpuCompositing: accelerated, hardwareAcceleration: accelerated } };
     }),
     channels.handle('screen-share:get-sources', () => [{ id: 'screen:0:0', name: 'Entire screen', url: SCREEN_THUMBNAIL, display_id: '0' }]),
     channels.handle('screen-share:highlight-source', (displayId) => {
@@ -68,6 +70,7 @@ export function registerDiagnosticsService({ channels, state, storage, views, we
       highlight.hide();
     }),
     () => highlight.hide(),
+    () => load.dispose(),
   ];
   return () => disposers.forEach((dispose) => dispose());
 }

@@ -1,0 +1,96 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+const seeded = {
+  spaces: {
+    activeSpaceId: 's1',
+    spaces: [
+      {
+        id: 's1',
+        index: 'a0',
+        name: 'Perf Space',
+        defaultProfileId: 'persist:root',
+        activeAppId: 'c1',
+        activeQuendId: 'q1',
+        quends: [{ id: 'q1', index: 'a0', apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }] }],
+      },
+    ],
+  },
+  ui: { version: '1.0.3', themeId: 'quendUniverse' },
+  user: { hasAccess: true },
+};
+
+async function open(page: Page) {
+  await page.addInitScript((value) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('store', value);
+  }, JSON.stringify(seeded));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
+}
+
+const monitorView = (page: Page) =>
+  page.evaluate(() => window.shellControl!.views().find((view) => view.zIndex === 40000 && view.visible) ?? null);
+
+async function monitorFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (await frame.evaluate(() => !!document.querySelector('[data-perf-monitor]')).catch(() => false)) found = frame;
+      }
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** Presses the shortcut with the workspace's own document focused (a card's page takes the focus at start). */
+async function toggle(page: Page) {
+  // A card that just became active hands its page the keyboard a moment later; let that settle first.
+  const focusRequests = () => page.evaluate(() => window.shellControl!.requests().filter((r) => /^(webview|view):focus/.test(r.channel)).length);
+  await expect
+    .poll(async () => {
+      const before = await focusRequests();
+      await page.waitForTimeout(250);
+      return before === (await focusRequests());
+    })
+    .toBe(true);
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.focus();
+  });
+  // "command" is the command key on every platform, so not the primary modifier here.
+  await page.keyboard.press('Meta+Shift+KeyD');
+}
+
+test('the shortcut opens the monitor with live figures from the shell, and its close button and the shortcut hide it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await open(page);
+  expect(await monitorView(page)).toBeNull();
+
+  await toggle(page);
+  await expect.poll(() => monitorView(page)).toMatchObject({ zIndex: 40000, rect: { x: 20, y: 60, width: 300, height: 750 } });
+  const frame = await monitorFrame(page);
+  const panel = frame.locator('[data-perf-monitor]');
+  await expect(panel).toContainText('Performance Monitor');
+  // The load score, the sections that waited for their first answer, and the shell's portals listed by name.
+  await expect(panel.locator('[data-perf="score-label"]')).toHaveText(/^(Idle|Light|Moderate|Heavy|Very Heavy)$/);
+  await expect(panel.locator('[data-perf-section="cpu"]')).toBeVisible();
+  await expect(panel.locator('[data-perf-section="gpu"]')).toContainText('Compositing');
+  await expect(panel.locator('[data-perf="uptime"]')).toHaveText(/^\d+s$|^\d+m \d+s$/);
+  await expect(panel.locator('[data-perf-portal]').filter({ hasText: 'perf-monitor (' })).toHaveCount(1);
+  await expect(panel.locator('[data-perf-section="webviews"]')).toContainText('WebViews (1)');
+  await expect.poll(() => panel.locator('[data-perf="raf-rate"]').textContent()).not.toBe('0');
+
+  await panel.locator('[data-perf="close"]').click();
+  await expect.poll(() => monitorView(page)).toBeNull();
+
+  await toggle(page);
+  await expect.poll(() => monitorView(page)).not.toBeNull();
+  await toggle(page);
+  await expect.poll(() => monitorView(page)).toBeNull();
+  expect(errors).toEqual([]);
+});
