@@ -42,7 +42,7 @@ export async function createPortalScene(canvas: HTMLCanvasElement, config: Porta
   renderer.setSize(size.width, size.height, false);
 
   const luminance = (c: Parameters<typeof TSL.dot>[0]) => TSL.dot(c, TSL.vec3(0.21, 0.71, 0.07));
-  const pipeline = new THREE.PostProcessing(renderer);
+  const pipeline = new THREE.RenderPipeline(renderer);
   let bloomStage: ReturnType<typeof bloom> | undefined;
   let scenePass: ReturnType<typeof TSL.pass> | undefined;
   let boosted = true;
@@ -108,6 +108,12 @@ export async function createPortalScene(canvas: HTMLCanvasElement, config: Porta
     opacity: config.particleOpacity,
     depthWrite: false,
   });
+  // The WebGPU backend draws points one pixel wide whatever their size; the WebGL one would honour it and swell
+  // the ring into one white disc, so it is held to the same pixel.
+  if ((renderer.backend as { isWebGLBackend?: boolean }).isWebGLBackend) {
+    pointMaterial.size = 1;
+    pointMaterial.sizeAttenuation = false;
+  }
   const points = new THREE.Points(pointGeometry, pointMaterial);
   points.frustumCulled = false;
 
