@@ -13,9 +13,9 @@ async function introFrame(page: Page): Promise<Frame | undefined> {
   return undefined;
 }
 
-/** Share of pixels in the middle of the window that are clearly lit (the ring glows on a nearly black veil). */
-async function litShare(page: Page): Promise<number> {
-  const png = await page.screenshot({ clip: { x: 340, y: 100, width: 600, height: 600 } });
+/** Share of white-hot pixels in the middle of the window: the blooming ring, brighter than anything the workspace draws. */
+async function litShare(page: Page, clip = { x: 340, y: 100, width: 600, height: 600 }): Promise<number> {
+  const png = await page.screenshot({ clip });
   return page.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
@@ -27,10 +27,12 @@ async function litShare(page: Page): Promise<number> {
     context.drawImage(image, 0, 0);
     const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
     let lit = 0;
-    for (let i = 0; i < pixels.length; i += 4) if (Math.max(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) > 120) lit++;
+    for (let i = 0; i < pixels.length; i += 4) if (Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) > 248) lit++;
     return lit / (pixels.length / 4);
   }, png.toString('base64'));
 }
+
+test.setTimeout(60_000);
 
 test('a first start shows the portal ring rendering, and a click on it leads past the intro', async ({ page }) => {
   const errors: string[] = [];
@@ -45,13 +47,15 @@ test('a first start shows the portal ring rendering, and a click on it leads pas
 
   // The ring forms, then opens; the hit circle appears once the portal is loaded.
   await expect(frame.locator('[data-portal-intro="loaded"]')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => litShare(page), { timeout: 5_000 }).toBeGreaterThan(0.01);
+  await expect.poll(() => litShare(page), { timeout: 15_000 }).toBeGreaterThan(0.02);
+  // The intro's veil dims the white workspace, so away from the ring nothing is white-hot.
+  expect(await litShare(page, { x: 0, y: 0, width: 120, height: 120 })).toBe(0);
 
   await frame.locator('[data-portal-hit]').click();
   await expect(frame.locator('[data-portal-intro="entering"]')).toBeVisible();
   // The portal keeps drawing while it flings the particles outwards.
   await page.waitForTimeout(1000);
-  expect(await litShare(page)).toBeGreaterThan(0.01);
+  expect(await litShare(page)).toBeGreaterThan(0.02);
 
   // Six seconds after the click the intro is gone.
   await expect.poll(async () => Boolean(await introFrame(page)), { timeout: 9_000 }).toBe(false);

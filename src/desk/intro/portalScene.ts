@@ -2,6 +2,10 @@ import { OrbitParticle } from './OrbitParticle';
 import type { PortalConfig, PortalConfigKey } from './portalConfig';
 import { particleSpritePixels, SPRITE_SIZE } from './particleSprite';
 
+// Strong bloom on a thin ring: only the brightest overlaps glow, so the middle stays open.
+const BLOOM_RADIUS = 0.1;
+const BLOOM_THRESHOLD = 0.5;
+
 export interface PortalScene {
   /** Advances the particles to `elapsed` seconds and draws. */
   frame(elapsed: number, dt: number): void;
@@ -52,7 +56,7 @@ export async function createPortalScene(canvas: HTMLCanvasElement, config: Porta
     scenePass?.dispose();
     scenePass = TSL.pass(scene, camera);
     const sceneColor = scenePass.getTextureNode('output');
-    bloomStage = bloom(sceneColor, config.bloomStrength);
+    bloomStage = bloom(sceneColor, config.bloomStrength, BLOOM_RADIUS, BLOOM_THRESHOLD);
     const c = sceneColor.add(bloomStage).rgb;
     const y = luminance(c);
     pipeline.outputNode = saturationBoost
