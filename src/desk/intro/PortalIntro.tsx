@@ -1,0 +1,222 @@
+import { observer } from 'mobx-react-lite';
+import { motion } from 'motion/react';
+import { useEffect, useRef, useState } from 'react';
+import styled from 'styled-components';
+import { useStore } from '../../store';
+import { useWindow } from '../../ui/portals';
+import { windowFrameClock } from './frameClock';
+import { INTRO_SOUNDS, INTRO_TEXTS } from './introTexts';
+import { magneticPullTarget, type Offset } from './magneticPullTarget';
+import { DEFAULT_PORTAL_CONFIG, magneticPull, portalConfig } from './portalConfig';
+import { PortalIntroController, type IntroPhase } from './portalIntroController';
+import { createPortalScene, type PortalScene } from './portalScene';
+import { playIntroSound, startHoverLoop } from './introSound';
+
+type Support = 'unknown' | 'supported' | 'unsupported';
+
+export const HIT_CIRCLE_DIAMETER = 420;
+const HOVER_SCALE = 1.08;
+
+const Area = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: 10;
+  background: rgba(0, 0, 0, 0.05);
+  transition: opacity 1s ease-in-out;
+  overflow: hidden;
+`;
+
+const Layer = styled.div`
+  position: absolute;
+  inset: 0;
+  z-index: 10;
+  transform-origin: 50% 50%;
+`;
+
+const HitCircle = styled.div`
+  position: absolute;
+  left: 50%;
+  top: 50%;
+  width: ${HIT_CIRCLE_DIAMETER}px;
+  height: ${HIT_CIRCLE_DIAMETER}px;
+  margin: ${-HIT_CIRCLE_DIAMETER / 2}px 0 0 ${-HIT_CIRCLE_DIAMETER / 2}px;
+  border-radius: 50%;
+  cursor: pointer;
+  z-index: 11;
+`;
+
+const MessageBox = styled.div`
+  position: fixed;
+  left: 50%;
+  top: 50%;
+  transform: translate(-50%, -50%);
+  z-index: 20;
+  padding: 24px 32px;
+  border-radius: 12px;
+  background: rgba(0, 0, 0, 0.9);
+  color: #fff;
+  text-align: center;
+  font-family: system-ui, sans-serif;
+  h2 {
+    margin: 0 0 12px;
+    font-size: 20px;
+  }
+  p {
+    margin: 0;
+    line-height: 1.5;
+  }
+`;
+
+function sceneSize(canvas: HTMLCanvasElement, win: Window) {
+  const width = canvas.clientWidth || win.innerWidth || 1920;
+  const height = canvas.clientHeight || win.innerHeight || 1080;
+  return { width, height, pixelRatio: Math.min(win.devicePixelRatio || 1, 2) };
+}
+
+/** The portal ring a user without access meets first; a click on it leads on to the onboarding. */
+export const PortalIntro = observer(function PortalIntro() {
+  const { ui } = useStore();
+  const { window: win } = useWindow();
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const hitRef = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<PortalIntroController | undefined>(undefined);
+  const [support, setSupport] = useState<Support>('unknown');
+  const [phase, setPhase] = useState<IntroPhase>('initial');
+  const [fading, setFading] = useState(false);
+  const pullState = usePullState();
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const clock = windowFrameClock(win);
+    Object.assign(portalConfig, DEFAULT_PORTAL_CONFIG);
+    const hoverLoop = startHoverLoop(win, INTRO_SOUNDS.hover);
+    let scene: PortalScene | undefined;
+    let disposed = false;
+    let frame = 0;
+    const controller = new PortalIntroController({
+      clock,
+      ui,
+      config: portalConfig,
+      playSound: (url, volume) => playIntroSound(win, url, volume),
+      hoverLoop,
+      onConfigChange: (key) => scene?.applyConfig(key),
+      onPhaseChange: setPhase,
+      onFadeOut: () => setFading(true),
+    });
+    controllerRef.current = controller;
+
+    if (!('gpu' in win.navigator)) console.warn(INTRO_TEXTS.unsupportedWarning);
+    createPortalScene(canvas, portalConfig, sceneSize(canvas, win))
+      .then((created) => {
+        if (disposed) {
+          created.dispose();
+          return;
+        }
+        scene = created;
+        setSupport('supported');
+        controller.start();
+        let elapsed = 0;
+        let last = clock.now();
+        const loop = () => {
+          const now = clock.now();
+          const dt = (now - last) / 1000;
+          last = now;
+          elapsed += dt;
+          created.frame(elapsed, dt);
+          frame = clock.requestFrame(loop);
+        };
+        frame = clock.requestFrame(loop);
+      })
+      .catch((error: unknown) => {
+        console.error(INTRO_TEXTS.initFailed, error);
+        if (!disposed) setSupport('unsupported');
+      });
+
+    const onResize = () => scene?.resize(win.innerWidth, win.innerHeight);
+    win.addEventListener('resize', onResize);
+
+    return () => {
+      disposed = true;
+      win.removeEventListener('resize', onResize);
+      controller.dispose();
+      controllerRef.current = undefined;
+      clock.cancelFrame(frame);
+      try {
+        scene?.dispose();
+      } catch (error) {
+        console.error('[PortalIntro] Releasing the renderer failed:', error);
+      }
+      if (hoverLoop) {
+        hoverLoop.pause();
+        hoverLoop.src = '';
+      }
+    };
+  }, [win, ui]);
+
+  // The lean towards the pointer writes transforms directly, outside the view tree's renders.
+  useEffect(() => {
+    if (phase !== 'loaded') return;
+    const clock = windowFrameClock(win);
+    let target: Offset = { x: 0, y: 0 };
+    const offset = pullState.offset;
+    const onMove = (event: PointerEvent) => {
+      target = magneticPullTarget({ x: event.clientX, y: event.clientY }, { x: win.innerWidth / 2, y: win.innerHeight / 2 });
+    };
+    let frame = 0;
+    const loop = () => {
+      offset.x += (target.x - offset.x) * magneticPull.lerpSpeed;
+      offset.y += (target.y - offset.y) * magneticPull.lerpSpeed;
+      const goal = controllerRef.current?.isHovered ? HOVER_SCALE : 1;
+      pullState.scale += (goal - pullState.scale) * magneticPull.scaleLerpSpeed;
+      if (layerRef.current) layerRef.current.style.transform = `translate(${offset.x}px, ${offset.y}px) scale(${pullState.scale})`;
+      if (hitRef.current) hitRef.current.style.transform = `translate(${offset.x}px, ${offset.y}px)`;
+      frame = clock.requestFrame(loop);
+    };
+    win.addEventListener('pointermove', onMove);
+    frame = clock.requestFrame(loop);
+    return () => {
+      win.removeEventListener('pointermove', onMove);
+      clock.cancelFrame(frame);
+    };
+  }, [phase, win, pullState]);
+
+  return (
+    <Area data-portal-intro={phase} style={{ opacity: fading ? 0 : 1 }}>
+      <Layer ref={layerRef}>
+        <motion.canvas
+          ref={canvasRef}
+          data-portal-canvas=""
+          style={{ width: '100%', height: '100%', display: 'block' }}
+          initial={{ scale: 0.4 }}
+          animate={{ scale: 1 }}
+          transition={{ duration: 0.8, ease: [0.34, 1.56, 0.64, 1] }}
+        />
+      </Layer>
+      {support === 'supported' && phase === 'loaded' && (
+        <HitCircle
+          ref={hitRef}
+          data-portal-hit=""
+          onPointerEnter={() => controllerRef.current?.setHovered(true)}
+          onPointerLeave={() => controllerRef.current?.setHovered(false)}
+          onClick={() => controllerRef.current?.click()}
+        />
+      )}
+      {support === 'unsupported' && (
+        <MessageBox role="alert">
+          <h2>{INTRO_TEXTS.unsupportedHeading}</h2>
+          <p>
+            {INTRO_TEXTS.unsupportedBody}
+            <br />
+            {INTRO_TEXTS.unsupportedHint}
+          </p>
+        </MessageBox>
+      )}
+    </Area>
+  );
+});
+
+function usePullState() {
+  return useRef({ offset: { x: 0, y: 0 }, scale: 1 }).current;
+}
