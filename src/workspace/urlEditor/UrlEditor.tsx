@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import styled from 'styled-components';
 import { getBridge } from '../../bridge';
 import type { TabInstance } from '../../store';
@@ -9,6 +9,7 @@ import { SearchResultsModule, type SuggestSource } from '../../switch/search';
 import { useWindow } from '../../ui/portals';
 import { navigateTab } from './navigateTab';
 import { omniboxVariants, type UrlEditorVariant } from './omniboxVariants';
+import { ShowAddressOnOpen } from './ShowAddressOnOpen';
 import { SitePermissionsModule } from './SitePermissionsModule';
 
 export const URL_EDITOR_PLACEHOLDER = 'Search or type URL';
@@ -37,6 +38,7 @@ export function UrlEditor({ tab, variant, onClose, suggestSource = bridgeSuggest
   const { window: portalWindow } = useWindow();
   const open = useCallback((record: { url: string }) => void navigateTab(tab, record.url), [tab]);
   const openUrl = useCallback((url: string) => void navigateTab(tab, url), [tab]);
+  const column = useRef<HTMLDivElement>(null);
   const style = useMemo(() => omniboxVariants[variant] as CSSProperties, [variant]);
   return (
     <OmniboxProvider afterAction={onClose} hideSwitch={onClose} targetWindow={portalWindow}>
@@ -44,7 +46,8 @@ export function UrlEditor({ tab, variant, onClose, suggestSource = bridgeSuggest
       <HistoryModule onPerform={open} />
       <TabActionsModule tab={tab} />
       <SitePermissionsModule tab={tab} />
-      <Column style={style} data-url-editor={variant}>
+      <ShowAddressOnOpen container={column} />
+      <Column ref={column} style={style} data-url-editor={variant}>
         <OmniboxInput placeholder={URL_EDITOR_PLACEHOLDER} />
         <OmniboxResults />
       </Column>
