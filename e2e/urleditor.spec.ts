@@ -117,3 +117,26 @@ test('the card dropdown puts the card to sleep and offers to wake it', async ({ 
   const again = await frameWith(page, '[data-card-dropdown]');
   await expect(again.locator('[data-row="sleep"]')).toContainText('Wake Card Up');
 });
+
+test('Enter on the untouched address reloads the tab', async ({ page }) => {
+  await open(page);
+  const editor = await openEditor(page);
+  const input = editor.locator('[data-url-editor] input');
+  await expect(input).toHaveValue(FIRST);
+  await input.press('Enter');
+  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('webview:refresh/c1-t').length)).toBe(1);
+  expect((await webview(page))?.url).toBe(FIRST);
+});
+
+test('the edit-address keys open the editor of the active card', async ({ page }) => {
+  await open(page);
+  await frameWith(page, '[data-tab-chip][data-tab-id="c1-t"]');
+  await expect.poll(() => page.evaluate(() => window.shellControl!.listening().includes('shortcuts:trigger'))).toBe(true);
+  // The shell's report of the primary-modifier L press.
+  await page.evaluate(() => {
+    const primary = navigator.platform.startsWith('Mac') ? 8 : 2;
+    window.shellControl!.emit('shortcuts:trigger', `l-${primary}`, { type: 'keyDown', isAutoRepeat: false, code: 'KeyL' });
+  });
+  const editor = await frameWith(page, '[data-url-editor]');
+  await expect(editor.locator('[data-url-editor] input')).toHaveValue(FIRST);
+});
