@@ -7,7 +7,8 @@ import type { AppModelInstance, RootStoreInstance } from '../../store';
 import { CardHeader } from './CardHeader';
 import { ChromeProviders, dragEvent } from './testing/chromeHarness';
 
-vi.mock('../../ui/shortcuts', () => ({
+vi.mock('../../ui/shortcuts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../ui/shortcuts')>()),
   useShortcutsContext: () => ({ platform: 'linux', getShortcutKeys: () => ({ keys: [], definition: undefined }) }),
 }));
 

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { MotionGlobalConfig } from 'motion/react';
 import { vi } from 'vitest';
 import { installShellStandIn } from '../../testing';
+import { getBridge } from '../../../bridge';
 import { StoreContext, type RootStoreInstance } from '../../../store';
+import { KeyboardLayoutProvider, ShortcutsProvider } from '../../../ui/shortcuts';
 import { DEFAULT_THEME_PALETTE, PaletteProvider } from '../../../ui/theme';
 import { CommandsProvider, DnDProvider, SwitchProvider, ToasterProvider, TooltipProvider, useCommandsContext } from '../../../ui/providers';
 
@@ -17,6 +19,8 @@ export function ChromeProviders({ store, children, closeCard }: { store: RootSto
   return (
     <StoreContext.Provider value={store}>
       <PaletteProvider palette={DEFAULT_THEME_PALETTE}>
+        <KeyboardLayoutProvider store={store} keyboard={null}>
+        <ShortcutsProvider bridge={getBridge()} store={store}>
         <CommandsProvider>
           <SwitchProvider>
             <ToasterProvider>
@@ -29,6 +33,8 @@ export function ChromeProviders({ store, children, closeCard }: { store: RootSto
             </ToasterProvider>
           </SwitchProvider>
         </CommandsProvider>
+        </ShortcutsProvider>
+        </KeyboardLayoutProvider>
       </PaletteProvider>
     </StoreContext.Provider>
   );

@@ -1,0 +1,7 @@
+export const cardActionTexts = {
+  sleep: 'Sleep Card',
+  wake: 'Wake Card Up',
+  save: 'Save',
+  addProfile: 'Add new profile',
+  incognito: 'Incognito',
+} as const;

@@ -1,0 +1,46 @@
+/** What the URL editor calls each of the web engine's site-permission keys. */
+export const sitePermissionLabels: Readonly<Record<string, string>> = {
+  ads: 'Ads',
+  ar: 'AR',
+  'background-sync': 'Background Sync',
+  'bluetooth-devices': 'Bluetooth Devices',
+  'bluetooth-devices-data': 'Bluetooth Devices Data',
+  'bluetooth-scanning': 'Bluetooth Scanning',
+  clipboard: 'Clipboard',
+  cookies: 'Cookies',
+  'federated-identity-api': 'Federated Identity API',
+  'file-system-access-handles-data': 'File System Access Handles Data',
+  'file-system-write': 'File System Write',
+  'hid-devices': 'HID Devices',
+  'hid-devices-data': 'HID Devices Data',
+  'idle-detection': 'Idle Detection',
+  images: 'Images',
+  javascript: 'JavaScript',
+  'local-fonts': 'Local Fonts',
+  location: 'Location',
+  'media-stream-camera': 'Camera',
+  'media-stream-mic': 'Mic',
+  'midi-sysex': 'MIDI Sysex',
+  'mixed-script': 'Mixed Script',
+  'multiple-automatic-downloads': 'Automatic Downloads',
+  notifications: 'Notifications',
+  'payment-handler': 'Payment Handler',
+  popups: 'Popups',
+  'private-network-devices': 'Private Network Devices',
+  'private-network-devices-data': 'Private Network Devices Data',
+  'protected-content': 'Protected Content',
+  'register-protocol-handler': 'Register Protocol Handler',
+  sensors: 'Sensors',
+  'serial-ports': 'Serial Ports',
+  'serial-ports-data': 'Serial Ports Data',
+  sound: 'Sound',
+  'usb-devices': 'USB Devices',
+  'usb-devices-data': 'USB Devices Data',
+  vr: 'VR',
+  'window-placement': 'Window Placement',
+};
+
+/** The label of a key; a key the table lacks shows as itself. */
+export function sitePermissionLabel(permissionType: string): string {
+  return Object.hasOwn(sitePermissionLabels, permissionType) ? sitePermissionLabels[permissionType] : permissionType;
+}
