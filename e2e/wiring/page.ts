@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import type {} from '../../shell';
 
-/** Builds the harness once per spec file: the shell and the components under test in one script. */
+/** Builds the harness once for each test file: the shell and the components under test in one script. */
 export async function buildHarness(): Promise<string> {
   const result = await build({
     configFile: false,
