@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { bundleHarness } from './support/bundleHarness';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 
@@ -7,20 +7,7 @@ import { e2ePorts } from './ports';
 // keyboard commands and the rescale mounted over the shell's own bridge objects.
 let harness = '';
 test.beforeAll(async () => {
-  const result = await build({
-    configFile: false,
-    logLevel: 'error',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: 'e2e/driving/harness.tsx', formats: ['es'], fileName: 'harness' },
-      // One script: the analytics client's lazy imports are folded in.
-      rollupOptions: { output: { codeSplitting: false } },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
-  harness = outputs.map((o) => ('code' in o ? o.code : '')).join('\n');
+  harness = await bundleHarness(new URL('./driving/harness.tsx', import.meta.url));
 });
 
 interface CardState {

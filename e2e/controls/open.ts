@@ -1,32 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, type Rollup } from 'vite';
+import { bundleHarness } from '../support/bundleHarness';
 import type {} from '../../shell';
 
-// Bundled here, apart from the product build; the bundle boots the browser shell first.
-let bundle: Promise<string> | null = null;
-function harnessBundle(): Promise<string> {
-  bundle ??= build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./harness.tsx', import.meta.url)), formats: ['es'], fileName: 'harness' },
-      // One script: the page cannot fetch split chunks of a bundle that was never served.
-      rolldownOptions: { output: { codeSplitting: false } },
-    },
-  }).then((result) => {
-    const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-    const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === 'chunk');
-    if (!chunk || chunk.type !== 'chunk') throw new Error('the controls harness did not bundle');
-    return chunk.code;
-  });
-  return bundle;
-}
+// The bundle boots the browser shell first.
+const harnessBundle = () => bundleHarness(new URL('./harness.tsx', import.meta.url));
 
 // The harness's own host page, on the workspace's origin, so framed pages load the hosted-page script from
 // it as they would from the product's.
