@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { bundleHarness } from './support/bundleHarness';
 import type {} from '../shell';
 
 // Until the desk root draws the intro, the harness mounts it in the running app, as a first start would.
 let harness = '';
 test.beforeAll(async () => {
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, lib: { entry: 'e2e/intro/harness.tsx', formats: ['es'], fileName: 'harness' },
-      // One script: the renderer's parts are loaded on demand and would otherwise be chunks of their own.
-      rollupOptions: { output: { inlineDynamicImports: true } },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
-  harness = outputs.map((o) => ('code' in o ? o.code : '')).join('\n');
+  harness = await bundleHarness(new URL('./intro/harness.tsx', import.meta.url));
 });
 
 async function grantAccess(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { bundleHarness } from './support/bundleHarness';
 import type {} from '../shell';
 import { grantAccess } from './grantAccess';
 
@@ -8,14 +8,7 @@ test.beforeEach(async ({ page }) => grantAccess(page));
 // The harness mounts views, portals and the card area into the host page once the shell has booted.
 let harness = '';
 test.beforeAll(async () => {
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, lib: { entry: 'e2e/layout-harness.tsx', formats: ['es'], fileName: 'harness' } },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
-  harness = outputs.map((o) => ('code' in o ? o.code : '')).join('\n');
+  harness = await bundleHarness(new URL('./layout-harness.tsx', import.meta.url));
 });
 
 async function open(page: Page) {

@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
+import { bundleHarness } from '../support/bundleHarness';
 import type {} from '../../shell';
 
 /** Builds the harness once for each test file: the shell and the components under test in one script. */
-export async function buildHarness(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: new URL('./harness.tsx', import.meta.url).pathname, formats: ['es'], fileName: 'harness' },
-      rolldownOptions: { output: { codeSplitting: false } },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
-  return outputs.map((o) => ('code' in o ? o.code : '')).join('\n');
+export function buildHarness(): Promise<string> {
+  return bundleHarness(new URL('./harness.tsx', import.meta.url));
 }
 
 const HARNESS_PATH = '/__wiring-harness';
