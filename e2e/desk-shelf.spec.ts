@@ -127,9 +127,19 @@ test('the shelf shows the pinned apps, renames one, deletes one by dragging it o
     await expect(tiles.nth(1)).toHaveAttribute('data-name', 'Mail');
     await expect(desk.getByTestId('drop-zone-unpin')).toHaveCount(0);
 
-    // A click opens the app in a new card with the tile's name and shows the cards.
-    await tiles.nth(1).dispatchEvent('click');
-    await expect.poll(() => page.evaluate(() => window.shellControl!.webviews().map((w) => w.url)), { timeout: 10_000 }).toContain('https://mail.example.test/');
+    // A click opens the app in a new card with the tile's name and shows the cards. The drag library swallows
+    // clicks for a moment after a drop, so the click is repeated until one lands; a second click on an app that
+    // is open only brings its card forward.
+    await expect
+      .poll(
+        async () => {
+          await tiles.nth(1).dispatchEvent('click');
+          return page.evaluate(() => window.shellControl!.webviews().map((w) => w.url));
+        },
+        { timeout: 10_000 },
+      )
+      .toContain('https://mail.example.test/');
+    expect(await page.evaluate(() => window.shellControl!.webviews().filter((w) => w.url === 'https://mail.example.test/').length)).toBe(1);
   } finally {
     server.close();
   }
