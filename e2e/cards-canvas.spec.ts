@@ -1,6 +1,12 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
+
+/** The portal window that draws the given card's box. */
+function cardFrame(page: Page, cardId: string): Promise<Frame> {
+  return frameWith(page, `[data-testid="card-frame"][data-card-id="${cardId}"]`);
+}
 
 const { sitesUrl } = e2ePorts();
 const PARKED = { x: -10000, y: -10000, width: 0, height: 0 };
@@ -70,21 +76,6 @@ const pageExists = (page: Page, id: string) => page.evaluate((viewId) => window.
 /** Where a card's page lies: inside the box's 8 px padding, below the 34 px top bar and its 2 px gap. */
 const pageRect = (box: Box) => ({ x: box.left + 8, y: box.top + 8 + 36, width: box.width - 8, height: box.height - 8 - 36 });
 const boxRect = (box: Box) => ({ x: box.left, y: box.top, width: box.width + 8, height: box.height + 8 });
-
-/** The portal window that draws the given card's box. */
-async function cardFrame(page: Page, cardId: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        const has = await frame.evaluate((id) => !!document.querySelector(`[data-testid="card-frame"][data-card-id="${id}"]`), cardId).catch(() => false);
-        if (has) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
 
 async function cardBoxView(page: Page, cardId: string) {
   const frame = await cardFrame(page, cardId);

@@ -1,9 +1,15 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
 
 // The card drivers in the running workspace: drag and snap by the top bar, the split edge, the rescale on
 // window resize, the keyboard commands, the tab menu and the leave-site question.
+/** The portal window that draws the given card's box. */
+function cardFrame(page: Page, cardId: string): Promise<Frame> {
+  return frameWith(page, `[data-testid="card-frame"][data-card-id="${cardId}"]`);
+}
+
 const { sitesUrl } = e2ePorts();
 const pageUrl = `${sitesUrl}/driving/page.html`;
 
@@ -64,21 +70,6 @@ const currentCardId = (page: Page) =>
     const saved = JSON.parse(localStorage.getItem('store')!);
     return saved.spaces.spaces.find((s: { id: string }) => s.id === saved.spaces.activeSpaceId).activeAppId as string | null;
   });
-
-/** The portal window that draws the given card's box. */
-async function cardFrame(page: Page, cardId: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        const has = await frame.evaluate((id) => !!document.querySelector(`[data-testid="card-frame"][data-card-id="${id}"]`), cardId).catch(() => false);
-        if (has) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
 
 /** Clicks a card's item in the Spacebar (the bar itself sits below the window until the desk lifts it). */
 async function clickSpacebarItem(page: Page, cardId: string) {

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
 
 const { sitesUrl } = e2ePorts();
 const BOX = { left: 40, top: 30, width: 700, height: 500 };
@@ -60,20 +61,6 @@ const pressFind = (page: Page) =>
     window.shellControl!.emit('shortcuts:trigger', `f-${primary}`, { type: 'keyDown', isAutoRepeat: false, code: 'KeyF' });
   });
 
-async function portalWith(page: Page, selector: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      found = undefined;
-      for (const frame of page.frames()) {
-        if (await frame.evaluate((s) => !!document.querySelector(s), selector).catch(() => false)) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
-
 const viewNamed = (page: Page, debugName: string) =>
   page.evaluate((name) => window.shellControl!.views().find((view) => view.debugName === name && view.visible) ?? null, debugName);
 const requests = (page: Page, prefix: string) => page.evaluate((p) => window.shellControl!.requests(p).map((r) => r.args), prefix);
@@ -81,7 +68,7 @@ const requests = (page: Page, prefix: string) => page.evaluate((p) => window.she
 test('the find bar opens over the active page, searches as typed, closes with Escape and remembers the text', async ({ page }) => {
   await open(page, `${sitesUrl}/find/page.html`);
   await pressFind(page);
-  const bar = await portalWith(page, '[data-testid="find-in-page"]');
+  const bar = await frameWith(page, '[data-testid="find-in-page"]');
   // At the card's top right, 52 px below its top and 16 px in from its right edge.
   await expect
     .poll(() => viewNamed(page, 'find-in-page'))
@@ -105,7 +92,7 @@ test('the find bar opens over the active page, searches as typed, closes with Es
   await expect.poll(async () => (await requests(page, 'webview:focus/c1-t')).length).toBeGreaterThan(focusesBefore);
 
   await pressFind(page);
-  const again = await portalWith(page, '[data-testid="find-in-page"]');
+  const again = await frameWith(page, '[data-testid="find-in-page"]');
   await expect(again.locator('[data-testid="find-in-page-field"]')).toHaveValue('needle');
 });
 
@@ -113,7 +100,7 @@ test('a page asking to share a screen gets the source the user picks, with the s
   await open(page, `${sitesUrl}/find/share.html`);
   const site = page.frameLocator('iframe[data-view-id="c1-t"]');
   await site.locator('#share').click();
-  const picker = await portalWith(page, '[data-testid="display-media-selector"]');
+  const picker = await frameWith(page, '[data-testid="display-media-selector"]');
   // Over the card's page area, under the top bar.
   const pageArea = { x: BOX.left + 8, y: BOX.top + 8 + 36, width: BOX.width - 8, height: BOX.height - 8 - 36 };
   await expect.poll(() => viewNamed(page, 'display-media-selector')).toMatchObject({ zIndex: 520, rect: pageArea });
@@ -133,7 +120,7 @@ test('a page asking to share a screen gets the source the user picks, with the s
 
   // Asked again, a click beside the sources refuses.
   await site.locator('#share').click();
-  const second = await portalWith(page, '[data-testid="display-media-selector"]');
+  const second = await frameWith(page, '[data-testid="display-media-selector"]');
   await second.locator('[data-testid="display-media-selector"]').click({ position: { x: 5, y: 5 } });
   await expect(site.locator('#answer')).toHaveText('share-2:null');
   expect(await requests(page, 'webview:resolve-display-media-source/c1-t')).toHaveLength(2);
@@ -149,7 +136,7 @@ test('on a page the shell can read, the bar counts the matches and steps through
   );
   await open(page, 'static://splashscreens/splashscreen');
   await pressFind(page);
-  const bar = await portalWith(page, '[data-testid="find-in-page"]');
+  const bar = await frameWith(page, '[data-testid="find-in-page"]');
   const field = bar.locator('[data-testid="find-in-page-field"]');
   const counter = bar.locator('[data-testid="find-in-page-counter"]');
   await field.pressSequentially('NEEDLE');

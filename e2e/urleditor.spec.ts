@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
 
 const { sitesUrl } = e2ePorts();
 const FIRST = `${sitesUrl}/urleditor/first.html`;
@@ -59,20 +60,6 @@ async function open(page: Page) {
 const webview = (page: Page) => page.evaluate(() => window.shellControl!.webviews().find((w) => w.id === 'c1-t') ?? null);
 
 /** The first frame of the page that holds `selector`. */
-async function frameWith(page: Page, selector: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      found = undefined;
-      for (const frame of page.frames()) {
-        if (await frame.evaluate((s) => !!document.querySelector(s), selector).catch(() => false)) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
-
 async function openEditor(page: Page) {
   const card = await frameWith(page, '[data-tab-chip][data-tab-id="c1-t"]');
   await card.locator('[data-tab-chip][data-tab-id="c1-t"]').click();
