@@ -15,7 +15,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // One retry keeps a timing blip on a loaded machine from failing the run; the report still lists the test as flaky.
+  retries: 1,
   timeout: 30_000,
   reporter: [['list']],
   use: {

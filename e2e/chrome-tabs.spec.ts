@@ -174,7 +174,7 @@ test('dragging a chip into another card moves the tab there and its page follows
   expect((await storedCards(page)).web.tabs.activeId).toBe('mail');
   expect(await page.evaluate(() => window.shellControl!.webviews().find((web) => web.id === 'mail')?.appId)).toBe('web');
   // The page shows inside the browser card now, and it is the same document.
-  await expect.poll(() => page.evaluate(() => window.shellControl!.view('mail')?.rect.x ?? 0)).toBeGreaterThan(600);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('mail')?.rect.x ?? 0)).toBeGreaterThan(600);
   expect(await page.frame({ name: 'webview-mail' })!.evaluate(() => (window as unknown as { kept?: string }).kept)).toBe('still here');
   const webChips = await (await chipFrame(page, 'news'))!.locator('[data-tab-chip]').evaluateAll((chips) => chips.map((c) => c.getAttribute('data-tab-id')));
   expect(webChips).toEqual(['news', 'mail', 'wiki']);
@@ -299,7 +299,7 @@ test('pressing the empty top bar and dragging moves the card', async ({ page }) 
 test('right-clicking an app card\'s tab chip opens the tab\'s menu, and "Close Tab" closes it', async ({ page }) => {
   await open(page);
   await (await chip(page, 'docs')).click({ button: 'right' });
-  await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.map((item) => item.label) ?? [])).toContain('Close Tab');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.contextMenu()?.items.map((item) => item.label) ?? [])).toContain('Close Tab');
   const closeId = await page.evaluate(() => window.shellControl!.contextMenu()!.items.find((item) => item.label === 'Close Tab')!.id);
   await page.evaluate((id) => window.shellControl!.chooseContextMenuItem(id!), closeId);
   await expect.poll(async () => liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail']);

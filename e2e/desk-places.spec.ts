@@ -68,7 +68,7 @@ const switchOpen = (page: Page) => page.evaluate(() => window.shellControl!.view
 async function savedSnapshot(page: Page) {
   const before = await page.evaluate(() => window.shellControl!.backups().length);
   await page.evaluate(() => window.shellControl!.requestBackup());
-  await expect.poll(() => page.evaluate(() => window.shellControl!.backups().length)).toBe(before + 1);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.backups().length)).toBe(before + 1);
   return JSON.parse(await page.evaluate(() => window.shellControl!.backups().at(-1)!));
 }
 
@@ -195,7 +195,7 @@ test('"Toggle Camera View" looks out through the window, where Highmere follows 
   await expect(layer).toHaveAttribute('data-camera', '0');
   const toggle = async () => {
     await desk.getByTestId('orvane').dispatchEvent('contextmenu');
-    await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.map((item) => item.label) ?? [])).toEqual(['Toggle Camera View']);
+    await expect.poll(() => page.evaluate(() => window.shellControl?.contextMenu()?.items.map((item) => item.label) ?? [])).toEqual(['Toggle Camera View']);
     await page.evaluate(() => window.shellControl!.chooseContextMenuItem(window.shellControl!.contextMenu()!.items[0]!.id!));
   };
   await toggle();
@@ -239,7 +239,7 @@ test('an uploaded picture is stored as a JPEG of at most 600 px and "Reset Pictu
   });
   const menuItem = async (label: string) => {
     await desk.locator('.picture-frame').dispatchEvent('contextmenu');
-    await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.length ?? 0)).toBe(3);
+    await expect.poll(() => page.evaluate(() => window.shellControl?.contextMenu()?.items.length ?? 0)).toBe(3);
     return page.evaluate((wanted) => window.shellControl!.contextMenu()!.items.find((item) => item.label === wanted)!, label);
   };
   expect((await menuItem('Reset Picture')).enabled).toBe(false);

@@ -73,7 +73,7 @@ test('the shelf shows the pinned apps, renames one, deletes one by dragging it o
 
     // Rename through the tile's menu.
     await tiles.nth(1).dispatchEvent('contextmenu');
-    await expect.poll(() => page.evaluate(() => window.shellControl!.contextMenu()?.items.map((item) => item.label ?? '') ?? [])).toEqual(['Rename', '', 'Unpin', 'Delete App']);
+    await expect.poll(() => page.evaluate(() => window.shellControl?.contextMenu()?.items.map((item) => item.label ?? '') ?? [])).toEqual(['Rename', '', 'Unpin', 'Delete App']);
     await page.evaluate(() => window.shellControl!.chooseContextMenuItem(window.shellControl!.contextMenu()!.items[0]!.id!));
     const field = desk.getByTestId('desk-icon-rename');
     await expect(field).toBeFocused();

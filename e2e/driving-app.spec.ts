@@ -48,7 +48,7 @@ async function open(page: Page) {
     localStorage.setItem('store', value);
   }, JSON.stringify(snapshot));
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t')?.visible ?? false)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
 }
 
 async function cardBoxFrame(page: Page): Promise<Frame> {

@@ -68,7 +68,7 @@ async function open(page: Page, seed: unknown = snapshot, pages = false): Promis
   await page.goto('/');
   await page.evaluate(([value, withPages]) => Object.assign(window, { __drivingSnapshot: value, __drivingPages: withPages }), [seed, pages] as const);
   await page.addScriptTag({ content: harness, type: 'module' });
-  await expect.poll(() => page.evaluate(() => window.shellControl!.views().filter((v) => v.debugName.startsWith('card-c')).length)).toBe(2);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.views().filter((v) => v.debugName.startsWith('card-c')).length)).toBe(2);
 }
 
 const harnessOf = (page: Page) => ({
@@ -187,12 +187,12 @@ test('closing a card whose page refuses asks through the shell dialog; Cancel ke
   withPages.spaces.spaces[0].quends[0].apps = [card('c1', 300, 100, pageUrl), card('c2', 760, 120, pageUrl)];
   await open(page, withPages, true);
   const h = harnessOf(page);
-  await expect.poll(() => page.evaluate(() => window.shellControl!.webviews().map((view) => view.id).sort())).toEqual(['t-c1', 't-c2']);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.webviews().map((view) => view.id).sort())).toEqual(['t-c1', 't-c2']);
   await page.evaluate(() => window.shellControl!.setPageRefusesClose('t-c1', true));
   const primary = (await page.evaluate(() => (window as unknown as { device: { platform: string } }).device.platform)) === 'darwin' ? 'Meta' : 'Control';
 
   await page.keyboard.press(`${primary}+Shift+KeyW`);
-  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog())).toMatchObject({
+  await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog())).toMatchObject({
     type: 'question',
     message: 'Leave site?',
     detail: 'Changes that you made may not be saved.',
@@ -206,7 +206,7 @@ test('closing a card whose page refuses asks through the shell dialog; Cancel ke
   expect(await h.currentId()).toBe('c1');
 
   await page.keyboard.press(`${primary}+Shift+KeyW`);
-  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog()?.message ?? null)).toBe('Leave site?');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog()?.message ?? null)).toBe('Leave site?');
   await page.evaluate(() => window.shellControl!.answerDialog(0));
   await expect.poll(() => h.card('c1')).toMatchObject({ isDeleted: true });
   await expect.poll(() => h.currentId()).toBe('c2');

@@ -47,7 +47,7 @@ async function open(page: Page, seed: unknown = twoCards()) {
     localStorage.setItem('store', value);
   }, JSON.stringify(seed));
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t0')?.visible ?? false)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t0')?.visible ?? false)).toBe(true);
 }
 
 interface SavedCard extends Bounds {
@@ -209,7 +209,7 @@ test('closing a card whose page refuses asks "Leave site?"; Cancel keeps it, Lea
   await keyboardToWorkspace(page, 'c1');
 
   await page.keyboard.press(`${primary}+Shift+KeyW`);
-  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog())).toMatchObject({
+  await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog())).toMatchObject({
     type: 'question',
     message: 'Leave site?',
     buttons: ['Leave', 'Cancel'],
@@ -225,7 +225,7 @@ test('closing a card whose page refuses asks "Leave site?"; Cancel keeps it, Lea
   expect(await page.evaluate(() => window.shellControl!.view('c1-t0')?.visible ?? false)).toBe(true);
 
   await page.keyboard.press(`${primary}+Shift+KeyW`);
-  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog()?.message ?? null)).toBe('Leave site?');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog()?.message ?? null)).toBe('Leave site?');
   await page.evaluate(() => window.shellControl!.answerDialog(0));
   await expect.poll(async () => (await savedCard(page, 'c1'))?.isDeleted ?? true).toBe(true);
   await expect.poll(() => currentCardId(page)).toBe('c2');

@@ -50,8 +50,8 @@ async function open(page: Page, address: string) {
     localStorage.setItem('store', value);
   }, JSON.stringify(snapshot(address)));
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t'))).toMatchObject({ visible: true });
-  await expect.poll(() => page.evaluate(() => window.shellControl!.listening().includes('shortcuts:trigger'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('shortcuts:trigger'))).toBe(true);
 }
 
 /** The shell's report of the primary-modifier F press that opens the bar. */
@@ -109,12 +109,12 @@ test('a page asking to share a screen gets the source the user picks, with the s
   await expect(source).toHaveText('Entire screen');
 
   await source.hover();
-  await expect.poll(() => page.evaluate(() => window.shellControl!.highlightedDisplay())).toBe('0');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.highlightedDisplay())).toBe('0');
   await expect(page.locator('iframe[data-display-highlight]')).toHaveCount(1);
 
   await source.click();
   await expect(site.locator('#answer')).toHaveText('share-1:"screen:0:0"');
-  await expect.poll(() => page.evaluate(() => window.shellControl!.highlightedDisplay())).toBeNull();
+  await expect.poll(() => page.evaluate(() => window.shellControl?.highlightedDisplay())).toBeNull();
   await expect(page.locator('iframe[data-display-highlight]')).toHaveCount(0);
   await expect.poll(() => viewNamed(page, 'display-media-selector')).toBeNull();
 

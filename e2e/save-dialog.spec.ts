@@ -56,7 +56,7 @@ async function open(page: Page) {
     localStorage.setItem('store', value);
   }, JSON.stringify(snapshot()));
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t'))).toMatchObject({ visible: true });
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 }
 
 /** The Save pill of the browser card's address row. */

@@ -91,13 +91,13 @@ test('the settings open from the shell menu above the cards, record a shortcut, 
   // "Reset Shortcuts" asks first; dismissing the question keeps the shortcut.
   const resetAll = frame.locator('[data-settings-row="Reset all shortcuts to default settings"] button');
   await resetAll.click();
-  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog()?.message ?? null)).toBe(
+  await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog()?.message ?? null)).toBe(
     'Are you sure you want to reset all shortcuts to default settings?',
   );
   await page.evaluate(() => window.shellControl!.answerDialog());
   await expect.poll(() => storedCustomShortcuts(page)).not.toBeNull();
   await resetAll.click();
-  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog() !== null)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog() !== null)).toBe(true);
   await page.evaluate(() => window.shellControl!.answerDialog(0));
   await expect.poll(() => storedCustomShortcuts(page)).toBeNull();
   await expect(resetAll).toBeDisabled();
@@ -128,7 +128,7 @@ test('the Advanced pane changes a shell setting and shows what the shell then ho
   const toggle = frame.locator('[data-settings-row="Hardware acceleration"] input');
   await expect(toggle).toBeChecked();
   await toggle.click({ force: true });
-  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('application:set-hardware-acceleration').map((r) => r.args))).toEqual([[true]]);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.requests('application:set-hardware-acceleration').map((r) => r.args))).toEqual([[true]]);
   await expect(toggle).not.toBeChecked();
 });
 
@@ -136,7 +136,7 @@ test('the shortcut opens the settings on "Account" and closing gives the keyboar
   await seedStore(page, JSON.stringify(seeded));
   await page.goto('/');
   await started(page);
-  await expect.poll(() => page.evaluate(() => window.shellControl!.webviews().some((view) => view.id === 't1'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.webviews().some((view) => view.id === 't1'))).toBe(true);
   // The keyboard stays with the workspace, not inside the card's framed page, where the shell could not see it.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.press('Control+Comma');
@@ -147,7 +147,7 @@ test('the shortcut opens the settings on "Account" and closing gives the keyboar
   const focusesBefore = await page.evaluate(() => window.shellControl!.requests('webview:focus/t1').length);
   await frame.locator('[data-settings-backdrop]').click({ position: { x: 10, y: 300 } });
   await expect.poll(() => settingsView(page)).toBeNull();
-  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('webview:focus/t1').length)).toBeGreaterThan(focusesBefore);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.requests('webview:focus/t1').length)).toBeGreaterThan(focusesBefore);
 });
 
 test('the General pane saves the sleep interval and asks before a factory reset, doing nothing on Cancel', async ({ page }) => {
@@ -161,7 +161,7 @@ test('the General pane saves the sleep interval and asks before a factory reset,
     .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('store') ?? '{}') as { ui?: { cardSleepInterval?: number } }).ui?.cardSleepInterval))
     .toBe(60);
   await frame.locator('[data-settings-row="Factory Reset"] button').click();
-  await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog()?.buttons ?? null)).toEqual(['Cancel', 'Factory Reset']);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog()?.buttons ?? null)).toEqual(['Cancel', 'Factory Reset']);
   await page.evaluate(() => window.shellControl!.answerDialog());
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.shellControl!.requests('application:factory-reset').length)).toBe(0);

@@ -229,7 +229,7 @@ test('the hosted-page script inside a framed page reaches the shell: clicks, for
     { type: 'form-input-tracker-updated', payload: { isReceivingFormInput: true } },
   ]);
   expect(updates.some((u) => u.type === 'clicked')).toBe(true);
-  await expect.poll(() => page.evaluate(() => window.shellControl!.notifications())).toEqual([{ tabId: 'tab-5', title: 'Build finished' }]);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.notifications())).toEqual([{ tabId: 'tab-5', title: 'Build finished' }]);
 });
 
 test('pointer entering and leaving a view reaches its subscribers', async ({ page }) => {

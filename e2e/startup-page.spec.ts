@@ -44,7 +44,7 @@ async function portalTexts(page: Page): Promise<string> {
 async function backupText(page: Page): Promise<string> {
   const before = await page.evaluate(() => window.shellControl!.backups().length);
   await page.evaluate(() => window.shellControl!.requestBackup());
-  await expect.poll(() => page.evaluate(() => window.shellControl!.backups().length)).toBe(before + 1);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.backups().length)).toBe(before + 1);
   return page.evaluate(() => window.shellControl!.backups().at(-1)!);
 }
 

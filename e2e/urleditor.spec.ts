@@ -54,7 +54,7 @@ async function open(page: Page) {
     localStorage.setItem('store', value);
   }, JSON.stringify(snapshot()));
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t'))).toMatchObject({ visible: true });
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 }
 
 const webview = (page: Page) => page.evaluate(() => window.shellControl!.webviews().find((w) => w.id === 'c1-t') ?? null);
@@ -111,14 +111,14 @@ test('Enter on the untouched address reloads the tab', async ({ page }) => {
   const input = editor.locator('[data-url-editor] input');
   await expect(input).toHaveValue(FIRST);
   await input.press('Enter');
-  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('webview:refresh/c1-t').length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.requests('webview:refresh/c1-t').length)).toBe(1);
   expect((await webview(page))?.url).toBe(FIRST);
 });
 
 test('the edit-address keys open the editor of the active card', async ({ page }) => {
   await open(page);
   await frameWith(page, '[data-tab-chip][data-tab-id="c1-t"]');
-  await expect.poll(() => page.evaluate(() => window.shellControl!.listening().includes('shortcuts:trigger'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('shortcuts:trigger'))).toBe(true);
   // The shell's report of the primary-modifier L press.
   await page.evaluate(() => {
     const primary = navigator.platform.startsWith('Mac') ? 8 : 2;

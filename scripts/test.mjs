@@ -20,6 +20,7 @@ function counts() {
   let passed = 0;
   let failed = 0;
   let skipped = 0;
+  let flaky = 0;
   if (existsSync(unitJson)) {
     const unit = JSON.parse(readFileSync(unitJson, 'utf8'));
     passed += unit.numPassedTests ?? 0;
@@ -31,8 +32,9 @@ function counts() {
     passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
     failed += stats.unexpected ?? 0;
     skipped += stats.skipped ?? 0;
+    flaky = stats.flaky ?? 0;
   }
-  return `${passed} passed, ${failed} failed, ${skipped} skipped`;
+  return `${passed} passed, ${failed} failed, ${skipped} skipped${flaky ? ` (${flaky} passed on retry)` : ''}`;
 }
 
 for (const [name, command, args] of steps) {
