@@ -1,7 +1,7 @@
 import { newId } from './ids';
 import { SURFER_EMOJI } from './spaceModel';
 import { DEFAULT_PROFILE_ID, defaultProfile } from './constants/profiles';
-import { DEFAULT_THEME_ID, SYSTEM_VERSION } from './constants/timings';
+import { DEFAULT_THEME_ID, APP_VERSION } from './constants/timings';
 import type { SpaceSnapshotIn } from './spaceModel';
 
 export interface StoreSnapshot {
@@ -36,11 +36,11 @@ export function createDefaultSnapshot(): StoreSnapshot {
   return {
     spaces: { activeSpaceId: space.id, spaces: [space] },
     profiles: { entries: [{ id: DEFAULT_PROFILE_ID, color: defaultProfile.color, title: defaultProfile.title }] },
-    ui: { version: SYSTEM_VERSION, isAppBarPinned: isWindows(), themeId: DEFAULT_THEME_ID },
+    ui: { version: APP_VERSION, isAppBarPinned: isWindows(), themeId: DEFAULT_THEME_ID },
     user: { hasAccess: false },
     featureFlags: {},
     shortcuts: {},
-    storeVersion: SYSTEM_VERSION,
+    storeVersion: APP_VERSION,
   };
 }
 

@@ -3,7 +3,7 @@ import type { StoreEnvironment } from './environment';
 import { defaultSnapshot } from './defaultSnapshot';
 import { normalizeVersion, runMigrations } from './migrations';
 import { repairSnapshot } from './repairSnapshot';
-import { SYSTEM_VERSION } from './constants/timings';
+import { APP_VERSION } from './constants/timings';
 
 export const STORE_KEY = 'store';
 
@@ -45,7 +45,7 @@ export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Re
   // The migrations' own record wins; older snapshots only have the version the news badge keeps.
   const version = typeof parsed.storeVersion === 'string' && parsed.storeVersion ? parsed.storeVersion : ui.version;
   const migrated = runMigrations(merged, normalizeVersion(version));
-  migrated.storeVersion = SYSTEM_VERSION;
+  migrated.storeVersion = APP_VERSION;
   const { snapshot, changed } = repairSnapshot(RootStore, migrated, fallback);
   return { snapshot, repaired: changed };
 }

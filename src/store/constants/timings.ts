@@ -4,5 +4,5 @@ export const TRASH_LIMIT = 60;
 export const CAMERA_TRANSITION_DURATION = '2.6s';
 export const EASING = 'var(--easing)';
 export const DEFAULT_THEME_ID = 'quendUniverse';
-/** The running system version; a fresh snapshot records it. */
-export const SYSTEM_VERSION = '1.0.3';
+/** The UI page's own version; a fresh snapshot records it (the shell reports its own through the bridge). */
+export const APP_VERSION = '1.0.3';

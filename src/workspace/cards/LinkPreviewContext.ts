@@ -9,9 +9,9 @@ export interface LinkPreviewContextValue {
   hide(): void;
 }
 
-const [LinkPreviewContext, useLinkPreview] = createRequiredContext<LinkPreviewContextValue>(
+const [LinkPreviewContext, useLinkPreviewContext] = createRequiredContext<LinkPreviewContextValue>(
   'LinkPreviewContext',
-  'useLinkPreview must be used within a LinkPreviewProvider',
+  'useLinkPreviewContext must be used within a PortalContext provider',
 );
 
-export { LinkPreviewContext, useLinkPreview };
+export { LinkPreviewContext, useLinkPreviewContext };

@@ -12,5 +12,5 @@ export { useIsInViewport, IN_VIEW_GRACE_MS } from './useIsInViewport';
 export { openSaveConfirmation } from './openSaveConfirmation';
 export { LinkPreviewProvider } from './LinkPreviewProvider';
 export { LinkPreviewHost } from './LinkPreviewHost';
-export { useLinkPreview, type LinkPreviewContextValue, type LinkPreviewPlacement } from './LinkPreviewContext';
+export { useLinkPreviewContext, type LinkPreviewContextValue, type LinkPreviewPlacement } from './LinkPreviewContext';
 export { topBarHeight, contentTop } from './cardGeometry';
