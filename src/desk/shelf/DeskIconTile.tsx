@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import styled from 'styled-components';
 import { useContextMenu } from '../../ui/contextMenu';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '../../ui/controls';
 
 export const END_RENAME_REPORT_MS = 200;
 const NAME_LIMIT = 50;

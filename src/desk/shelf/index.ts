@@ -1,5 +1,4 @@
-export { AppIcon, type AppIconProps } from './AppIcon';
-export { appIconPixels, appIconRadius, type AppIconSize } from './appIconSize';
+export { AppIcon, appIconPixels, appIconRadius, type AppIconProps, type AppIconSize } from '../../ui/controls';
 export { OrvaneDesk, type OrvaneDeskProps } from './OrvaneDesk';
 export { OrvaneDeskIcons, type OrvaneDeskIconsProps } from './OrvaneDeskIcons';
 export { DeskIconTile, type DeskIconTileProps } from './DeskIconTile';

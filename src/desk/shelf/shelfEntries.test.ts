@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Bookmark } from '../../backend';
-import { appIconRadius, appIconPixels } from './appIconSize';
+import { appIconRadius, appIconPixels } from '../../ui/controls';
 import { dropOutcome, moveEntry, shelfEntries, tileHasShadow, tileName } from './shelfEntries';
 
 const bookmark = (id: string, extra: Partial<Bookmark> = {}): Bookmark => ({ _id: id, title: `App ${id}`, url: `https://${id}.example/`, ...extra });

@@ -2,12 +2,11 @@ import { useMemo } from 'react';
 import styled from 'styled-components';
 import { useBackendBookmarks, type Bookmark, type BookmarkUpdate, type NewBookmark } from '../../backend';
 import { useStore } from '../../store';
-import { PillButton } from '../../ui/controls';
+import { AppIcon, PillButton } from '../../ui/controls';
 import { useSwitch, useToaster } from '../../ui/providers';
 import { useOmnibox, useRegisterActions, type PaletteAction } from '../engine';
 import { configuredSearchServices, faviconUrlForDomain } from '../search';
 import { playInterfaceSound, SAVE_SUCCESS_SOUND } from './interfaceSound';
-import { SavedAppIcon } from './SavedAppIcon';
 import { saveAndOpen, saveTarget, type SaveAndOpenServices } from './saveAndOpen';
 import { SaveSuccessToast } from './SaveSuccessToast';
 
@@ -59,7 +58,7 @@ export function SaveAndOpenList({ bookmarks, create, update }: SaveAndOpenListPr
         featured: true,
         weight: 1.5,
         groupId: 'web-search',
-        icon: <SavedAppIcon size="md" logo={faviconUrlForDomain(target.host, iconServices()) ?? undefined} framed />,
+        icon: <AppIcon size="md" logo={faviconUrlForDomain(target.host, iconServices()) ?? undefined} framed />,
         trailing: (
           <SavePill type="button" variant="success" tabIndex={-1}>
             Save &amp; Open

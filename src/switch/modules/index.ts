@@ -21,7 +21,6 @@ export { togglePin, deleteSavedApp, toggleFillIcon, renameSavedApp, type SavedAp
 export { SaveAndOpenModule, SaveAndOpenList, SAVE_AND_OPEN_MODULE_ID, SAVE_AND_OPEN_ACTION_ID, type SaveAndOpenListProps } from './SaveAndOpenModule';
 export { saveAndOpen, saveTarget, SAVE_FAILED, type SaveTarget, type SaveAndOpenServices } from './saveAndOpen';
 export { SaveSuccessToast } from './SaveSuccessToast';
-export { SavedAppIcon, type SavedAppIconProps, type SavedAppIconSize } from './SavedAppIcon';
 export { playInterfaceSound, SAVE_SUCCESS_SOUND } from './interfaceSound';
 export { PreferencesModule, PreferencesList, PREFERENCES_MODULE_ID, type PreferencesListProps } from './PreferencesModule';
 export { preferencesActions, type PreferencesServices, type PreferencesApplication } from './preferencesActions';

@@ -2,7 +2,7 @@ import styled from 'styled-components';
 import type { Bookmark } from '../../backend';
 import type { ContextMenuItem } from '../../ui/contextMenu';
 import { paletteGroup, type PaletteAction, type PaletteContextMenuItem, type PaletteVisual } from '../engine';
-import { SavedAppIcon } from './SavedAppIcon';
+import { AppIcon } from '../../ui/controls';
 import { deleteSavedApp, renameSavedApp, toggleFillIcon, togglePin, type SavedAppServices } from './savedAppCommands';
 import { listedSavedApps, openSavedApp, savedAppName } from './savedApps';
 import { savedAppTexts } from './savedAppTexts';
@@ -80,7 +80,7 @@ export function installedAppsActions(input: InstalledAppsInput): PaletteAction[]
     groupId: INSTALLED_APPS_GROUP_ID,
     weight: WEIGHT,
     icon: (
-      <SavedAppIcon
+      <AppIcon
         size="lg"
         logo={bookmark.logo || bookmark.icon}
         framed={bookmark.framed}

@@ -6,7 +6,7 @@ import { analytics } from '../../analytics';
 import type { Bookmark } from '../../backend';
 import { useStore, type AppModelInstance } from '../../store';
 import { Tooltip } from '../../ui/tooltip';
-import { SavedAppIcon } from '../modules';
+import { AppIcon } from '../../ui/controls';
 import type { AiBackend } from './aiBackend';
 import { confirmSave, type SaveBackend } from './confirmSave';
 import { defaultSaveName, nameToSave } from './defaultSaveName';
@@ -342,7 +342,7 @@ export const SaveDialogPanel = observer(function SaveDialogPanel(props: SaveDial
             </Thumbnail>
           )}
           <Band>
-            <SavedAppIcon
+            <AppIcon
               size="lg"
               favicon={tab?.favicon || undefined}
               pageUrl={tab?.url}

@@ -10,3 +10,7 @@ export { TabFavicon } from './TabFavicon';
 export type { TabFaviconProps, TabFaviconSource } from './TabFavicon';
 export { faviconQueryUrl, directFaviconUrl } from './faviconAddress';
 export type { FaviconQuery } from './faviconAddress';
+export { AppIcon } from './AppIcon';
+export type { AppIconProps } from './AppIcon';
+export { appIconPixels, appIconRadius } from './appIconSize';
+export type { AppIconSize } from './appIconSize';

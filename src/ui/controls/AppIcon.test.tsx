@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderInto, type Rendered } from '../../ui/testing';
+import { act } from 'react';
+import { renderInto, type Rendered } from '../testing';
 import { AppIcon } from './AppIcon';
 
 let rendered: Rendered | undefined;
@@ -34,5 +35,15 @@ describe('AppIcon', () => {
     const tile = box.querySelector('[data-testid="app-icon-tile"]') as HTMLElement;
     expect(tile.style.background).toMatch(/#fff|rgb\(255, 255, 255\)/);
     expect(tile.style.borderRadius).toBe(radius);
+  });
+});
+
+describe('AppIcon logo that does not load', () => {
+  it.each([['unframed', false], ['framed', true]])('gives way to the site icon (%s)', (_case, framed) => {
+    const box = render(<AppIcon logo="https://offline.test/logo.png" framed={framed} pageUrl="https://offline.test/" />);
+    const logo = box.querySelector('img[src="https://offline.test/logo.png"]')!;
+    act(() => void logo.dispatchEvent(new Event('error')));
+    expect(box.querySelector('img[src="https://offline.test/logo.png"]')).toBeNull();
+    expect(box.querySelector('[data-testid="app-icon-tile"] [data-favicon]')).not.toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { Favicon } from '../../ui/controls';
+import { useState, type CSSProperties } from 'react';
+import { Favicon } from './Favicon';
 import { appIconPixels, appIconRadius, type AppIconSize } from './appIconSize';
 
 export interface AppIconProps {
@@ -22,6 +22,10 @@ const SHADOW = '0 1px 2px rgba(0, 0, 0, 0.18), 0 2px 8px rgba(0, 0, 0, 0.12)';
 /** The icon of a saved app or card: its logo, or its favicon on a white tile. */
 export function AppIcon({ size = 'md', dim = false, logo, framed, filled, favicon, error, emoji, profileId, pageUrl, className, style }: AppIconProps) {
   const pixels = appIconPixels(size);
+  // A logo that does not load gives way to the site icon, as an app without a logo shows.
+  const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const onLogoError = () => setFailedLogo(logo ?? null);
+  const shown = logo && logo !== failedLogo ? logo : null;
   const opacity = dim ? 0.4 : 1;
   const inner: CSSProperties = {
     width: pixels * 0.8,
@@ -35,12 +39,12 @@ export function AppIcon({ size = 'md', dim = false, logo, framed, filled, favico
     opacity,
   };
   let content;
-  if (logo && !framed) {
-    content = <img data-testid="app-icon-logo" alt="" src={logo} style={{ width: pixels, height: pixels, objectFit: 'cover', opacity }} />;
-  } else if (logo) {
+  if (shown && !framed) {
+    content = <img data-testid="app-icon-logo" alt="" src={shown} draggable={false} onError={onLogoError} style={{ width: pixels, height: pixels, objectFit: 'cover', opacity }} />;
+  } else if (shown) {
     content = (
       <div data-testid="app-icon-frame" style={{ ...inner, background: 'transparent' }}>
-        <img alt="" src={logo} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        <img alt="" src={shown} draggable={false} onError={onLogoError} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       </div>
     );
   } else {
