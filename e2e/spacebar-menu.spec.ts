@@ -19,7 +19,7 @@ function card(id: string, left: number, lastActiveAt: number) {
   };
 }
 
-// Two cards in the first quend (the first one active), one in the second.
+// Two cards in the first quend (the first one active), one in the second; a second space without cards.
 const snapshot = {
   spaces: {
     activeSpaceId: 's1',
@@ -36,6 +36,7 @@ const snapshot = {
           { id: 'q2', index: 'a1', apps: [card('c3', 100, 500)] },
         ],
       },
+      { id: 's2', index: 'a1', name: 'Elsewhere', defaultProfileId: 'persist:root', quends: [] },
     ],
   },
   ui: { version: '1.0.3' },
@@ -60,9 +61,18 @@ const row = (page: Page, label: string) => menu(page).locator('[role="menuitem"]
 const shownLabels = (page: Page) =>
   page.evaluate(() => (window.shellControl?.contextMenu()?.items ?? []).filter((entry) => entry.type !== 'separator').map((entry) => entry.label));
 
-async function deletedCards(page: Page): Promise<string[]> {
+interface StoredSpace {
+  id: string;
+  quends: Array<{ apps: Array<{ id: string; isDeleted?: boolean }> }>;
+}
+
+async function storedSpaces(page: Page): Promise<StoredSpace[]> {
   const text = await page.evaluate(() => localStorage.getItem('store') ?? '{}');
-  const quends: Array<{ apps: Array<{ id: string; isDeleted?: boolean }> }> = JSON.parse(text).spaces?.spaces?.[0]?.quends ?? [];
+  return JSON.parse(text).spaces?.spaces ?? [];
+}
+
+async function deletedCards(page: Page): Promise<string[]> {
+  const quends = (await storedSpaces(page))[0]?.quends ?? [];
   return quends.flatMap((quend) => quend.apps.filter((app) => app.isDeleted).map((app) => app.id)).sort();
 }
 
@@ -89,4 +99,17 @@ test('the item of a lone card offers "Close" without "Close Card", and "Close Ot
   await expect.poll(() => deletedCards(page)).toEqual(['c1', 'c2']);
   await expect(bar.locator('[data-testid="spacebar-quend"]')).toHaveCount(1);
   await expect(item(bar, 'c3')).toHaveAttribute('data-active', 'true');
+});
+
+test('"Move to Space" opens its submenu inside the window and moves the card to the chosen space', async ({ page }) => {
+  const bar = await open(page);
+  await item(bar, 'c2').click({ button: 'right' });
+  await row(page, 'Move to Space').hover();
+  const target = row(page, 'Elsewhere');
+  await expect(target).toBeInViewport({ ratio: 1 });
+  await target.click();
+  await expect(item(bar, 'c2')).toHaveCount(0);
+  await expect
+    .poll(async () => (await storedSpaces(page)).find((space) => space.id === 's2')?.quends.flatMap((quend) => quend.apps.map((app) => app.id)))
+    .toEqual(['c2']);
 });
