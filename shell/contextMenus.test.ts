@@ -34,4 +34,27 @@ describe('ContextMenus', () => {
     menus.show({ id: 'm3', items, viewId: 'bar' });
     expect(menuAt()).toEqual({ left: '520px', top: '135px' });
   });
+
+  it.each([
+    ['inside the window', { x: 30, y: 40 }, { left: '30px', top: '40px' }],
+    ['at the bottom edge, moved up by its overflow', { x: 30, y: 760 }, { left: '30px', top: '568px' }],
+    ['at the right edge, moved left by its overflow', { x: 1000, y: 40 }, { left: '844px', top: '40px' }],
+  ])('keeps a menu opened %s on screen', (_name, at, expected) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1024);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(768);
+    // The list as a browser would lay it out: 180 wide, 200 high, at its style's place.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const left = parseFloat(this.style.left);
+      const top = parseFloat(this.style.top);
+      return new DOMRect(left, top, 180, 200);
+    });
+    try {
+      menus = new ContextMenus({ doc: document, originOf: () => ({ x: 0, y: 0 }), onClick: vi.fn() });
+      press(window, at.x, at.y);
+      menus.show({ id: 'm1', items, viewId: 'renderer' });
+      expect(menuAt()).toEqual(expected);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });

@@ -100,6 +100,7 @@ export class ContextMenus {
     });
     (doc.body ?? doc.documentElement).append(overlay);
     this.overlay = overlay;
+    keepInView(overlay.firstElementChild as HTMLElement);
     overlay.focus();
   }
 
@@ -133,7 +134,10 @@ export class ContextMenus {
         // Rows are positioned too; without a layer of its own the submenu would sit under the rows after it.
         Object.assign(submenu.style, { display: 'none', zIndex: '1' });
         row.append(submenu);
-        row.addEventListener('mouseenter', () => (submenu.style.display = 'block'));
+        row.addEventListener('mouseenter', () => {
+          submenu.style.display = 'block';
+          keepInView(submenu);
+        });
         row.addEventListener('mouseleave', () => (submenu.style.display = 'none'));
       } else {
         row.addEventListener('click', (event) => {
@@ -145,6 +149,20 @@ export class ContextMenus {
     }
     return list;
   }
+}
+
+/**
+ * Moves an absolutely placed list back by what it overflows the window, as a native menu stays on screen: a menu
+ * opened at the window's bottom edge (the Spacebar) would otherwise hide its lower rows.
+ */
+function keepInView(list: HTMLElement): void {
+  const win = list.ownerDocument.defaultView;
+  if (!win) return;
+  const box = list.getBoundingClientRect();
+  const shiftX = Math.min(Math.max(0, box.right - win.innerWidth), Math.max(0, box.left));
+  const shiftY = Math.min(Math.max(0, box.bottom - win.innerHeight), Math.max(0, box.top));
+  if (shiftX > 0) list.style.left = `${parseFloat(list.style.left || '0') - shiftX}px`;
+  if (shiftY > 0) list.style.top = `${parseFloat(list.style.top || '0') - shiftY}px`;
 }
 
 function findItem(items: ContextMenuItem[], id: string): ContextMenuItem | null {

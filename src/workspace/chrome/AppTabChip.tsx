@@ -1,7 +1,6 @@
 import styled from 'styled-components';
-import { TAB_MAX_WIDTH } from '../../store';
-import { ChipCloseButton, ChipTitle, chipPointerHandlers, useChipElement, type ChipBaseProps } from './chipParts';
-import { ChipTooltip } from './ChipTooltip';
+import { ChipLabel } from './ChipLabel';
+import { ChipIconBox, ChipTitle, chipRootStyle, useTabChipRoot, type ChipBaseProps } from './chipParts';
 import { TabLoadingIndicator } from './TabLoadingIndicator';
 
 export interface AppTabChipProps extends ChipBaseProps {
@@ -9,20 +8,8 @@ export interface AppTabChipProps extends ChipBaseProps {
 }
 
 const Root = styled.div<{ $selected: boolean; $fluid: boolean }>`
-  position: relative;
-  box-sizing: border-box;
-  container: tab-chip / inline-size;
+  ${chipRootStyle}
   height: 28px;
-  max-width: ${TAB_MAX_WIDTH}px;
-  padding: 0 8px;
-  display: flex;
-  flex-direction: row;
-  align-items: center;
-  gap: 4px;
-  border-radius: 8px;
-  pointer-events: auto;
-  cursor: default;
-  user-select: none;
   color: ${({ $selected }) => ($selected ? 'var(--text-primary)' : 'var(--text-secondary)')};
   background: ${({ $selected }) => ($selected ? 'var(--button-bg-hover)' : 'transparent')};
   ${({ $fluid, $selected }) => ($fluid ? `flex: 1 1 0; min-width: ${$selected ? 96 : 20}px;` : 'flex: 0 0 auto;')}
@@ -45,59 +32,24 @@ const Root = styled.div<{ $selected: boolean; $fluid: boolean }>`
   }
 `;
 
-const IconBox = styled.span`
-  position: relative;
-  display: flex;
-  flex: none;
-  width: 16px;
-  height: 16px;
-  align-items: center;
-  justify-content: center;
-`;
-
 /** The flat chip of an app card. */
-export function AppTabChip({
-  title,
-  icon,
-  selected = false,
-  active = false,
-  autoWidth = false,
-  loading = false,
-  disableTooltip = false,
-  canClose = false,
-  onClick,
-  onClose,
-  draggable,
-  onDragStart,
-  onDragEnd,
-  ref,
-  tabId,
-}: AppTabChipProps) {
-  const fluid = !autoWidth;
-  const chipElement = useChipElement(ref);
+export function AppTabChip(props: AppTabChipProps) {
+  const { title, icon, selected = false, active = false, loading = false, disableTooltip = false, canClose = false, onClose } = props;
+  const fluid = !props.autoWidth;
+  const chip = useTabChipRoot('app', props);
   return (
-    <Root
-      ref={chipElement.setElement}
-      role="tab"
-      aria-selected={selected}
-      data-tab-chip="app"
-      data-tab-id={tabId}
-      data-selected={selected ? 'true' : 'false'}
-      $selected={selected}
-      $fluid={fluid}
-      draggable={draggable}
-      onDragStart={onDragStart}
-      onDragEnd={onDragEnd}
-      {...chipPointerHandlers({ onClick, onClose, canClose })}
-    >
+    <Root {...chip.rootProps} $selected={selected} $fluid={fluid}>
       {active && selected && <TabLoadingIndicator loading={loading} />}
-      {icon !== undefined && <IconBox>{icon}</IconBox>}
-      <ChipTooltip content={title} disabled={disableTooltip} anchor={chipElement.element}>
-        <ChipTitle $fadeFrom={fluid ? 20 : undefined} $fadeTo={fluid ? 5 : undefined} style={canClose ? { paddingRight: 20 } : undefined}>
-          {title}
-        </ChipTitle>
-      </ChipTooltip>
-      {canClose && <ChipCloseButton onClose={onClose} />}
+      {icon !== undefined && <ChipIconBox>{icon}</ChipIconBox>}
+      <ChipLabel
+        title={title}
+        disableTooltip={disableTooltip}
+        anchor={chip.element}
+        canClose={canClose}
+        onClose={onClose}
+        fade={fluid ? { from: 20, to: 5 } : undefined}
+        titleStyle={canClose ? { paddingRight: 20 } : undefined}
+      />
     </Root>
   );
 }

@@ -1,7 +1,7 @@
 import styled from 'styled-components';
-import { TAB_HEIGHT, TAB_MAX_WIDTH } from '../../store';
-import { ChipCloseButton, ChipTitle, chipPointerHandlers, useChipElement, type ChipBaseProps } from './chipParts';
-import { ChipTooltip } from './ChipTooltip';
+import { TAB_HEIGHT } from '../../store';
+import { ChipLabel } from './ChipLabel';
+import { ChipIconBox, chipRootStyle, useTabChipRoot, type ChipBaseProps } from './chipParts';
 import { TabLoadingRing } from './TabLoadingRing';
 
 export interface BrowserTabChipProps extends ChipBaseProps {
@@ -13,22 +13,10 @@ const inverseCorner = (side: 'left' | 'right') =>
   `radial-gradient(circle at ${side === 'left' ? '0 0' : '100% 0'}, transparent 12px, var(--bg-primary) 12.5px)`;
 
 const Root = styled.div<{ $selected: boolean; $isFirst: boolean }>`
-  position: relative;
-  box-sizing: border-box;
-  container: tab-chip / inline-size;
+  ${chipRootStyle}
   height: ${TAB_HEIGHT}px;
-  max-width: ${TAB_MAX_WIDTH}px;
   flex: 1 1 0;
   min-width: ${({ $selected }) => ($selected ? 96 : 20)}px;
-  padding: 0 8px;
-  display: flex;
-  flex-direction: row;
-  align-items: center;
-  gap: 4px;
-  border-radius: 8px;
-  pointer-events: auto;
-  cursor: default;
-  user-select: none;
   color: var(--text-secondary);
 
   &::before {
@@ -72,15 +60,7 @@ const Corner = styled.span<{ $side: 'left' | 'right' }>`
   background: ${({ $side }) => inverseCorner($side === 'left' ? 'left' : 'right')};
 `;
 
-const IconBox = styled.span<{ $spinning: boolean }>`
-  position: relative;
-  display: flex;
-  flex: none;
-  width: 16px;
-  height: 16px;
-  align-items: center;
-  justify-content: center;
-
+const IconBox = styled(ChipIconBox)<{ $spinning: boolean }>`
   & > [data-chip-icon] {
     display: flex;
     transition: transform 200ms, opacity 200ms;
@@ -90,51 +70,19 @@ const IconBox = styled.span<{ $spinning: boolean }>`
 `;
 
 /** The folder-tab chip of a browser card; the selected one merges with the address row below it. */
-export function BrowserTabChip({
-  title,
-  icon,
-  selected = false,
-  active = false,
-  loading = false,
-  disableTooltip = false,
-  canClose = false,
-  isFirst = false,
-  onClick,
-  onClose,
-  draggable,
-  onDragStart,
-  onDragEnd,
-  ref,
-  tabId,
-}: BrowserTabChipProps) {
+export function BrowserTabChip(props: BrowserTabChipProps) {
+  const { title, icon, selected = false, active = false, loading = false, disableTooltip = false, canClose = false, onClose } = props;
+  const isFirst = props.isFirst ?? false;
   const spinning = loading && active && selected;
-  const chipElement = useChipElement(ref);
+  const chip = useTabChipRoot('browser', props);
   return (
-    <Root
-      ref={chipElement.setElement}
-      role="tab"
-      aria-selected={selected}
-      data-tab-chip="browser"
-      data-tab-id={tabId}
-      data-selected={selected ? 'true' : 'false'}
-      $selected={selected}
-      $isFirst={isFirst}
-      draggable={draggable}
-      onDragStart={onDragStart}
-      onDragEnd={onDragEnd}
-      {...chipPointerHandlers({ onClick, onClose, canClose })}
-    >
+    <Root {...chip.rootProps} $selected={selected} $isFirst={isFirst}>
       <Corner data-corner="left" $side="left" />
       <IconBox $spinning={spinning}>
         <span data-chip-icon="">{icon}</span>
         {spinning && <TabLoadingRing icon={icon} />}
       </IconBox>
-      <ChipTooltip content={title} disabled={disableTooltip} anchor={chipElement.element}>
-        <ChipTitle $fadeFrom={40} $fadeTo={18}>
-          {title}
-        </ChipTitle>
-      </ChipTooltip>
-      {canClose && <ChipCloseButton onClose={onClose} />}
+      <ChipLabel title={title} disableTooltip={disableTooltip} anchor={chip.element} canClose={canClose} onClose={onClose} fade={{ from: 40, to: 18 }} />
       <Corner data-corner="right" $side="right" />
     </Root>
   );

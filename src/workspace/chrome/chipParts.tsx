@@ -1,7 +1,36 @@
 import { useCallback, useRef, type MouseEvent, type ReactNode, type Ref } from 'react';
-import styled from 'styled-components';
+import styled, { css } from 'styled-components';
+import { TAB_MAX_WIDTH } from '../../store';
 import { Icon } from '../../ui/icons';
 import { textStyle } from '../../ui/tokens';
+
+/** What both chip styles share: a row of icon, title and close button, at most a tab's width, above the drag layer. */
+export const chipRootStyle = css`
+  position: relative;
+  box-sizing: border-box;
+  container: tab-chip / inline-size;
+  max-width: ${TAB_MAX_WIDTH}px;
+  padding: 0 8px;
+  display: flex;
+  flex-direction: row;
+  align-items: center;
+  gap: 4px;
+  border-radius: 8px;
+  pointer-events: auto;
+  cursor: default;
+  user-select: none;
+`;
+
+/** The 16 px box that holds a chip's icon. */
+export const ChipIconBox = styled.span`
+  position: relative;
+  display: flex;
+  flex: none;
+  width: 16px;
+  height: 16px;
+  align-items: center;
+  justify-content: center;
+`;
 
 /** The title of a chip: plain text on one line, its right end fading out when the chip is fluid. */
 export const ChipTitle = styled.span<{ $fadeFrom?: number; $fadeTo?: number }>`
@@ -119,4 +148,28 @@ export function useChipElement(ownerRef: Ref<HTMLDivElement> | undefined) {
     [ownerRef],
   );
   return { element, setElement };
+}
+
+/**
+ * What every chip's root element carries: its element (for the owner and the tooltip), the chip's identity for tests
+ * and assistive tools, the drag source and the chip's clicks.
+ */
+export function useTabChipRoot(kind: 'app' | 'browser', props: ChipBaseProps) {
+  const { ref, tabId, selected = false, canClose = false, draggable, onDragStart, onDragEnd, onClick, onClose } = props;
+  const chipElement = useChipElement(ref);
+  return {
+    element: chipElement.element,
+    rootProps: {
+      ref: chipElement.setElement,
+      role: 'tab',
+      'aria-selected': selected,
+      'data-tab-chip': kind,
+      'data-tab-id': tabId,
+      'data-selected': selected ? 'true' : 'false',
+      draggable,
+      onDragStart,
+      onDragEnd,
+      ...chipPointerHandlers({ onClick, onClose, canClose }),
+    },
+  };
 }

@@ -6,6 +6,7 @@ import { SPACEBAR_ITEM_WIDTH, useStore, type AppModelInstance, type TabInstance 
 import { Favicon } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { useCommandsContext, useDnD } from '../../ui/providers';
+import { CardContextMenuRegion } from '../menus';
 import { cardItemLabels } from './cardItemLabels';
 import { closeCard, playPop } from './closeCard';
 import { SpacebarAppBadge } from './SpacebarAppBadge';
@@ -118,7 +119,10 @@ const Close = styled.button`
   cursor: pointer;
 `;
 
-/** One card in the Spacebar: click to focus, minimise or wake; Alt-click or middle click closes it. */
+/**
+ * One card in the Spacebar: click to focus, minimise or wake; Alt-click or middle click closes it; right-click opens
+ * the menu of the card and its quend.
+ */
 export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app: AppModelInstance; active: boolean }) {
   const { ui } = useStore();
   const { commands } = useCommandsContext();
@@ -179,58 +183,60 @@ export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app:
   const labels = cardItemLabels(app);
   const showSubIcon = !!tab && (!pinned || tab !== pinned);
   return (
-    <Item
-      ref={element}
-      {...drag}
-      data-testid="spacebar-app"
-      data-card-id={app.id}
-      data-active={active || undefined}
-      $active={active}
-      $faded={draggingApp === app && !active}
-      $sniper={sniper}
-      $clearing={clearing}
-      onClick={onClick}
-      onAuxClick={(event) => {
-        if (event.button !== 1) return;
-        event.stopPropagation();
-        close();
-      }}
-      onMouseMove={(event) => setSniper(event.altKey)}
-      onMouseLeave={() => setSniper(false)}
-      onAnimationEnd={() => setClearing(false)}
-    >
-      <IconBox $dim={sleeping} onClick={onIconClick}>
-        <Favicon
-          size="md"
-          favicon={iconTab?.customIcon || iconTab?.favicon}
-          emoji={iconTab?.customEmoji}
-          error={tab?.errorType}
-          profileId={app.profileId}
-          pageUrl={iconTab?.url}
-          dim={sleeping}
-        />
-        {showSubIcon && tab && (
-          <SubIcon>
-            <Favicon size="sm" favicon={tab.favicon} profileId={app.profileId} pageUrl={tab.url} />
-          </SubIcon>
-        )}
-        <SpacebarAppBadge app={app} />
-      </IconBox>
-      <Labels $dim={sleeping}>
-        <span data-testid="spacebar-app-name">{labels.primary}</span>
-        {labels.secondary && <span>{labels.secondary}</span>}
-      </Labels>
-      <Close
-        type="button"
-        data-close
-        aria-label="Close card"
-        onClick={(event) => {
+    <CardContextMenuRegion app={app} quend={app.quend}>
+      <Item
+        ref={element}
+        {...drag}
+        data-testid="spacebar-app"
+        data-card-id={app.id}
+        data-active={active || undefined}
+        $active={active}
+        $faded={draggingApp === app && !active}
+        $sniper={sniper}
+        $clearing={clearing}
+        onClick={onClick}
+        onAuxClick={(event) => {
+          if (event.button !== 1) return;
           event.stopPropagation();
           close();
         }}
+        onMouseMove={(event) => setSniper(event.altKey)}
+        onMouseLeave={() => setSniper(false)}
+        onAnimationEnd={() => setClearing(false)}
       >
-        <Icon name="close" small />
-      </Close>
-    </Item>
+        <IconBox $dim={sleeping} onClick={onIconClick}>
+          <Favicon
+            size="md"
+            favicon={iconTab?.customIcon || iconTab?.favicon}
+            emoji={iconTab?.customEmoji}
+            error={tab?.errorType}
+            profileId={app.profileId}
+            pageUrl={iconTab?.url}
+            dim={sleeping}
+          />
+          {showSubIcon && tab && (
+            <SubIcon>
+              <Favicon size="sm" favicon={tab.favicon} profileId={app.profileId} pageUrl={tab.url} />
+            </SubIcon>
+          )}
+          <SpacebarAppBadge app={app} />
+        </IconBox>
+        <Labels $dim={sleeping}>
+          <span data-testid="spacebar-app-name">{labels.primary}</span>
+          {labels.secondary && <span>{labels.secondary}</span>}
+        </Labels>
+        <Close
+          type="button"
+          data-close
+          aria-label="Close card"
+          onClick={(event) => {
+            event.stopPropagation();
+            close();
+          }}
+        >
+          <Icon name="close" small />
+        </Close>
+      </Item>
+    </CardContextMenuRegion>
   );
 });

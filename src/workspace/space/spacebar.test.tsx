@@ -135,6 +135,44 @@ describe('Spacebar', () => {
     expect(store.ui.cardsMinimized).toBe(false);
   });
 
+  describe('context menu of a card item', () => {
+    const rightClick = (item: HTMLElement) =>
+      act(() => void item.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, button: 2 })));
+    const lastMenu = () => {
+      const call = shell.transport.invoked.filter((sent) => sent.channel === 'context-menu:show').at(-1);
+      const request = call?.args[0] as { id: string; items: string; viewId?: string };
+      return { ...request, items: JSON.parse(request.items) as Array<{ id: string; label?: string; type?: string }> };
+    };
+    const labelsOf = (menu: ReturnType<typeof lastMenu>) => menu.items.map((item) => (item.type === 'separator' ? '—' : item.label));
+
+    it.each([
+      ['a quend of two cards', 0, ['Close Group', 'Close Card', 'Close Others', '—', 'Sleep Card', 'Mute Sound', 'Prevent Auto Sleep', '—', 'Move to Space']],
+      ['a quend of one card', 1, ['Close', 'Close Others', '—', 'Sleep Card', 'Mute Sound', 'Prevent Auto Sleep', '—', 'Move to Space']],
+    ])('on %s lists the quend and card items, no tab items', (_name, quendIndex, expected) => {
+      const card = store.currentSpace.quendsSorted[quendIndex].appsSorted.at(-1)!;
+      mount();
+      rightClick(itemOf(card.id));
+      const menu = lastMenu();
+      expect(labelsOf(menu)).toEqual(expected);
+      // The bar is a portal: the shell places the menu by that view, not by the main window.
+      expect(menu.viewId).not.toBe('renderer');
+    });
+
+    it('choosing an item acts on the item\'s own card and quend', async () => {
+      const [first, second] = store.currentSpace.quendsSorted;
+      const lone = second.appsSorted[0];
+      mount();
+      rightClick(itemOf(lone.id));
+      const closeOthers = lastMenu().items.find((item) => item.label === 'Close Others')!;
+      await act(async () => {
+        shell.transport.emit(`context-menu:clicked/${lastMenu().id}`, closeOthers.id);
+        await vi.waitFor(() => expect(first.appsSorted).toHaveLength(0));
+      });
+      expect(lone.isDeleted).toBe(false);
+      expect(lone.isActive).toBe(true);
+    });
+  });
+
   it('shows only the new-card button when the space has no card', async () => {
     await act(async () => void (await clearAllCards(store.currentSpace)));
     mount();
