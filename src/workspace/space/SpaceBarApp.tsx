@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 import { analytics } from '../../analytics';
 import { SPACEBAR_ITEM_WIDTH, useStore, type AppModelInstance, type TabInstance } from '../../store';
-import { Favicon } from '../../ui/controls';
+import { AppIcon, Favicon } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { useCommandsContext, useDnD } from '../../ui/providers';
 import { CardContextMenuRegion } from '../menus';
@@ -65,11 +65,10 @@ const Item = styled.div<{ $active: boolean; $faded: boolean; $sniper: boolean; $
   }
 `;
 
-const IconBox = styled.span<{ $dim: boolean }>`
+const IconBox = styled.span`
   position: relative;
   flex: none;
   display: flex;
-  opacity: ${({ $dim }) => ($dim ? 0.5 : 1)};
 `;
 
 const SubIcon = styled.span`
@@ -204,9 +203,12 @@ export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app:
         onMouseLeave={() => setSniper(false)}
         onAnimationEnd={() => setClearing(false)}
       >
-        <IconBox $dim={sleeping} onClick={onIconClick}>
-          <Favicon
-            size="md"
+        <IconBox onClick={onIconClick}>
+          <AppIcon
+            size="sm"
+            logo={app.logo || null}
+            framed={app.framed}
+            filled={app.filled}
             favicon={iconTab?.customIcon || iconTab?.favicon}
             emoji={iconTab?.customEmoji}
             error={tab?.errorType}

@@ -93,6 +93,15 @@ describe('Spacebar', () => {
     expect(queryPortals('img[src="x"]')).toHaveLength(0);
   });
 
+  it("shows a saved app's logo as the card's icon, and the site icon of a card without one", () => {
+    const a = store.spaces.spaces[0].addQuend().push({ logo: 'https://a.example/logo.png' });
+    a.tabs.push({ url: 'https://a.example/app', siteName: 'A' });
+    const b = store.spaces.spaces[0].quends[0].appsSorted[0];
+    mount();
+    expect(itemOf(a.id).querySelector('[data-testid="app-icon-logo"]')?.getAttribute('src')).toBe('https://a.example/logo.png');
+    expect(itemOf(b.id).querySelector('[data-testid="app-icon-tile"] [data-favicon]')).not.toBeNull();
+  });
+
   it('clicking the active card minimises the cards, clicking again brings them back', () => {
     const a = store.spaces.spaces[0].quends[0].appsSorted[0];
     a.activate({ focus: true });
