@@ -14,15 +14,17 @@ import { extensionTexts } from './extensionTexts';
 /** Beyond this many rows the list scrolls, and its bottom edge fades to say so. */
 export const FADE_AFTER_ROWS = 7;
 
+// The list yields height before the rows under it do, so installing and managing always stay in view.
 const Column = styled.div`
   display: flex;
   flex-direction: column;
-  padding: 4px 0;
+  height: 100%;
   user-select: none;
 `;
 
 const Note = styled.div`
   ${textStyle('small')}
+  flex: 0 0 auto;
   margin: 4px 8px 8px;
   padding: 10px 12px;
   border: 1px dashed ${paletteColors.surface.background(3)};
@@ -32,7 +34,9 @@ const Note = styled.div`
 
 const List = styled.div<{ $sleeping: boolean; $fade: boolean }>`
   display: flex;
+  flex: 0 1 auto;
   flex-direction: column;
+  min-height: 0;
   max-height: 300px;
   overflow-y: auto;
   ${dimmedWhileSleeping}
@@ -43,8 +47,9 @@ const List = styled.div<{ $sleeping: boolean; $fade: boolean }>`
 `;
 
 const Separator = styled.div`
+  flex: 0 0 auto;
   height: 1px;
-  margin: 4px 0;
+  margin: 2px 0;
   background: ${paletteColors.surface.background(2)};
 `;
 

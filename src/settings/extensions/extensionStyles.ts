@@ -14,7 +14,8 @@ export const MenuRow = styled.div`
   align-items: center;
   gap: 8px;
   box-sizing: border-box;
-  height: 36px;
+  flex: 0 0 auto;
+  height: 32px;
   margin: 0 4px;
   padding: 4px 12px;
   border-radius: 6px;
