@@ -152,6 +152,17 @@ test('"Install extension" opens the store in a new card of the profile', async (
   expect(opened.tabs.entries.map((tab) => tab.url)).toEqual(['https://chromewebstore.google.com']);
 });
 
+test('"Manage extensions" closes the popover and opens the Switch on the preferences commands', async ({ page }) => {
+  await open(page, [card('c1', 20, WORK)]);
+  const popover = await openPopover(page, 'c1');
+  // An empty profile that is not the space default says so.
+  await expect(popover.locator('[data-extensions-note]')).toHaveText('The Work profile does not have any extensions installed yet');
+  await popover.locator('[data-extensions-action="manage"]').click();
+  await expect.poll(async () => (await framesWith(page, '[data-extensions-popover]')).length).toBe(0);
+  const palette = await frameWith(page, '[data-switch-panel] [data-result-id="gpu-acceleration"]');
+  await expect(palette.locator('[data-switch-panel] [data-result-id="gpu-acceleration"]')).toBeVisible();
+});
+
 test('"Options" opens the engine\'s page of the extension in a new card, never as a frame of the browser shell', async ({ page }) => {
   await open(page, [card('c1', 20, WORK)]);
   await install(page, WORK, descriptor('grammar', 'Grammar Helper'));
