@@ -32,3 +32,4 @@ export { ProfileContextMenu, type ProfileContextMenuProps } from './profiles/Pro
 export { IncognitoProfileIcon } from './profiles/IncognitoProfileIcon';
 export { deleteProfile, profileDeletionDialog, type ProfileDeletionAction, type ProfileDeletionShell } from './profiles/deleteProfile';
 export { randomProfileColor } from './profiles/randomProfileColor';
+export { useProfileExtensionsSync, CardExtensions, type CardExtensionsProps } from './extensions';

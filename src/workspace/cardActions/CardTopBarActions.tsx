@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import styled from 'styled-components';
+import { CardExtensions } from '../../settings';
 import type { AppModelInstance } from '../../store';
 import { Button } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
@@ -52,6 +53,7 @@ export const CardTopBarActions = observer(function CardTopBarActions({ app, onSa
           onClick={() => unmuteCard(app)}
         />
       )}
+      <CardExtensions card={app} />
       <CardDropdown app={app} onSave={onSave} />
       <Hint app={app} shortcut="maximize-active-card">
         <Button small palette="surface" stopPropagation data-card-action="maximize" aria-label="Maximize Card" icon={<CardActionGlyph name="maximize" size={14} />} onClick={() => toggleMaximizeCard(app)} />

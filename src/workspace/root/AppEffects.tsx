@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { analytics } from '../../analytics';
+import { useProfileExtensionsSync } from '../../settings';
 import { useStore } from '../../store';
 import { useRegisterCommand } from '../../ui/providers';
 import { useWorkspaceKeyboardHandlers } from '../keyboard';
@@ -15,8 +16,8 @@ import { useUploadLocalSpaces } from './useUploadLocalSpaces';
 
 /**
  * Effects that live as long as the page; draws nothing. In order: the keyboard handlers (the workspace's groups
- * join the application shortcuts here), the shell event wiring, the profile extensions sync (mounted here when
- * built), backup and restore, the account fields fill, the upload of local spaces and the notices of start-up.
+ * join the application shortcuts here), the shell event wiring, the profile extensions sync, backup and restore,
+ * the account fields fill, the upload of local spaces and the notices of start-up.
  */
 // One object for the page's life: a new one would make the wiring subscribe and identify again.
 const shellEventAnalytics: ShellEventAnalytics = analytics;
@@ -27,6 +28,7 @@ export function AppEffects() {
   useWorkspaceKeyboardHandlers();
   useAppShortcuts();
   useShellEventWiring({ bridge, analytics: shellEventAnalytics });
+  useProfileExtensionsSync();
   const spawnHistory = useCallback((profileId?: string) => openHistory(store, profileId), [store]);
   useRegisterCommand('application.spawnHistory', spawnHistory);
   useBackupAndRestore();
