@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import { CardExtensions } from '../../settings';
+import { AiSnapButton } from '../../switch/aiSnap';
 import type { AppModelInstance } from '../../store';
 import { Button } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { ShortcutHint, Tooltip } from '../../ui/tooltip';
 import { cardBounds } from '../urlEditor';
+import { AI_SNAP_BUILD_ENABLED } from '../webview';
 import { canClearTabs, clearTabs, toggleMaximizeCard, unmuteCard } from './cardActionFlows';
 import { CardActionGlyph } from './cardActionGlyphs';
 import { CardDropdown } from './CardDropdown';
@@ -42,6 +44,7 @@ export const CardTopBarActions = observer(function CardTopBarActions({ app, onSa
           <Button small palette="surface" stopPropagation data-card-action="clear-tabs" aria-label="Clear unpinned Tabs" icon={<CardActionGlyph name="clear-tabs" />} onClick={() => clearTabs(app)} />
         </Hint>
       )}
+      <AiSnapButton card={app} buildEnabled={AI_SNAP_BUILD_ENABLED} />
       {app.soundMuted && (
         <Button
           small
