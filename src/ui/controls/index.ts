@@ -10,3 +10,7 @@ export { TabFavicon } from './TabFavicon';
 export type { TabFaviconProps, TabFaviconSource } from './TabFavicon';
 export { faviconQueryUrl, directFaviconUrl } from './faviconAddress';
 export type { FaviconQuery } from './faviconAddress';
+export { DropdownListAction } from './DropdownListAction';
+export type { DropdownListActionProps } from './DropdownListAction';
+export { ProfileDot } from './ProfileDot';
+export type { ProfileDotProps, ProfileDotProfile } from './ProfileDot';
