@@ -149,6 +149,15 @@ test('the row’s "dots" button opens the same menu; "Edit" from it changes the 
   await field.press('Enter');
   await expect(row(list, 'persist:work')).toHaveText(/^Office$/);
   await expect.poll(async () => (await saved(page)).profiles.entries.map((profile) => profile.title)).toEqual(['Main', 'Office']);
+
+  // Escape in the field ends editing, keeps the title and leaves the dropdown open.
+  await chooseFromRowMenu(page, list, 'persist:work', 'Edit');
+  await expect(field).toBeFocused();
+  await field.fill('Elsewhere');
+  await field.press('Escape');
+  await expect(row(list, 'persist:work')).toHaveText(/^Office$/);
+  await expect(list.locator('[data-card-profiles]')).toBeVisible();
+  expect((await saved(page)).profiles.entries.map((profile) => profile.title)).toEqual(['Main', 'Office']);
   // The choice of a profile is untouched: c1 still shows its page in its own profile.
   expect((await saved(page)).spaces.spaces[0].quends[0].apps.map((app) => app.profileId)).toEqual(['persist:root', 'persist:work']);
 });
