@@ -26,7 +26,6 @@ export { ShortcutRecorder, type ShortcutRecorderProps } from './shortcutEditor/S
 export { shortcutComboKey } from './shortcutEditor/shortcutComboKey';
 export { useShortcutConflicts } from './shortcutEditor/useShortcutConflicts';
 export { buildConflictMap, type ShortcutConflictMap, type ComboUse } from './shortcutEditor/shortcutConflicts';
-export { useAccount, type AccountState } from './account/useAccount';
 export { ProfileRow, INCOGNITO_CHOICE, type ProfileRowProps, type IncognitoChoice } from './profiles/ProfileRow';
 export { ProfileContextMenu, type ProfileContextMenuProps } from './profiles/ProfileContextMenu';
 export { IncognitoProfileIcon } from './profiles/IncognitoProfileIcon';

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import { rootOf } from './treePath';
 import type { AppModelInstance } from './appModel';
 
@@ -19,6 +19,8 @@ export const ProfileModel = types
   })
   .views((self) => ({
     get isDefaultInActiveSpace(): boolean {
+      // A swatch still on screen re-reads this once more after its profile was removed.
+      if (!isAlive(self)) return false;
       try {
         return rootOf(self)?.spaces.activeSpace.defaultProfileId === self.id;
       } catch {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { pickProfileColor } from './profilesModel';
 import { ProfileColorPalette } from './constants/profileColorPalette';
@@ -68,6 +69,21 @@ describe('ProfilesModel.remove', () => {
     expect(a.profileId).toBe('persist:p');
     expect(store.profiles.entries.some((p) => p.id === 'persist:p')).toBe(false);
     expect(env.profile.remove).not.toHaveBeenCalled();
+  });
+
+  it('a swatch still watching whether the removed profile is the default reads false, without a dead-node error', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, profile } = withProfile();
+    const seen: boolean[] = [];
+    // As a list that drops the row on its next render: the swatch's reading runs once more first.
+    const stop = autorun(() => void seen.push(store.profiles.entries.length > 0 && profile.isDefaultInActiveSpace));
+    await store.profiles.remove(profile);
+    stop();
+    expect(seen.every((value) => value === false)).toBe(true);
+    expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+    warn.mockRestore();
+    error.mockRestore();
   });
 
   it('refuses to remove the built-in profile', async () => {

@@ -67,7 +67,12 @@ export function useAccount() {
   );
   const deleteUser = useCallback(async () => {
     await requireClient(client).mutation('users.deleteUser', {});
-    await signOut();
+    // The account is gone once the mutation answers; a sign-out that fails after it does not undo that.
+    try {
+      await signOut();
+    } catch (error) {
+      console.error('[useAccount] Signing out after deleting the account failed:', error);
+    }
   }, [client, signOut]);
 
   const { isAuthenticated, needsProfile, isLoading, profile } = states;

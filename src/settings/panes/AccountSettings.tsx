@@ -4,7 +4,7 @@ import { getBridge } from '../../bridge';
 import { useStore } from '../../store';
 import { PillButton } from '../../ui/controls';
 import { useToaster } from '../../ui/providers';
-import { useAccount } from '../account/useAccount';
+import { useAccount } from '../../desk';
 import { SettingsPane, SettingsRow, SettingsSection } from '../modal/blocks';
 import { confirmAccountDeletion, confirmLogOut } from './accountDialogs';
 import { LogOutGlyph } from './paneIcons';

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from
 import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import type { AppModelInstance, ProfileInstance } from '../../store';
+import { DropdownListAction, ProfileDot } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { useContextMenuDispatch } from '../../ui/contextMenu';
 import { paletteColors, textStyle } from '../../ui/tokens';
@@ -28,31 +29,12 @@ export interface ProfileRowProps {
   profile: ProfileInstance | IncognitoChoice;
 }
 
-// The row's own frame; the card dropdown's list action takes its place once the dropdown provides one.
-const Row = styled.div`
-  ${textStyle('body')}
+const Leading = styled.span`
   display: flex;
-  flex-direction: row;
   align-items: center;
-  gap: 6px;
-  min-height: 30px;
-  padding: 0 8px 0 0;
-  border-radius: 8px;
-  cursor: pointer;
-  color: ${paletteColors.surface.text(0)};
-
-  &:hover {
-    background: ${paletteColors.surface.background(2)};
-  }
-  & [data-profile-trailing] {
-    visibility: hidden;
-  }
-  &:hover [data-profile-trailing] {
-    visibility: visible;
-  }
 `;
 
-const Leading = styled.div`
+const CheckColumn = styled.span`
   display: flex;
   align-items: center;
   justify-content: center;
@@ -60,43 +42,22 @@ const Leading = styled.div`
   flex: 0 0 24px;
 `;
 
-const Swatch = styled.span<{ $color: string }>`
-  display: inline-block;
-  width: 12px;
-  height: 12px;
-  border-radius: 50%;
-  background: ${({ $color }) => $color};
-`;
-
-const SwatchBackdrop = styled.button`
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  width: 22px;
-  height: 22px;
-  padding: 0;
-  border: none;
-  border-radius: 6px;
-  background: ${paletteColors.surface.background(3)};
-  cursor: pointer;
-`;
-
-const Title = styled.span`
-  flex: 1 1 auto;
-  min-width: 0;
-  overflow: hidden;
-  text-overflow: ellipsis;
-  white-space: nowrap;
-`;
-
 const DefaultMark = styled.span`
   color: ${paletteColors.surface.text(2)};
+`;
+
+const EditLine = styled.span`
+  display: flex;
+  width: 100%;
+  align-items: center;
+  gap: 4px;
 `;
 
 const TitleField = styled.input`
   ${textStyle('body')}
   flex: 1 1 auto;
   min-width: 0;
+  padding: 0;
   border: none;
   outline: none;
   background: transparent;
@@ -113,6 +74,11 @@ const SmallButton = styled.button`
   background: transparent;
   color: ${paletteColors.surface.text(1)};
   cursor: pointer;
+`;
+
+const Trailing = styled.span`
+  display: flex;
+  gap: 2px;
 `;
 
 const isIncognito = (profile: ProfileInstance | IncognitoChoice): profile is IncognitoChoice => profile.id === INCOGNITO_CHOICE.id;
@@ -153,26 +119,43 @@ export const ProfileRow = observer(function ProfileRow({ isSelected, defaultProf
     onEditEnd();
   };
 
-  const swatch = incognito ? <IncognitoProfileIcon /> : <Swatch $color={profile.color} data-profile-swatch="" />;
+  const leading = (
+    <Leading>
+      <CheckColumn data-profile-check="">{isSelected && <Icon name="check-mark" small />}</CheckColumn>
+      {incognito ? (
+        <IncognitoProfileIcon />
+      ) : (
+        <ProfileDot profile={profile} isEditing={isEditing} onClick={isEditing ? changeColor : undefined} />
+      )}
+    </Leading>
+  );
+
+  const trailing = isEditing ? undefined : (
+    <Trailing data-profile-trailing="">
+      {/* Counts as a click on the row. */}
+      <SmallButton type="button" aria-label="More">
+        <Icon name="more" small />
+      </SmallButton>
+      {!incognito && (
+        <SmallButton type="button" aria-label="Profile menu" data-profile-dots="" onClick={(event) => dispatchContextMenu(event)}>
+          <Icon name="dots" small />
+        </SmallButton>
+      )}
+    </Trailing>
+  );
 
   return (
-    <Row
+    <DropdownListAction
       data-profile-row={profile.id}
       aria-selected={isSelected}
+      leading={leading}
+      trailing={trailing}
       onClick={() => {
         if (!isEditing) onClick();
       }}
     >
-      <Leading>{isSelected && <Icon name="check-mark" small />}</Leading>
-      {isEditing && !incognito ? (
-        <SwatchBackdrop type="button" aria-label="Change colour" onClick={changeColor}>
-          {swatch}
-        </SwatchBackdrop>
-      ) : (
-        swatch
-      )}
       {isEditing ? (
-        <>
+        <EditLine>
           <TitleField
             ref={field}
             value={typed}
@@ -191,31 +174,13 @@ export const ProfileRow = observer(function ProfileRow({ isSelected, defaultProf
           >
             <Icon name="enter-arrow" small />
           </SmallButton>
-        </>
+        </EditLine>
       ) : (
         <>
-          <Title>
-            {profile.title}
-            {profile.id === defaultProfileId && <DefaultMark> (default)</DefaultMark>}
-          </Title>
-          <span data-profile-trailing="" style={{ display: 'flex', gap: 2 }}>
-            {/* Counts as a click on the row. */}
-            <SmallButton type="button" aria-label="More">
-              <Icon name="more" small />
-            </SmallButton>
-            {!incognito && (
-              <SmallButton
-                type="button"
-                aria-label="Profile menu"
-                data-profile-dots=""
-                onClick={(event) => dispatchContextMenu(event)}
-              >
-                <Icon name="dots" small />
-              </SmallButton>
-            )}
-          </span>
+          {profile.title}
+          {profile.id === defaultProfileId && <DefaultMark data-profile-default=""> (default)</DefaultMark>}
         </>
       )}
-    </Row>
+    </DropdownListAction>
   );
 });

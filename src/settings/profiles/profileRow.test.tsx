@@ -68,7 +68,8 @@ describe('ProfileRow', () => {
   it('gives a new random colour from the swatch while edited, without a row click', () => {
     const track = vi.spyOn(analytics, 'track');
     const row = mountRow({ isEditing: true });
-    click(document.querySelector('[aria-label="Change colour"]'));
+    expect(document.querySelector('[data-editing] [data-profile-dot]')).not.toBeNull();
+    click(document.querySelector('[data-profile-dot]'));
     expect(row.profile.color).toMatch(/^hsl\(\d+, 70%, 70%\)$/);
     expect(track).toHaveBeenCalledWith('Profile Color Changed', { color: row.profile.color });
     expect(row.onClick).not.toHaveBeenCalled();
@@ -82,6 +83,24 @@ describe('ProfileRow', () => {
     click(element.querySelector('[aria-label="More"]'));
     expect(row.onClick).toHaveBeenCalledTimes(1);
     click(element.querySelector('[data-profile-dots]'));
+    expect(row.onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('draws the check mark only for the current choice (%s)', (isSelected, marks) => {
+    mountRow({ isSelected });
+    expect(document.querySelectorAll('[data-profile-check] svg')).toHaveLength(marks);
+  });
+
+  it('hides the menu buttons while edited; outside editing a swatch click is a row click and keeps the colour', () => {
+    const row = mountRow({ isEditing: true });
+    expect(document.querySelector('[data-profile-dots]')).toBeNull();
+    row.render({ isEditing: false });
+    const color = row.profile.color;
+    click(document.querySelector('[data-profile-dot]'));
+    expect(row.profile.color).toBe(color);
     expect(row.onClick).toHaveBeenCalledTimes(1);
   });
 

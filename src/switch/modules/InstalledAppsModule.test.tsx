@@ -4,6 +4,7 @@ import type { Bookmark } from '../../backend';
 import type { DialogResult } from '../../bridge';
 import type { RootStoreInstance } from '../../store';
 import type { ContextMenuItem } from '../../ui/contextMenu';
+import { renderInto } from '../../ui/testing';
 import type { PaletteAction } from '../engine';
 import { InstalledAppsList } from './InstalledAppsModule';
 import { listedSavedApps, openSavedApp } from './savedApps';
@@ -119,6 +120,10 @@ describe('InstalledAppsList', () => {
       app({ _id: 'none' }),
     ]);
     expect(['own', 'work', 'gone', 'none'].map((id) => tile(id)?.badge !== undefined)).toEqual([false, true, false, false]);
+    const drawn = renderInto(<>{tile('work')!.badge}</>);
+    expect(drawn.container.textContent).toBe('Work');
+    expect(drawn.container.querySelector<HTMLElement>('[data-profile-dot]')!.style.width).toBe('8px');
+    drawn.unmount();
   });
 
   it('pins to and unpins from the desk, mirrored on the backend for a synced space', async () => {

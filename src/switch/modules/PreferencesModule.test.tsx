@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../analytics';
 import type { SettingsContextValue } from '../../settings';
+import { renderInto } from '../../ui/testing';
 import type { PaletteAction } from '../engine';
 import { PreferencesList } from './PreferencesModule';
 import { PASSWORDS_PAGE_URL, preferencesTable } from './preferencesTable';
@@ -151,6 +152,23 @@ describe('PreferencesModule', () => {
     const second = store.profiles.entries[1];
     run(harness.palette().results[1]);
     expect(spawnHistory).toHaveBeenCalledWith(second.id);
+  });
+
+  it('draws each profile of "History" with its 14 px swatch, the space default with its centre dot', () => {
+    const { harness } = mount({ profiles: 2 });
+    harness.type('history');
+    harness.press('Enter');
+    const swatches = harness.palette().results.map((action) => {
+      const drawn = renderInto(<>{action.icon}</>);
+      const dot = drawn.container.querySelector<HTMLElement>('[data-profile-dot]');
+      const seen = [dot?.style.width, Boolean(dot?.querySelector('[data-default-dot]'))];
+      drawn.unmount();
+      return seen;
+    });
+    expect(swatches).toEqual([
+      ['14px', true],
+      ['14px', false],
+    ]);
   });
 
   it.each([

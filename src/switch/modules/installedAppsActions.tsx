@@ -1,6 +1,7 @@
 import styled from 'styled-components';
 import type { Bookmark } from '../../backend';
 import type { ContextMenuItem } from '../../ui/contextMenu';
+import { ProfileDot } from '../../ui/controls';
 import { paletteGroup, type PaletteAction, type PaletteContextMenuItem, type PaletteVisual } from '../engine';
 import { AppIcon } from '../../ui/controls';
 import { deleteSavedApp, renameSavedApp, toggleFillIcon, togglePin, type SavedAppServices } from './savedAppCommands';
@@ -19,14 +20,6 @@ const BadgeRow = styled.span`
   white-space: nowrap;
 `;
 
-const Dot = styled.span<{ $color: string }>`
-  width: 8px;
-  height: 8px;
-  flex: none;
-  border-radius: 50%;
-  background: ${({ $color }) => $color};
-`;
-
 export interface InstalledAppsInput extends SavedAppServices {
   readonly bookmarks: readonly Bookmark[];
   readonly deleted: ReadonlySet<string>;
@@ -43,7 +36,7 @@ function profileBadge(bookmark: Bookmark, input: InstalledAppsInput): PaletteVis
   if (!profile) return undefined;
   return (
     <BadgeRow>
-      <Dot $color={profile.color} />
+      <ProfileDot profile={profile} size={8} />
       {profile.title}
     </BadgeRow>
   );

@@ -1,7 +1,7 @@
-import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import type { ApplicationBridge, Platform } from '../../bridge';
 import type { RootStoreInstance } from '../../store';
+import { ProfileDot } from '../../ui/controls';
 import { Icon, type IconName } from '../../ui/icons';
 import { ShortcutKeys } from '../../ui/shortcuts';
 import type { PaletteAction, PaletteVisual } from '../engine';
@@ -37,14 +37,6 @@ export interface PreferencesServices {
   readonly spawnDownloads: () => unknown;
   readonly spawnHistory: (profileId?: string) => unknown;
 }
-
-const ProfileDot = styled.span<{ $color: string }>`
-  display: inline-block;
-  width: 10px;
-  height: 10px;
-  border-radius: 50%;
-  background: ${({ $color }) => $color};
-`;
 
 const glyphs: Record<PreferenceGlyph, () => PaletteVisual> = {
   chip: () => <ChipGlyph />,
@@ -185,7 +177,7 @@ export function preferencesActions(services: PreferencesServices): PaletteAction
           id: `${PROFILE_HISTORY_PREFIX}${profile.id}`,
           title: profile.title,
           parentId: 'history',
-          icon: <ProfileDot $color={profile.color} />,
+          icon: <ProfileDot profile={profile} />,
           groupId: PREFERENCES_GROUP_ID,
           perform: () => {
             services.spawnHistory(profile.id);

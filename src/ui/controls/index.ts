@@ -14,3 +14,7 @@ export { AppIcon } from './AppIcon';
 export type { AppIconProps } from './AppIcon';
 export { appIconPixels, appIconRadius } from './appIconSize';
 export type { AppIconSize } from './appIconSize';
+export { DropdownListAction } from './DropdownListAction';
+export type { DropdownListActionProps } from './DropdownListAction';
+export { ProfileDot } from './ProfileDot';
+export type { ProfileDotProps, ProfileDotProfile } from './ProfileDot';

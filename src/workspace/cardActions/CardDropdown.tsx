@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import styled from 'styled-components';
 import type { AppModelInstance } from '../../store';
-import { Button } from '../../ui/controls';
+import { Button, DropdownListAction } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Popover, usePopoverContext } from '../../ui/popover';
 import { ShortcutKeys } from '../../ui/shortcuts';
@@ -11,7 +11,6 @@ import { toggleSleepFromDropdown } from './cardActionFlows';
 import { CardActionGlyph } from './cardActionGlyphs';
 import { cardActionTexts } from './cardActionTexts';
 import { CardProfiles } from './CardProfiles';
-import { DropdownListAction } from './DropdownListAction';
 
 const Column = styled.div`
   display: flex;

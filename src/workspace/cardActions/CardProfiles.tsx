@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import styled from 'styled-components';
-import { useStore, INCOGNITO_PROFILE_ID, type AppModelInstance } from '../../store';
+import { INCOGNITO_CHOICE, ProfileContextMenu, ProfileRow } from '../../settings';
+import { useStore, type AppModelInstance } from '../../store';
+import { DropdownListAction } from '../../ui/controls';
 import { paletteColors } from '../../ui/tokens';
 import { createProfile, openInProfile, switchToIncognito } from './cardActionFlows';
 import { cardActionTexts } from './cardActionTexts';
-import { DropdownListAction } from './DropdownListAction';
-import { ProfileRow, type ProfileRowRecord } from './ProfileRow';
 
 const Separator = styled.div`
   height: 1px;
@@ -25,33 +25,41 @@ const List = styled.div`
   }
 `;
 
-const incognitoRecord: ProfileRowRecord = { id: INCOGNITO_PROFILE_ID, title: cardActionTexts.incognito, color: '' };
+const endNoEditing = () => {};
 
-/** The card's profile: go incognito, open the page in another profile, or add a profile. */
+/** The card's profile: go incognito, open the page in another profile, manage the profiles, or add one. */
 export const CardProfiles = observer(function CardProfiles({ app, onDone }: { app: AppModelInstance; onDone(): void }) {
-  const { profiles } = useStore();
+  const { profiles, spaces } = useStore();
   const [editedId, setEditedId] = useState<string | null>(null);
+  const defaultProfileId = spaces.activeSpace.defaultProfileId;
   return (
     <>
       <Separator />
       <List data-card-profiles="">
         <ProfileRow
-          profile={incognitoRecord}
+          card={app}
+          profile={INCOGNITO_CHOICE}
           isSelected={app.isIncognito}
+          defaultProfileId={defaultProfileId}
+          isEditing={false}
+          onEditEnd={endNoEditing}
           onClick={() => void switchToIncognito(app).then(onDone)}
         />
         {profiles.entries.map((profile) => (
-          <ProfileRow
-            key={profile.id}
-            profile={profile}
-            isSelected={!app.isIncognito && app.profileId === profile.id}
-            isEditing={editedId === profile.id}
-            onEditEnd={() => setEditedId(null)}
-            onClick={() => {
-              openInProfile(app, profile);
-              onDone();
-            }}
-          />
+          <ProfileContextMenu key={profile.id} profile={profile} card={app} onEdit={setEditedId}>
+            <ProfileRow
+              card={app}
+              profile={profile}
+              isSelected={!app.isIncognito && app.profileId === profile.id}
+              defaultProfileId={defaultProfileId}
+              isEditing={editedId === profile.id}
+              onEditEnd={() => setEditedId(null)}
+              onClick={() => {
+                openInProfile(app, profile);
+                onDone();
+              }}
+            />
+          </ProfileContextMenu>
         ))}
       </List>
       <DropdownListAction

@@ -9,7 +9,7 @@ import { ChromeProviders, mouse } from '../chrome/testing/chromeHarness';
 import { setCardAnalyticsSink } from '../resize';
 import { CardTopBarActions } from './CardTopBarActions';
 import { DropdownRows } from './CardDropdown';
-import { ProfileDot } from './ProfileDot';
+import { ProfileDot } from '../../ui/controls';
 
 let rendered: Rendered | undefined;
 let events: Array<[string, Record<string, unknown> | undefined]>;

@@ -3,5 +3,4 @@ export const cardActionTexts = {
   wake: 'Wake Card Up',
   save: 'Save',
   addProfile: 'Add new profile',
-  incognito: 'Incognito',
 } as const;

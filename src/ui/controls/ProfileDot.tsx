@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import styled from 'styled-components';
-import { paletteColors } from '../../ui/tokens';
+import { paletteColors } from '../tokens';
 
 const Plate = styled.span<{ $editing: boolean }>`
   display: inline-flex;

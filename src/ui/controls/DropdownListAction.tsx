@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import styled from 'styled-components';
-import { paletteColors, textStyle } from '../../ui/tokens';
+import { paletteColors, textStyle } from '../tokens';
 
 const Row = styled.div<{ $alwaysShowTrailing: boolean }>`
   display: flex;
