@@ -12,11 +12,13 @@ export interface ProfileContextMenuProps {
   /** The card whose dropdown shows the row. */
   card: AppModelInstance;
   onEdit(profileId: string): void;
+  /** Opens the card's page in a new card of this profile. */
+  onOpenAsNewCard?(): void;
   children?: ReactNode;
 }
 
 /** Wraps a profile row so that a right-click on it opens the profile's menu. */
-export const ProfileContextMenu = observer(function ProfileContextMenu({ profile, card: _card, onEdit, children }: ProfileContextMenuProps) {
+export const ProfileContextMenu = observer(function ProfileContextMenu({ profile, card: _card, onEdit, onOpenAsNewCard, children }: ProfileContextMenuProps) {
   const store = useStore();
   const space = store.spaces.activeSpace;
   const isDefault = space.defaultProfileId === profile.id;
@@ -35,10 +37,12 @@ export const ProfileContextMenu = observer(function ProfileContextMenu({ profile
           space.setDefaultProfileId(profile.id);
           analytics.track('Space Profile Changed', { name: profile.title, trigger: 'topbar-dropdown' });
         },
-        // What this opens is not settled yet; it is counted so its use can be seen.
-        onOpenAsNewCard: () => analytics.track('Card Opened', { trigger: 'detach-profile' }),
+        onOpenAsNewCard: () => {
+          onOpenAsNewCard?.();
+          analytics.track('Card Opened', { trigger: 'detach-profile' });
+        },
       }),
-    [isDefault, onEdit, profile, space, store],
+    [isDefault, onEdit, onOpenAsNewCard, profile, space, store],
   );
   return <ContextMenuRegion items={items}>{children}</ContextMenuRegion>;
 });

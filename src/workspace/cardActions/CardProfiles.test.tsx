@@ -124,6 +124,26 @@ describe('CardProfiles', () => {
     expect(items.filter((item) => item.label === 'Delete' || item.label?.startsWith('Set as default')).map((item) => item.enabled)).toEqual([false, false]);
   });
 
+  it.each([
+    ['another profile', (work: { id: string }) => work.id],
+    ['the card’s own profile', () => 'persist:root'],
+  ])('"Open as a new card" on %s opens the page in a new card of that profile and leaves the card as it was', (_case, pick) => {
+    const track = vi.spyOn(analytics, 'track');
+    const { root, work, store, card, onDone } = setUp();
+    const profileId = pick(work);
+    const before = store.currentSpace.appsSorted.length;
+    chooseFromMenu(rowOf(root, profileId), 'Open as a new card');
+    const cards = store.currentSpace.appsSorted;
+    expect(cards).toHaveLength(before + 1);
+    const opened = cards.find((each) => each !== card && each.tabs.active?.url === 'https://app.test/')!;
+    expect(opened.profileId).toBe(profileId);
+    expect(store.currentSpace.activeApp).toBe(opened);
+    expect(card.profileId).toBe('persist:root');
+    expect(card.tabs.active?.url).toBe('https://app.test/');
+    expect(onDone).toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('Card Opened', { trigger: 'detach-profile' });
+  });
+
   it('"Delete" asks first; Cancel keeps the profile and its card', async () => {
     const track = vi.spyOn(analytics, 'track');
     const show = answerDialog(0);

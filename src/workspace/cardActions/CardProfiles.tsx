@@ -5,7 +5,7 @@ import { INCOGNITO_CHOICE, ProfileContextMenu, ProfileRow } from '../../settings
 import { useStore, type AppModelInstance } from '../../store';
 import { DropdownListAction } from '../../ui/controls';
 import { paletteColors } from '../../ui/tokens';
-import { createProfile, openInProfile, switchToIncognito } from './cardActionFlows';
+import { createProfile, openInProfile, openPageInNewCard, switchToIncognito } from './cardActionFlows';
 import { cardActionTexts } from './cardActionTexts';
 
 const Separator = styled.div`
@@ -46,7 +46,16 @@ export const CardProfiles = observer(function CardProfiles({ app, onDone }: { ap
           onClick={() => void switchToIncognito(app).then(onDone)}
         />
         {profiles.entries.map((profile) => (
-          <ProfileContextMenu key={profile.id} profile={profile} card={app} onEdit={setEditedId}>
+          <ProfileContextMenu
+            key={profile.id}
+            profile={profile}
+            card={app}
+            onEdit={setEditedId}
+            onOpenAsNewCard={() => {
+              openPageInNewCard(app, profile);
+              onDone();
+            }}
+          >
             <ProfileRow
               card={app}
               profile={profile}

@@ -50,16 +50,20 @@ export async function switchToIncognito(app: AppModelInstance): Promise<void> {
  */
 export function openInProfile(app: AppModelInstance, profile: ProfileInstance): AppModelInstance | undefined {
   if (profile.id === app.profileId) return undefined;
-  let opened: AppModelInstance | undefined;
-  const url = app.tabs.active?.url ?? '';
-  if (url && isWebAddress(url) && app.quend && app.space) {
-    opened = app.openAfter({ profileId: profile.id, logo: app.logo });
-    const tab = opened.tabs.push({ url });
-    tab.activate();
-    opened.activate({ silent: false });
-    tab.focus();
-  }
+  const opened = openPageInNewCard(app, profile);
   trackCardEvent('Card Profile Changed', { profile: profile.title, trigger: DROPDOWN });
+  return opened;
+}
+
+/** Opens the card's active page in a new card of `profile` beside it; the card itself stays as it is. */
+export function openPageInNewCard(app: AppModelInstance, profile: ProfileInstance): AppModelInstance | undefined {
+  const url = app.tabs.active?.url ?? '';
+  if (!url || !isWebAddress(url) || !app.quend || !app.space) return undefined;
+  const opened = app.openAfter({ profileId: profile.id, logo: app.logo });
+  const tab = opened.tabs.push({ url });
+  tab.activate();
+  opened.activate({ silent: false });
+  tab.focus();
   return opened;
 }
 
