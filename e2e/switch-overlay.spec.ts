@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { e2ePorts } from './ports';
+import { seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 
@@ -239,11 +240,7 @@ test.describe('with cards open', () => {
     await page.route(/^https?:\/\/notes\.example\.com\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Notes</title><h1 id="target">Notes</h1>' }),
     );
-    await page.addInitScript((value) => {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('store', value);
-    }, JSON.stringify(seeded));
+    await seedStore(page, seeded);
     await page.goto('/');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as ShellWindow).shellControl.listening().includes('shortcuts:trigger')))
