@@ -1,29 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bundleHarness } from './support/bundleHarness';
+import { frameWith } from './support/frameWith';
+import { passPortalIntro } from './support/passPortalIntro';
+import { seedStore } from './support/seedStore';
 import type {} from '../shell';
-
-// Until the desk root draws the intro, the harness mounts it in the running app, as a first start would.
-let harness = '';
-test.beforeAll(async () => {
-  harness = await bundleHarness(new URL('./intro/harness.tsx', import.meta.url));
-});
-
-async function grantAccess(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('store', JSON.stringify({ ui: { version: '1.0.3' }, user: { hasAccess: true } }));
-  });
-}
-
-function introState(page: Page) {
-  return page.evaluate(() => (window as unknown as { introHarness: { state(): string } }).introHarness.state());
-}
 
 async function started(page: Page) {
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
 }
 
-/** The intro's phase as its portal window shows it, or "" when no window draws the intro. */
+/** The intro's phase as the desk's window shows it, or "" when nothing draws the intro. */
 function introPhase(page: Page): Promise<string> {
   return page.evaluate(() => {
     for (const frame of document.querySelectorAll('iframe')) {
@@ -36,11 +21,15 @@ function introPhase(page: Page): Promise<string> {
 
 function introText(page: Page): Promise<string> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('iframe')].map((frame) => frame.contentDocument?.querySelector('[data-intro]')?.textContent ?? '').join(''),
+    [...document.querySelectorAll('iframe')].map((frame) => frame.contentDocument?.querySelector('[data-portal-intro]')?.textContent ?? '').join(''),
   );
 }
 
-/** Share of white-hot pixels in the middle of the window: the blooming ring, brighter than anything the workspace draws. */
+function onboardingShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => [...document.querySelectorAll('iframe')].some((frame) => !!frame.contentDocument?.querySelector('[data-testid="onboarding"]')));
+}
+
+/** Share of white-hot pixels in the middle of the window: the blooming ring, brighter than anything the desk draws. */
 async function litShare(page: Page, clip = { x: 340, y: 100, width: 600, height: 600 }): Promise<number> {
   const png = await page.screenshot({ clip });
   return page.evaluate(async (data) => {
@@ -61,41 +50,53 @@ async function litShare(page: Page, clip = { x: 340, y: 100, width: 600, height:
 
 test.setTimeout(90_000);
 
-test('a first start shows the portal ring rendering, and a click on it leads past the intro', async ({ page }) => {
+test('a fresh start shows the portal ring, a click on it leads to the onboarding within the timeline, and a restart without access begins at the intro again', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await grantAccess(page);
   await page.goto('/');
   await started(page);
-  expect(await introPhase(page)).toBe('');
-  await page.addScriptTag({ content: harness, type: 'module' });
 
-  // The ring forms, then opens; the hit circle appears once the portal is loaded.
-  await expect.poll(() => introPhase(page), { timeout: 20_000 }).toBe('initial');
+  // The ring forms, then opens; the hit circle appears once the portal is loaded. The onboarding waits.
+  await expect.poll(() => introPhase(page), { timeout: 20_000 }).toMatch(/^(initial|loaded)$/);
+  expect(await onboardingShown(page)).toBe(false);
   expect(await introText(page)).not.toContain('WebGPU Not Supported');
   await expect.poll(() => introPhase(page), { timeout: 10_000 }).toBe('loaded');
   await expect.poll(() => litShare(page), { timeout: 15_000 }).toBeGreaterThan(0.02);
-  // The intro's veil dims the white workspace, so away from the ring nothing is white-hot.
+  // Away from the ring nothing is white-hot.
   expect(await litShare(page, { x: 0, y: 0, width: 120, height: 120 })).toBe(0);
 
   // The hit circle lies at the centre of the window.
   await page.mouse.click(640, 400);
+  const clickedAt = Date.now();
   await expect.poll(() => introPhase(page)).toBe('entering');
-  expect(await introState(page)).toBe('entering');
-  // The portal keeps drawing while it flings the particles outwards.
-  await page.waitForTimeout(1000);
-  expect(await litShare(page)).toBeGreaterThan(0.02);
+  // A second after the click the circle starts opening over the whole window; the onboarding waits for the hand-over.
+  const desk = await frameWith(page, '[data-portal-intro]');
+  const maskSize = () => desk.evaluate(() => document.querySelector<HTMLElement>('[data-testid="current-place"]')?.style.maskSize ?? '');
+  await expect.poll(maskSize, { timeout: 4000 }).toBe('600% 600%');
+  await page.waitForTimeout(Math.max(0, clickedAt + 3500 - Date.now()));
+  expect(await onboardingShown(page)).toBe(false);
 
-  // Six seconds after the click the intro is gone.
-  await expect.poll(() => introPhase(page), { timeout: 9_000 }).toBe('');
-  expect(await introState(page)).toBe('completed');
+  // Six seconds after the click the intro is gone and the onboarding shows.
+  const onboarding = await frameWith(page, '[data-testid="onboarding"]', { timeout: 8000 });
+  await expect(onboarding.getByText('Welcome to Aelo OS')).toBeVisible();
+  expect(Date.now() - clickedAt).toBeLessThan(12_000);
+  expect(await introPhase(page)).toBe('');
+
+  // Access has not been granted, so the next start meets the portal again.
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}').user?.hasAccess ?? false)).toBe(false);
+  await page.reload();
+  await started(page);
+  await expect.poll(() => introPhase(page), { timeout: 20_000 }).toMatch(/^(initial|loaded)$/);
+  expect(await onboardingShown(page)).toBe(false);
+  await passPortalIntro(page);
   expect(errors).toEqual([]);
 });
 
 test('a user with access never sees the intro', async ({ page }) => {
-  await grantAccess(page);
+  await seedStore(page, { ui: { version: '1.0.3' }, user: { hasAccess: true } });
   await page.goto('/');
   await started(page);
   await page.waitForTimeout(500);
   expect(await introPhase(page)).toBe('');
+  expect(await onboardingShown(page)).toBe(false);
 });

@@ -43,6 +43,22 @@ test('the page loads the stored snapshot, renders, and answers a backup request 
 test('an unreadable "store" is copied aside and the page starts from the default snapshot and says so', async ({ page }) => {
   await seedStore(page, '{"spaces": [broken');
   await page.goto('/');
+  // The notice lasts a few seconds, while a fresh start without access runs the intro, which keeps the page busy;
+  // so it is read first.
+  await expect.poll(() => portalTexts(page), { timeout: 10_000 }).toContain("Your saved workspace couldn't be read");
+  // The toast's portal window has what every portal window gets: font faces, global styles, palette variables.
+  const toastFrame = (
+    await Promise.all(page.frames().map(async (candidate) => ((await candidate.evaluate(() => document.body?.innerText ?? '').catch(() => '')).includes('started fresh') ? candidate : null)))
+  ).find(Boolean)!;
+  const look = () =>
+    toastFrame.evaluate(() => ({
+      fonts: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
+      overflow: getComputedStyle(document.body).overflow,
+      surface: getComputedStyle(document.body).getPropertyValue('--surface-background-0').trim() !== '',
+    }));
+  // A busy page may fill the window's head a moment after the toast shows.
+  await expect.poll(look).toEqual({ fonts: true, overflow: 'hidden', surface: true });
+
   await started(page);
   const kept = await page.evaluate(() =>
     Object.keys(localStorage)
@@ -52,19 +68,6 @@ test('an unreadable "store" is copied aside and the page starts from the default
   expect(kept).toEqual(['{"spaces": [broken']);
   const backup = JSON.parse(await backupText(page));
   expect(backup.spaces.spaces.map((space: { name: string }) => space.name)).toEqual(['Main Space']);
-  await expect.poll(() => portalTexts(page)).toContain("Your saved workspace couldn't be read");
-  // The toast's portal window has what every portal window gets: font faces, global styles, palette variables.
-  const toastFrame = (
-    await Promise.all(page.frames().map(async (candidate) => ((await candidate.evaluate(() => document.body?.innerText ?? '').catch(() => '')).includes('started fresh') ? candidate : null)))
-  ).find(Boolean)!;
-  const look = await toastFrame.evaluate(() => ({
-    fonts: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
-    overflow: getComputedStyle(document.body).overflow,
-    surface: getComputedStyle(document.body).getPropertyValue('--surface-background-0').trim(),
-  }));
-  expect(look.fonts).toBe(true);
-  expect(look.overflow).toBe('hidden');
-  expect(look.surface).not.toBe('');
 });
 
 test('a restore writes "store", keeps the replaced text aside and restarts into the restored workspace', async ({ page }) => {

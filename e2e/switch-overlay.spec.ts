@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { grantAccess } from './grantAccess';
 import { e2ePorts } from './ports';
 import { seedStore } from './support/seedStore';
 
@@ -95,6 +96,7 @@ const webviewUrls = (page: Page) => page.evaluate(() => (window as unknown as Sh
 
 test.describe('in a fresh workspace', () => {
   test.beforeEach(async ({ page }) => {
+    await grantAccess(page);
     await page.goto('/');
     // The page is ready once it listens for the shell's shortcut triggers.
     await expect
