@@ -92,6 +92,24 @@ test('a fresh start shows the portal ring, a click on it leads to the onboarding
   expect(errors).toEqual([]);
 });
 
+test('where nothing can draw the ring, the intro says so and a click at its centre still leads to the onboarding', async ({ page }) => {
+  await page.addInitScript(() => {
+    // Neither WebGPU nor WebGL: every window of the page, the desk's among them, refuses a 3D context.
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+      if (/^(webgl|webgl2|experimental-webgl|webgpu)$/.test(kind)) return null;
+      return (getContext as (...args: unknown[]) => unknown).call(this, kind, ...rest);
+    } as typeof getContext;
+  });
+  await page.goto('/');
+  await started(page);
+  await expect.poll(() => introText(page), { timeout: 20_000 }).toContain('WebGPU Not Supported');
+  await expect.poll(() => introPhase(page), { timeout: 10_000 }).toBe('loaded');
+  await page.mouse.click(640, 400);
+  await expect.poll(() => introPhase(page)).toBe('entering');
+  await frameWith(page, '[data-testid="onboarding"]', { timeout: 8000 });
+});
+
 test('a user with access never sees the intro', async ({ page }) => {
   await seedStore(page, { ui: { version: '1.0.3' }, user: { hasAccess: true } });
   await page.goto('/');
