@@ -44,20 +44,23 @@ test('an unreadable "store" is copied aside and the page starts from the default
   await seedStore(page, '{"spaces": [broken');
   await page.goto('/');
   // The notice lasts a few seconds, while a fresh start without access runs the intro, which keeps the page busy;
-  // so it is read first.
-  await expect.poll(() => portalTexts(page), { timeout: 10_000 }).toContain("Your saved workspace couldn't be read");
-  // The toast's portal window has what every portal window gets: font faces, global styles, palette variables.
-  const toastFrame = (
-    await Promise.all(page.frames().map(async (candidate) => ((await candidate.evaluate(() => document.body?.innerText ?? '').catch(() => '')).includes('started fresh') ? candidate : null)))
-  ).find(Boolean)!;
-  const look = () =>
-    toastFrame.evaluate(() => ({
-      fonts: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
-      overflow: getComputedStyle(document.body).overflow,
-      surface: getComputedStyle(document.body).getPropertyValue('--surface-background-0').trim() !== '',
-    }));
-  // A busy page may fill the window's head a moment after the toast shows.
-  await expect.poll(look).toEqual({ fonts: true, overflow: 'hidden', surface: true });
+  // so it is read first, together with what its portal window has, as every portal window gets: font faces,
+  // global styles, palette variables.
+  const toastWindow = async () => {
+    for (const frame of page.frames()) {
+      const look = await frame
+        .evaluate(() => ({
+          text: document.body?.innerText ?? '',
+          fonts: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
+          overflow: document.body ? getComputedStyle(document.body).overflow : '',
+          surface: document.body ? getComputedStyle(document.body).getPropertyValue('--surface-background-0').trim() !== '' : false,
+        }))
+        .catch(() => null);
+      if (look?.text.includes("Your saved workspace couldn't be read")) return { fonts: look.fonts, overflow: look.overflow, surface: look.surface };
+    }
+    return null;
+  };
+  await expect.poll(toastWindow, { timeout: 10_000 }).toEqual({ fonts: true, overflow: 'hidden', surface: true });
 
   await started(page);
   const kept = await page.evaluate(() =>
