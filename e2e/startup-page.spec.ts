@@ -42,25 +42,29 @@ test('the page loads the stored snapshot, renders, and answers a backup request 
 
 test('an unreadable "store" is copied aside and the page starts from the default snapshot and says so', async ({ page }) => {
   await seedStore(page, '{"spaces": [broken');
-  await page.goto('/');
-  // The notice lasts a few seconds, while a fresh start without access runs the intro, which keeps the page busy;
-  // so it is read first, together with what its portal window has, as every portal window gets: font faces,
+  // The notice lasts a few seconds, and a fresh start without access runs the intro, which keeps the page busy;
+  // so the page itself notes the notice, with what its portal window has, as every portal window gets: font faces,
   // global styles, palette variables.
-  const toastWindow = async () => {
-    for (const frame of page.frames()) {
-      const look = await frame
-        .evaluate(() => ({
-          text: document.body?.innerText ?? '',
-          fonts: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
-          overflow: document.body ? getComputedStyle(document.body).overflow : '',
-          surface: document.body ? getComputedStyle(document.body).getPropertyValue('--surface-background-0').trim() !== '' : false,
-        }))
-        .catch(() => null);
-      if (look?.text.includes("Your saved workspace couldn't be read")) return { fonts: look.fonts, overflow: look.overflow, surface: look.surface };
-    }
-    return null;
-  };
-  await expect.poll(toastWindow, { timeout: 10_000 }).toEqual({ fonts: true, overflow: 'hidden', surface: true });
+  await page.addInitScript((notice) => {
+    if (window !== window.top) return;
+    const seen = window as unknown as { noticeSeen?: object };
+    const watch = setInterval(() => {
+      for (const frame of document.querySelectorAll('iframe')) {
+        const doc = frame.contentDocument;
+        if (!doc?.body?.innerText.includes(notice)) continue;
+        seen.noticeSeen = {
+          fonts: [...doc.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
+          overflow: getComputedStyle(doc.body).overflow,
+          surface: getComputedStyle(doc.body).getPropertyValue('--surface-background-0').trim() !== '',
+        };
+        clearInterval(watch);
+      }
+    }, 50);
+  }, "Your saved workspace couldn't be read");
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { noticeSeen?: object }).noticeSeen ?? null), { timeout: 10_000 })
+    .toEqual({ fonts: true, overflow: 'hidden', surface: true });
 
   await started(page);
   const kept = await page.evaluate(() =>
