@@ -50,45 +50,86 @@ async function litShare(page: Page, clip = { x: 340, y: 100, width: 600, height:
 
 test.setTimeout(90_000);
 
+interface IntroMoment {
+  at: number;
+  phase: string;
+  mask: string;
+  onboarding: boolean;
+}
+
+/**
+ * The page notes each change of the intro's phase, the desk scene's mask and the onboarding's presence, with its
+ * own clock: a busy page delays the test's polls by seconds, but not its own timers against each other.
+ */
+async function recordIntro(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const moments: IntroMoment[] = [];
+    Object.assign(window, { introMoments: moments });
+    let last = '';
+    setInterval(() => {
+      const moment: IntroMoment = { at: performance.now(), phase: '', mask: '', onboarding: false };
+      for (const frame of document.querySelectorAll('iframe')) {
+        const doc = frame.contentDocument;
+        if (!doc) continue;
+        const area = doc.querySelector('[data-portal-intro]');
+        if (area) moment.phase = area.getAttribute('data-portal-intro') ?? '';
+        const place = doc.querySelector<HTMLElement>('[data-testid="current-place"]');
+        if (place) moment.mask = place.style.maskSize;
+        if (doc.querySelector('[data-testid="onboarding"]')) moment.onboarding = true;
+      }
+      const key = `${moment.phase}|${moment.mask}|${moment.onboarding}`;
+      if (key === last) return;
+      last = key;
+      moments.push(moment);
+    }, 50);
+  });
+  return {
+    moments: () => page.evaluate(() => (window as unknown as { introMoments: IntroMoment[] }).introMoments),
+    first: async (match: (moment: IntroMoment) => boolean) => (await page.evaluate(() => (window as unknown as { introMoments: IntroMoment[] }).introMoments)).find(match),
+  };
+}
+
 test('a fresh start shows the portal ring, a click on it leads to the onboarding within the timeline, and a restart without access begins at the intro again', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const intro = await recordIntro(page);
   await page.goto('/');
   await started(page);
 
   // The ring forms, then opens; the hit circle appears once the portal is loaded. The onboarding waits.
-  await expect.poll(() => introPhase(page), { timeout: 20_000 }).toMatch(/^(initial|loaded)$/);
-  expect(await onboardingShown(page)).toBe(false);
+  await expect.poll(async () => Boolean(await intro.first((m) => m.phase === 'loaded')), { timeout: 30_000 }).toBe(true);
   expect(await introText(page)).not.toContain('WebGPU Not Supported');
-  await expect.poll(() => introPhase(page), { timeout: 10_000 }).toBe('loaded');
   await expect.poll(() => litShare(page), { timeout: 15_000 }).toBeGreaterThan(0.02);
   // Away from the ring nothing is white-hot.
   expect(await litShare(page, { x: 0, y: 0, width: 120, height: 120 })).toBe(0);
 
   // The hit circle lies at the centre of the window.
   await page.mouse.click(640, 400);
-  const clickedAt = Date.now();
-  await expect.poll(() => introPhase(page)).toBe('entering');
-  // A second after the click the circle starts opening over the whole window; the onboarding waits for the hand-over.
-  const desk = await frameWith(page, '[data-portal-intro]');
-  const maskSize = () => desk.evaluate(() => document.querySelector<HTMLElement>('[data-testid="current-place"]')?.style.maskSize ?? '');
-  await expect.poll(maskSize, { timeout: 4000 }).toBe('600% 600%');
-  await page.waitForTimeout(Math.max(0, clickedAt + 3500 - Date.now()));
-  expect(await onboardingShown(page)).toBe(false);
-
-  // Six seconds after the click the intro is gone and the onboarding shows.
-  const onboarding = await frameWith(page, '[data-testid="onboarding"]', { timeout: 8000 });
+  await expect.poll(async () => Boolean(await intro.first((m) => m.onboarding)), { timeout: 20_000 }).toBe(true);
+  const moments = await intro.moments();
+  const clicked = moments.find((m) => m.phase === 'entering')!;
+  const opened = moments.find((m) => m.mask === '600% 600%')!;
+  const handedOver = moments.find((m) => m.onboarding)!;
+  expect(moments.slice(0, moments.indexOf(handedOver)).some((m) => m.onboarding)).toBe(false);
+  // A second after the click the circle starts to open over the whole window; six seconds after it the intro is
+  // gone and the onboarding shows. The page notes each moment within its 50 ms sampling.
+  expect(opened.at - clicked.at).toBeGreaterThan(900);
+  expect(opened.at - clicked.at).toBeLessThan(2500);
+  expect(handedOver.at - clicked.at).toBeGreaterThan(5900);
+  expect(handedOver.at - clicked.at).toBeLessThan(8000);
+  expect(handedOver.phase).toBe('');
+  const onboarding = await frameWith(page, '[data-testid="onboarding"]');
   await expect(onboarding.getByText('Welcome to Aelo OS')).toBeVisible();
-  expect(Date.now() - clickedAt).toBeLessThan(12_000);
-  expect(await introPhase(page)).toBe('');
 
   // Access has not been granted, so the next start meets the portal again.
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}').user?.hasAccess ?? false)).toBe(false);
   await page.reload();
   await started(page);
-  await expect.poll(() => introPhase(page), { timeout: 20_000 }).toMatch(/^(initial|loaded)$/);
-  expect(await onboardingShown(page)).toBe(false);
+  await expect.poll(async () => Boolean(await intro.first((m) => m.phase === 'initial')), { timeout: 30_000 }).toBe(true);
   await passPortalIntro(page);
+  const again = await intro.moments();
+  expect(again.findIndex((m) => m.onboarding)).toBeGreaterThan(again.findIndex((m) => m.phase === 'entering'));
   expect(errors).toEqual([]);
 });
 
@@ -106,8 +147,7 @@ test('where nothing can draw the ring, the intro says so and a click at its cent
   await expect.poll(() => introText(page), { timeout: 20_000 }).toContain('WebGPU Not Supported');
   await expect.poll(() => introPhase(page), { timeout: 10_000 }).toBe('loaded');
   await page.mouse.click(640, 400);
-  await expect.poll(() => introPhase(page)).toBe('entering');
-  await frameWith(page, '[data-testid="onboarding"]', { timeout: 8000 });
+  await frameWith(page, '[data-testid="onboarding"]', { timeout: 15_000 });
 });
 
 test('a user with access never sees the intro', async ({ page }) => {
