@@ -58,20 +58,28 @@ interface IntroMoment {
 }
 
 /**
- * The page notes each change of the intro's phase, the desk scene's mask and the onboarding's presence, with its
- * own clock: a busy page delays the test's polls by seconds, but not its own timers against each other.
+ * The page notes each click and each change of the intro's phase, the desk scene's mask and the onboarding's
+ * presence, on its own clock: a busy page delays the test's polls by seconds, but not its own timers against each
+ * other. A click counts from the moment it arrived, a change from when it was seen, so a change may be noted late.
  */
 async function recordIntro(page: Page) {
   await page.addInitScript(() => {
     if (window !== window.top) return;
     const moments: IntroMoment[] = [];
-    Object.assign(window, { introMoments: moments });
+    const clicks: number[] = [];
+    Object.assign(window, { introMoments: moments, introClicks: clicks });
+    const watched = new WeakSet<Window>();
     let last = '';
     setInterval(() => {
-      const moment: IntroMoment = { at: performance.now(), phase: '', mask: '', onboarding: false };
+      const moment: IntroMoment = { at: performance.timeOrigin + performance.now(), phase: '', mask: '', onboarding: false };
       for (const frame of document.querySelectorAll('iframe')) {
         const doc = frame.contentDocument;
-        if (!doc) continue;
+        const win = frame.contentWindow;
+        if (!doc || !win) continue;
+        if (!watched.has(win)) {
+          watched.add(win);
+          win.addEventListener('click', (event) => clicks.push(win.performance.timeOrigin + event.timeStamp), true);
+        }
         const area = doc.querySelector('[data-portal-intro]');
         if (area) moment.phase = area.getAttribute('data-portal-intro') ?? '';
         const place = doc.querySelector<HTMLElement>('[data-testid="current-place"]');
@@ -85,6 +93,7 @@ async function recordIntro(page: Page) {
     }, 50);
   });
   return {
+    clicks: () => page.evaluate(() => (window as unknown as { introClicks: number[] }).introClicks),
     moments: () => page.evaluate(() => (window as unknown as { introMoments: IntroMoment[] }).introMoments),
     first: async (match: (moment: IntroMoment) => boolean) => (await page.evaluate(() => (window as unknown as { introMoments: IntroMoment[] }).introMoments)).find(match),
   };
@@ -108,16 +117,17 @@ test('a fresh start shows the portal ring, a click on it leads to the onboarding
   await page.mouse.click(640, 400);
   await expect.poll(async () => Boolean(await intro.first((m) => m.onboarding)), { timeout: 20_000 }).toBe(true);
   const moments = await intro.moments();
-  const clicked = moments.find((m) => m.phase === 'entering')!;
+  const [clickedAt] = await intro.clicks();
   const opened = moments.find((m) => m.mask === '600% 600%')!;
   const handedOver = moments.find((m) => m.onboarding)!;
   expect(moments.slice(0, moments.indexOf(handedOver)).some((m) => m.onboarding)).toBe(false);
   // A second after the click the circle starts to open over the whole window; six seconds after it the intro is
-  // gone and the onboarding shows. A busy page may note a moment a few hundred milliseconds late.
-  expect(opened.at - clicked.at).toBeGreaterThan(500);
-  expect(opened.at - clicked.at).toBeLessThan(3000);
-  expect(handedOver.at - clicked.at).toBeGreaterThan(5000);
-  expect(handedOver.at - clicked.at).toBeLessThan(9000);
+  // gone and the onboarding shows.
+  expect(moments.find((m) => m.phase === 'entering')!.at).toBeGreaterThanOrEqual(clickedAt!);
+  expect(opened.at - clickedAt!).toBeGreaterThan(1000);
+  expect(opened.at - clickedAt!).toBeLessThan(4000);
+  expect(handedOver.at - clickedAt!).toBeGreaterThan(6000);
+  expect(handedOver.at - clickedAt!).toBeLessThan(10_000);
   expect(handedOver.phase).toBe('');
   const onboarding = await frameWith(page, '[data-testid="onboarding"]');
   await expect(onboarding.getByText('Welcome to Aelo OS')).toBeVisible();
