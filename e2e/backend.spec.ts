@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { grantAccess } from './grantAccess';
 import { e2ePorts } from './ports';
 
 // The page's origin reaches the backend that the test run starts, and the backend keeps what it is given.
 test('the workspace page reaches the local backend, signs up and stores a space', async ({ page }) => {
+  await grantAccess(page);
   await page.goto('/');
   const answers = await page.evaluate(async (url) => {
     const socket = new WebSocket(url);

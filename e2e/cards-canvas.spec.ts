@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 /** The portal window that draws the given card's box. */
 function cardFrame(page: Page, cardId: string): Promise<Frame> {
@@ -35,37 +36,21 @@ const C3: Box = { left: 100, top: 50, width: 600, height: 400 };
 
 /** Two cards in the first quend (the first one active), one in the second. */
 function snapshot(ui: Record<string, unknown> = {}) {
-  return {
-    spaces: {
-      activeSpaceId: 's1',
-      spaces: [
-        {
-          id: 's1',
-          index: 'a0',
-          name: 'Cards',
-          defaultProfileId: 'persist:root',
-          activeAppId: 'c1',
-          activeQuendId: 'q1',
-          quends: [
-            { id: 'q1', index: 'a0', apps: [card('c1', 'page.html', C1, 2000, 'Docs'), card('c2', 'inbox.html', C2, 1000, 'Mail')] },
-            { id: 'q2', index: 'a1', apps: [card('c3', 'page.html', C3, 500)] },
-          ],
-        },
+  return oneSpaceSnapshot(
+    {
+      name: 'Cards',
+      activeAppId: 'c1',
+      quends: [
+        { id: 'q1', index: 'a0', apps: [card('c1', 'page.html', C1, 2000, 'Docs'), card('c2', 'inbox.html', C2, 1000, 'Mail')] },
+        { id: 'q2', index: 'a1', apps: [card('c3', 'page.html', C3, 500)] },
       ],
     },
-    ui: { version: '1.0.3', ...ui },
-    user: { hasAccess: true },
-  };
+    { ui },
+  );
 }
 
 async function open(page: Page, ui: Record<string, unknown> = {}) {
-  await page.addInitScript((value) => {
-    // Init scripts also run in framed pages, where the seed does not belong.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot(ui)));
+  await seedStore(page, snapshot(ui));
   await page.goto('/');
   await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: true });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { e2ePorts } from './ports';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 const pageUrl = (name: string) => `${sitesUrl}/chrome/page.html?name=${name}`;
@@ -7,49 +8,30 @@ const pageUrl = (name: string) => `${sitesUrl}/chrome/page.html?name=${name}`;
 const tab = (id: string, key: string) => ({ id, fractionalIndex: key, url: pageUrl(id) });
 
 // Two cards side by side in one quend: an app card (pinned home page and two tabs) and a browser card.
-const snapshot = {
-  spaces: {
-    activeSpaceId: 's1',
-    spaces: [
-      {
-        id: 's1',
-        index: 'a0',
-        name: 'Chrome Space',
-        defaultProfileId: 'persist:root',
-        activeAppId: 'app',
-        activeQuendId: 'q1',
-        quends: [
-          {
-            id: 'q1',
-            index: 'a0',
-            apps: [
-              {
-                id: 'app',
-                index: 'a0',
-                left: 0,
-                top: 0,
-                width: 560,
-                height: 500,
-                tabs: { entries: [tab('home', 'a0'), tab('mail', 'a1'), tab('docs', 'a2')], pinnedId: 'home', activeId: 'mail' },
-              },
-              {
-                id: 'web',
-                index: 'a1',
-                left: 620,
-                top: 0,
-                width: 560,
-                height: 500,
-                tabs: { entries: [tab('news', 'a0'), tab('wiki', 'a1')], pinnedId: '', activeId: 'news' },
-              },
-            ],
-          },
-        ],
-      },
-    ],
-  },
-  ui: { version: '1.0.3' },
-  user: { hasAccess: true },
-};
+const snapshot = oneSpaceSnapshot({
+  name: 'Chrome Space',
+  activeAppId: 'app',
+  apps: [
+    {
+      id: 'app',
+      index: 'a0',
+      left: 0,
+      top: 0,
+      width: 560,
+      height: 500,
+      tabs: { entries: [tab('home', 'a0'), tab('mail', 'a1'), tab('docs', 'a2')], pinnedId: 'home', activeId: 'mail' },
+    },
+    {
+      id: 'web',
+      index: 'a1',
+      left: 620,
+      top: 0,
+      width: 560,
+      height: 500,
+      tabs: { entries: [tab('news', 'a0'), tab('wiki', 'a1')], pinnedId: '', activeId: 'news' },
+    },
+  ],
+});
 
 interface StoredTab {
   id: string;
@@ -62,11 +44,7 @@ interface StoredCard {
 }
 
 async function open(page: Page) {
-  await page.addInitScript((value) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot));
+  await seedStore(page, snapshot);
   await page.goto('/');
   await expect.poll(() => chipFrame(page, 'mail').then(Boolean), { timeout: 15_000 }).toBe(true);
 }

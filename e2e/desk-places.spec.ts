@@ -1,35 +1,18 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { frameWith } from './support/frameWith';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 const card = { id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } };
 
 function snapshot({ hasAccess, cards = [] as unknown[], cardsMinimized = true, currentPlaceId = 'highmere' }: { hasAccess: boolean; cards?: unknown[]; cardsMinimized?: boolean; currentPlaceId?: string }) {
-  return {
-    spaces: {
-      activeSpaceId: 's1',
-      spaces: [
-        {
-          id: 's1',
-          index: 'a0',
-          name: 'Desk Space',
-          defaultProfileId: 'persist:root',
-          activeQuendId: 'q1',
-          ...(cards.length ? { activeAppId: 'c1' } : {}),
-          quends: [{ id: 'q1', index: 'a0', apps: cards }],
-        },
-      ],
-    },
-    ui: { version: '1.0.3' as string, cardsMinimized, currentPlaceId },
-    user: { hasAccess },
-  };
+  return oneSpaceSnapshot(
+    { name: 'Desk Space', ...(cards.length ? { activeAppId: 'c1' } : {}), apps: cards },
+    { ui: { cardsMinimized, currentPlaceId }, user: { hasAccess } },
+  );
 }
 
 async function open(page: Page, seed: object) {
-  await page.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(seed));
+  await seedStore(page, seed);
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
 }
@@ -122,9 +105,10 @@ test('choosing a place journeys there once and refuses choices meanwhile', async
   expect((await savedSnapshot(page)).ui.currentPlaceId).toBe('dunes');
 });
 
-test('without access no device part is shown and the camera stays at the window', async ({ page }) => {
+test('without access no device part is shown, the portal intro runs over the place and the camera stays at the window', async ({ page }) => {
   await open(page, snapshot({ hasAccess: false }));
-  const desk = await deskFrame(page);
+  // The intro's renderer starting up keeps the page busy for a while.
+  const desk = await frameWith(page, '[data-testid="orvane"] [data-portal-intro]', { timeout: 15_000 });
   await expect(desk.getByTestId('current-place')).toBeVisible();
   await expect(desk.getByTestId('device-layer')).toHaveCount(0);
   await expect(desk.getByTestId('current-place')).toHaveCSS('transform', /matrix\(0\.8, 0, 0, 0\.8/);

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { signedUpClient, type RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 const TOKEN_KEY = 'aeloBackendAuthToken';
 
@@ -47,24 +48,8 @@ test('the shelf shows the pinned apps, renames one, deletes one by dragging it o
     ]) {
       ids.push(String(await server.call('mutation', 'bookmarks.create', bookmarkFields(title!, url!))));
     }
-    const store = {
-      spaces: {
-        activeSpaceId: 's1',
-        spaces: [{ id: 's1', index: 'a0', name: 'Shelf', defaultProfileId: 'persist:root', activeQuendId: 'q1', pinnedBookmarkIds: ids, quends: [{ id: 'q1', index: 'a0', apps: [] }] }],
-      },
-      ui: { version: '1.0.3', cardsMinimized: true },
-      user: { hasAccess: true },
-    };
-    await page.addInitScript(
-      ({ token, key, snapshot }) => {
-        if (window !== window.top) return;
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, token);
-        localStorage.setItem('store', snapshot);
-      },
-      { token: server.token!, key: TOKEN_KEY, snapshot: JSON.stringify(store) },
-    );
+    const store = oneSpaceSnapshot({ name: 'Shelf', pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } });
+    await seedStore(page, store, { [TOKEN_KEY]: server.token! });
     await page.goto('/');
     const desk = await deskFrame(page);
     const tiles = desk.getByTestId('desk-icon-tile');

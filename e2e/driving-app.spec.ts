@@ -1,52 +1,30 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 // The card area's drivers inside the running workspace: the card box's own resize handles.
 const { sitesUrl } = e2ePorts();
 
-const snapshot = {
-  spaces: {
-    activeSpaceId: 's1',
-    spaces: [
-      {
-        id: 's1',
-        index: 'a0',
-        name: 'Drive',
-        defaultProfileId: 'persist:root',
-        activeAppId: 'c1',
-        activeQuendId: 'q1',
-        quends: [
-          {
-            id: 'q1',
-            index: 'a0',
-            apps: [
-              {
-                id: 'c1',
-                index: 'a0',
-                left: 40,
-                top: 40,
-                width: 500,
-                height: 400,
-                lastActiveAt: 1000,
-                tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html` }], activeId: 'c1-t', pinnedId: 'c1-t' },
-              },
-            ],
-          },
-        ],
-      },
-    ],
-  },
-  ui: { version: '1.0.3' },
-  user: { hasAccess: true },
-};
+const snapshot = oneSpaceSnapshot({
+  name: 'Drive',
+  activeAppId: 'c1',
+  apps: [
+    {
+      id: 'c1',
+      index: 'a0',
+      left: 40,
+      top: 40,
+      width: 500,
+      height: 400,
+      lastActiveAt: 1000,
+      tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html` }], activeId: 'c1-t', pinnedId: 'c1-t' },
+    },
+  ],
+});
 
 async function open(page: Page) {
-  await page.addInitScript((value) => {
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot));
+  await seedStore(page, snapshot);
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
 }

@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 // The card drivers in the running workspace: drag and snap by the top bar, the split edge, the rescale on
 // window resize, the keyboard commands, the tab menu and the leave-site question.
@@ -26,14 +27,7 @@ function card(id: string, bounds: Bounds, lastActiveAt: number, urls: string[] =
 }
 
 function snapshot(apps: unknown[]) {
-  return {
-    spaces: {
-      activeSpaceId: 's1',
-      spaces: [{ id: 's1', index: 'a0', name: 'Drive', defaultProfileId: 'persist:root', activeAppId: 'c1', activeQuendId: 'q1', quends: [{ id: 'q1', index: 'a0', apps }] }],
-    },
-    ui: { version: '1.0.3' },
-    user: { hasAccess: true },
-  };
+  return oneSpaceSnapshot({ name: 'Drive', activeAppId: 'c1', apps });
 }
 
 const C1: Bounds = { left: 300, top: 100, width: 400, height: 300 };
@@ -41,11 +35,7 @@ const C2: Bounds = { left: 760, top: 120, width: 400, height: 300 };
 const twoCards = () => snapshot([card('c1', C1, 2000), card('c2', C2, 1000)]);
 
 async function open(page: Page, seed: unknown = twoCards()) {
-  await page.addInitScript((value) => {
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(seed));
+  await seedStore(page, seed);
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t0')?.visible ?? false)).toBe(true);
 }

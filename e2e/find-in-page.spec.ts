@@ -2,53 +2,29 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 const BOX = { left: 40, top: 30, width: 700, height: 500 };
 
 function snapshot(address: string) {
-  return {
-    spaces: {
-      activeSpaceId: 's1',
-      spaces: [
-        {
-          id: 's1',
-          index: 'a0',
-          name: 'Find',
-          defaultProfileId: 'persist:root',
-          activeAppId: 'c1',
-          activeQuendId: 'q1',
-          quends: [
-            {
-              id: 'q1',
-              index: 'a0',
-              apps: [
-                {
-                  id: 'c1',
-                  index: 'a1',
-                  ...BOX,
-                  lastActiveAt: 2000,
-                  tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: address }], activeId: 'c1-t', pinnedId: 'c1-t' },
-                },
-              ],
-            },
-          ],
-        },
-      ],
-    },
-    ui: { version: '1.0.3' },
-    user: { hasAccess: true },
-  };
+  return oneSpaceSnapshot({
+    name: 'Find',
+    activeAppId: 'c1',
+    apps: [
+      {
+        id: 'c1',
+        index: 'a1',
+        ...BOX,
+        lastActiveAt: 2000,
+        tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: address }], activeId: 'c1-t', pinnedId: 'c1-t' },
+      },
+    ],
+  });
 }
 
 async function open(page: Page, address: string) {
-  await page.addInitScript((value) => {
-    // Init scripts also run in framed pages, where the seed does not belong.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot(address)));
+  await seedStore(page, snapshot(address));
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('shortcuts:trigger'))).toBe(true);

@@ -1,20 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
-
-/** The native view the onboarding draws in. */
-async function onboardingFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-testid="onboarding"]')).catch(() => false)) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
+import { passPortalIntro } from './support/passPortalIntro';
 
 function storedSnapshot(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}'));
@@ -22,12 +9,15 @@ function storedSnapshot(page: Page) {
 
 async function openWizard(page: Page): Promise<Frame> {
   await page.goto('/');
-  const frame = await onboardingFrame(page);
+  const frame = await passPortalIntro(page);
   await expect(frame.getByText('Welcome to Aelo OS')).toBeVisible();
   await frame.getByRole('button', { name: 'Get Started' }).click();
   await expect(frame.getByText('Create Account')).toBeVisible();
   return frame;
 }
+
+// Every test starts by going through the portal intro, whose renderer is slow to start on a busy machine.
+test.setTimeout(60_000);
 
 const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 

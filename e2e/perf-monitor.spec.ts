@@ -1,31 +1,14 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
-const seeded = {
-  spaces: {
-    activeSpaceId: 's1',
-    spaces: [
-      {
-        id: 's1',
-        index: 'a0',
-        name: 'Perf Space',
-        defaultProfileId: 'persist:root',
-        activeAppId: 'c1',
-        activeQuendId: 'q1',
-        quends: [{ id: 'q1', index: 'a0', apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }] }],
-      },
-    ],
-  },
-  ui: { version: '1.0.3', themeId: 'quendUniverse' },
-  user: { hasAccess: true },
-};
+const seeded = oneSpaceSnapshot({
+  name: 'Perf Space',
+  activeAppId: 'c1',
+  apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }],
+}, { ui: { themeId: 'quendUniverse' } });
 
 async function open(page: Page) {
-  await page.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(seeded));
+  await seedStore(page, seeded);
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
 }

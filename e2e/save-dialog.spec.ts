@@ -1,60 +1,37 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 
 function snapshot() {
-  return {
-    spaces: {
-      activeSpaceId: 's1',
-      spaces: [
-        {
-          id: 's1',
-          index: 'a0',
-          name: 'Save',
-          defaultProfileId: 'persist:root',
-          activeAppId: 'c1',
-          activeQuendId: 'q1',
-          quends: [
-            {
-              id: 'q1',
-              index: 'a0',
-              apps: [
-                {
-                  id: 'c1',
-                  index: 'a0',
-                  left: 20,
-                  top: 30,
-                  width: 700,
-                  height: 600,
-                  lastActiveAt: 1000,
-                  tabs: {
-                    entries: [
-                      { id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html`, siteName: 'Docs', title: 'A page' },
-                      { id: 'c1-u', fractionalIndex: 'a1', url: `${sitesUrl}/cards/inbox.html`, siteName: 'Mail', title: 'Inbox' },
-                    ],
-                    activeId: 'c1-t',
-                  },
-                },
-              ],
-            },
+  return oneSpaceSnapshot({
+    name: 'Save',
+    activeAppId: 'c1',
+    apps: [
+      {
+        id: 'c1',
+        index: 'a0',
+        left: 20,
+        top: 30,
+        width: 700,
+        height: 600,
+        lastActiveAt: 1000,
+        tabs: {
+          entries: [
+            { id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html`, siteName: 'Docs', title: 'A page' },
+            { id: 'c1-u', fractionalIndex: 'a1', url: `${sitesUrl}/cards/inbox.html`, siteName: 'Mail', title: 'Inbox' },
           ],
+          activeId: 'c1-t',
         },
-      ],
-    },
-    ui: { version: '1.0.3' },
-    user: { hasAccess: true },
-  };
+      },
+    ],
+  });
 }
 
 async function open(page: Page) {
-  await page.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot()));
+  await seedStore(page, snapshot());
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 }

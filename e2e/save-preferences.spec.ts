@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { grantAccess } from './grantAccess';
 
 type ShellWindow = Window & { shellControl: import('../shell').ShellControl };
 
@@ -33,6 +34,7 @@ const storedPreferences = (page: Page) =>
   });
 
 test('typing gpu in the Switch finds hardware acceleration under Settings, and choosing it turns acceleration off in the shell', async ({ page }) => {
+  await grantAccess(page);
   await page.goto('/');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as ShellWindow).shellControl.listening().includes('shortcuts:trigger')))

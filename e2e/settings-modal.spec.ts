@@ -1,33 +1,12 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 // One space with one card, and a user past onboarding so that the settings may open.
-const seeded = {
-  spaces: {
-    activeSpaceId: 's1',
-    spaces: [
-      {
-        id: 's1',
-        index: 'a0',
-        name: 'Main Space',
-        defaultProfileId: 'persist:root',
-        activeAppId: 'c1',
-        activeQuendId: 'q1',
-        quends: [{ id: 'q1', index: 'a0', apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }] }],
-      },
-    ],
-  },
-  ui: { version: '1.0.3' },
-  user: { hasAccess: true },
-};
-
-async function seedStore(page: Page, text: string) {
-  await page.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, text);
-}
+const seeded = oneSpaceSnapshot({
+  name: 'Main Space',
+  activeAppId: 'c1',
+  apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }],
+});
 
 async function started(page: Page) {
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('application:show-settings') ?? false)).toBe(true);
@@ -50,7 +29,7 @@ const storedCustomShortcuts = (page: Page) =>
 test('the settings open from the shell menu above the cards, record a shortcut, reset it after asking, and close on Escape', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await seedStore(page, JSON.stringify(seeded));
+  await seedStore(page, seeded);
   await page.goto('/');
   await started(page);
 
@@ -111,7 +90,7 @@ test('the settings open from the shell menu above the cards, record a shortcut, 
 });
 
 test('before onboarding is complete the shell menu does not open the settings', async ({ page }) => {
-  await seedStore(page, JSON.stringify({ ...seeded, user: { hasAccess: false } }));
+  await seedStore(page, { ...seeded, user: { hasAccess: false } });
   await page.goto('/');
   await started(page);
   await page.evaluate(() => window.shellControl!.showSettings());
@@ -120,7 +99,7 @@ test('before onboarding is complete the shell menu does not open the settings', 
 });
 
 test('the Advanced pane changes a shell setting and shows what the shell then holds', async ({ page }) => {
-  await seedStore(page, JSON.stringify(seeded));
+  await seedStore(page, seeded);
   await page.goto('/');
   await started(page);
   await page.evaluate(() => window.shellControl!.showSettings('Advanced'));
@@ -133,7 +112,7 @@ test('the Advanced pane changes a shell setting and shows what the shell then ho
 });
 
 test('the shortcut opens the settings on "Account" and closing gives the keyboard back to the page that had it', async ({ page }) => {
-  await seedStore(page, JSON.stringify(seeded));
+  await seedStore(page, seeded);
   await page.goto('/');
   await started(page);
   await expect.poll(() => page.evaluate(() => window.shellControl?.webviews().some((view) => view.id === 't1'))).toBe(true);
@@ -151,7 +130,7 @@ test('the shortcut opens the settings on "Account" and closing gives the keyboar
 });
 
 test('the General pane saves the sleep interval and asks before a factory reset, doing nothing on Cancel', async ({ page }) => {
-  await seedStore(page, JSON.stringify(seeded));
+  await seedStore(page, seeded);
   await page.goto('/');
   await started(page);
   await page.evaluate(() => window.shellControl!.showSettings('General'));

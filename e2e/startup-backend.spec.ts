@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { RawClient, signedUpClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
+import { seedStore } from './support/seedStore';
 
 const TOKEN_KEY = 'aeloBackendAuthToken';
 
@@ -23,17 +24,7 @@ test('the page connects, uploads its local spaces, stores their backend ids and 
   const name = `up${Date.now().toString(36)}`;
   const server: RawClient = await signedUpClient(backendUrl, name);
   try {
-    await page.addInitScript(
-      ({ token, key, store }) => {
-        // Init scripts also run in framed pages, where the seed does not belong.
-        if (window !== window.top) return;
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, token);
-        localStorage.setItem('store', store);
-      },
-      { token: server.token!, key: TOKEN_KEY, store: JSON.stringify(localOnly) },
-    );
+    await seedStore(page, localOnly, { [TOKEN_KEY]: server.token! });
     const received: string[] = [];
     page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => received.push(String(payload))));
     await page.goto('/');

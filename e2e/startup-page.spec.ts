@@ -1,35 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 // A snapshot as an earlier session saved it: one space with one card.
-const seeded = {
-  spaces: {
-    activeSpaceId: 's1',
-    spaces: [
-      {
-        id: 's1',
-        index: 'a0',
-        name: 'Seeded Space',
-        defaultProfileId: 'persist:root',
-        activeAppId: 'c1',
-        activeQuendId: 'q1',
-        quends: [{ id: 'q1', index: 'a0', apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }] }],
-      },
-    ],
-  },
-  ui: { version: '1.0.3', themeId: 'quendUniverse' },
-  user: { hasAccess: true },
-};
-
-/** Puts `text` under "store" before the first load only; later reloads see what the page wrote. */
-async function seedStore(page: Page, text: string) {
-  await page.addInitScript((value) => {
-    // Init scripts also run in framed pages, where the seed does not belong.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, text);
-}
+const seeded = oneSpaceSnapshot({
+  name: 'Seeded Space',
+  activeAppId: 'c1',
+  apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }],
+}, { ui: { themeId: 'quendUniverse' } });
 
 async function started(page: Page) {
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
@@ -51,7 +28,7 @@ async function backupText(page: Page): Promise<string> {
 test('the page loads the stored snapshot, renders, and answers a backup request with it', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await seedStore(page, JSON.stringify(seeded));
+  await seedStore(page, seeded);
   await page.goto('/');
   await started(page);
   const backup = JSON.parse(await backupText(page));
@@ -65,7 +42,30 @@ test('the page loads the stored snapshot, renders, and answers a backup request 
 
 test('an unreadable "store" is copied aside and the page starts from the default snapshot and says so', async ({ page }) => {
   await seedStore(page, '{"spaces": [broken');
+  // The notice lasts a few seconds, and a fresh start without access runs the intro, which keeps the page busy;
+  // so the page itself notes the notice, with what its portal window has, as every portal window gets: font faces,
+  // global styles, palette variables.
+  await page.addInitScript((notice) => {
+    if (window !== window.top) return;
+    const seen = window as unknown as { noticeSeen?: object };
+    const watch = setInterval(() => {
+      for (const frame of document.querySelectorAll('iframe')) {
+        const doc = frame.contentDocument;
+        if (!doc?.body?.innerText.includes(notice)) continue;
+        seen.noticeSeen = {
+          fonts: [...doc.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
+          overflow: getComputedStyle(doc.body).overflow,
+          surface: getComputedStyle(doc.body).getPropertyValue('--surface-background-0').trim() !== '',
+        };
+        clearInterval(watch);
+      }
+    }, 50);
+  }, "Your saved workspace couldn't be read");
   await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { noticeSeen?: object }).noticeSeen ?? null), { timeout: 10_000 })
+    .toEqual({ fonts: true, overflow: 'hidden', surface: true });
+
   await started(page);
   const kept = await page.evaluate(() =>
     Object.keys(localStorage)
@@ -75,23 +75,10 @@ test('an unreadable "store" is copied aside and the page starts from the default
   expect(kept).toEqual(['{"spaces": [broken']);
   const backup = JSON.parse(await backupText(page));
   expect(backup.spaces.spaces.map((space: { name: string }) => space.name)).toEqual(['Main Space']);
-  await expect.poll(() => portalTexts(page)).toContain("Your saved workspace couldn't be read");
-  // The toast's portal window has what every portal window gets: font faces, global styles, palette variables.
-  const toastFrame = (
-    await Promise.all(page.frames().map(async (candidate) => ((await candidate.evaluate(() => document.body?.innerText ?? '').catch(() => '')).includes('started fresh') ? candidate : null)))
-  ).find(Boolean)!;
-  const look = await toastFrame.evaluate(() => ({
-    fonts: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('@font-face')),
-    overflow: getComputedStyle(document.body).overflow,
-    surface: getComputedStyle(document.body).getPropertyValue('--surface-background-0').trim(),
-  }));
-  expect(look.fonts).toBe(true);
-  expect(look.overflow).toBe('hidden');
-  expect(look.surface).not.toBe('');
 });
 
 test('a restore writes "store", keeps the replaced text aside and restarts into the restored workspace', async ({ page }) => {
-  await seedStore(page, JSON.stringify(seeded));
+  await seedStore(page, seeded);
   await page.goto('/');
   await started(page);
   const restored = structuredClone(seeded);
@@ -107,7 +94,7 @@ test('a restore writes "store", keeps the replaced text aside and restarts into 
 });
 
 test('an unreadable backup is refused with a message and changes nothing', async ({ page }) => {
-  await seedStore(page, JSON.stringify(seeded));
+  await seedStore(page, seeded);
   await page.goto('/');
   await started(page);
   // Start-up activates the current card a moment after load, which saves; read "store" once that settled.

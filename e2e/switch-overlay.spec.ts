@@ -1,5 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { grantAccess } from './grantAccess';
 import { e2ePorts } from './ports';
+import { seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 
@@ -94,6 +96,7 @@ const webviewUrls = (page: Page) => page.evaluate(() => (window as unknown as Sh
 
 test.describe('in a fresh workspace', () => {
   test.beforeEach(async ({ page }) => {
+    await grantAccess(page);
     await page.goto('/');
     // The page is ready once it listens for the shell's shortcut triggers.
     await expect
@@ -239,11 +242,7 @@ test.describe('with cards open', () => {
     await page.route(/^https?:\/\/notes\.example\.com\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Notes</title><h1 id="target">Notes</h1>' }),
     );
-    await page.addInitScript((value) => {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('store', value);
-    }, JSON.stringify(seeded));
+    await seedStore(page, seeded);
     await page.goto('/');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as ShellWindow).shellControl.listening().includes('shortcuts:trigger')))

@@ -2,57 +2,33 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 const FIRST = `${sitesUrl}/urleditor/first.html`;
 const SECOND = `${sitesUrl}/urleditor/second.html`;
 
 function snapshot() {
-  return {
-    spaces: {
-      activeSpaceId: 's1',
-      spaces: [
-        {
-          id: 's1',
-          index: 'a0',
-          name: 'Edit',
-          defaultProfileId: 'persist:root',
-          activeAppId: 'c1',
-          activeQuendId: 'q1',
-          quends: [
-            {
-              id: 'q1',
-              index: 'a0',
-              apps: [
-                {
-                  id: 'c1',
-                  index: 'a0',
-                  left: 20,
-                  top: 30,
-                  width: 700,
-                  height: 600,
-                  lastActiveAt: 2000,
-                  tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: FIRST }], activeId: 'c1-t', pinnedId: 'c1-t' },
-                },
-              ],
-            },
-          ],
-        },
-      ],
-    },
-    profiles: { entries: [{ id: 'persist:root', title: 'Main', color: '#60A5FA' }] },
-    ui: { version: '1.0.3' },
-    user: { hasAccess: true },
-  };
+  return oneSpaceSnapshot({
+    name: 'Edit',
+    activeAppId: 'c1',
+    apps: [
+      {
+        id: 'c1',
+        index: 'a0',
+        left: 20,
+        top: 30,
+        width: 700,
+        height: 600,
+        lastActiveAt: 2000,
+        tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: FIRST }], activeId: 'c1-t', pinnedId: 'c1-t' },
+      },
+    ],
+  }, { profiles: { entries: [{ id: 'persist:root', title: 'Main', color: '#60A5FA' }] } });
 }
 
 async function open(page: Page) {
-  await page.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot()));
+  await seedStore(page, snapshot());
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 }

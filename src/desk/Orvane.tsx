@@ -19,8 +19,9 @@ export const Orvane = observer(function Orvane({ space }: OrvaneProps) {
       <Portal debugName="orvane" zIndex={ZIndexLayer.DESKTOP}>
         <OrvaneScene space={space} />
       </Portal>
-      {/* Until the user has access: the first-start wizard in a window of its own, above the desk. */}
-      <DeskOnboarding />
+      {/* Once the intro has completed and until the user has access: the first-start wizard in a window of its
+          own, over the desk scene that the intro opened. */}
+      <DeskOnboarding waitForIntro backdrop={null} />
     </View>
   );
 });

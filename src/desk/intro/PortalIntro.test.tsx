@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreContext, UiModel, type RootStoreInstance } from '../../store';
-import { shouldShowIntro } from './Intro';
+import { shouldShowIntro } from './shouldShowIntro';
 import { PortalIntro } from './PortalIntro';
 import type { PortalScene } from './portalScene';
 
@@ -106,19 +106,24 @@ describe('PortalIntro', () => {
     expect(ui.portalIntroAnimationState).toBe('completed');
   });
 
-  it('when the renderer cannot start, shows the message box and nothing of the timeline runs', async () => {
+  it('when the renderer cannot start, shows the message box and still leads through the hit circle to completed', async () => {
     const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     scene.create.mockRejectedValue(new Error('no adapter'));
     const { ui, store } = makeStore();
     const { container } = render(store);
-    await advance(10_000);
+    await advance(0);
     expect(container.textContent).toContain('WebGPU Not Supported');
     expect(container.textContent).toContain('Your browser does not support WebGPU.');
     expect(container.textContent).toContain('Please use Chrome/Edge 113+ or other compatible browser.');
     expect(failed.mock.calls[0]?.[0]).toBe('Failed to initialize WebGPU:');
+    expect(getComputedStyle(container.querySelector('[role="alert"]')!).pointerEvents).toBe('none');
     expect(container.querySelector('[data-portal-hit]')).toBeNull();
-    expect(ui.portalMaskSize).toBe('0% 0%');
-    expect(ui.portalIntroAnimationState).toBe('initial');
+    await advance(2300);
+    expect(ui.portalMaskSize).toBe('100% 100%');
+    act(() => container.querySelector<HTMLElement>('[data-portal-hit]')!.click());
+    expect(ui.portalIntroAnimationState).toBe('entering');
+    await advance(6000);
+    expect(ui.portalIntroAnimationState).toBe('completed');
   });
 
   it('unmounting before the renderer is ready releases it when it arrives and starts nothing', async () => {

@@ -51,6 +51,8 @@ const MessageBox = styled.div`
   top: 50%;
   transform: translate(-50%, -50%);
   z-index: 20;
+  /* It lies over the hit circle, which must still take the click. */
+  pointer-events: none;
   padding: 24px 32px;
   border-radius: 12px;
   background: rgba(0, 0, 0, 0.9);
@@ -131,7 +133,10 @@ export const PortalIntro = observer(function PortalIntro() {
       })
       .catch((error: unknown) => {
         console.error(INTRO_TEXTS.initFailed, error);
-        if (!disposed) setSupport('unsupported');
+        if (disposed) return;
+        setSupport('unsupported');
+        // The onboarding lies behind the portal's click, so its timeline runs even where nothing can draw the ring.
+        controller.start();
       });
 
     const onResize = () => scene?.resize(win.innerWidth, win.innerHeight);
@@ -194,7 +199,7 @@ export const PortalIntro = observer(function PortalIntro() {
           transition={{ duration: 0.8, ease: [0.34, 1.56, 0.64, 1] }}
         />
       </Layer>
-      {support === 'supported' && phase === 'loaded' && (
+      {support !== 'unknown' && phase === 'loaded' && (
         <HitCircle
           ref={hitRef}
           data-portal-hit=""

@@ -10,12 +10,9 @@ import { Onboarding } from './Onboarding';
 import { unlockDesk } from './unlockDesk';
 
 export interface DeskOnboardingProps {
-  /**
-   * True once the portal intro is part of the desk: the onboarding then waits for the intro to complete.
-   * Until then it starts at once.
-   */
+  /** The onboarding waits for the portal intro to complete; without it, it starts at once. */
   waitForIntro?: boolean;
-  /** What glows behind the screens; a plain night fill until the intro's background takes this place. */
+  /** What lies behind the screens; a plain night fill unless given. The desk gives none, so its scene shows. */
   backdrop?: ReactNode;
 }
 

@@ -7,8 +7,10 @@ import { useStore, type SpaceInstance } from '../../store';
 import { useContextMenu } from '../../ui/contextMenu';
 import { useSwitch } from '../../ui/providers';
 import { useShortcut } from '../../ui/shortcuts';
+import { AuroraBackground } from '../aurora';
 import { WhatsNewBadge } from '../badge';
 import { DeskInterior, IlluminationKnob, OrvaneName, PictureFrame } from '../device';
+import { PortalIntro, shouldShowIntro } from '../intro';
 import { DeskRadio } from '../radio';
 import { useSceneWindow } from '../places/useSceneWindow';
 import { OrvaneDesk } from '../shelf';
@@ -18,7 +20,6 @@ import { deviceLayerSize } from './deviceLayerSize';
 import { createFocusGate, type FocusGate } from './focusGate';
 import { PlaceSwitcher } from './PlaceSwitcher';
 import { shakeKeyframes } from './shakeKeyframes';
-import { AuroraBackground, PortalIntro } from './slots';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';
 
@@ -121,7 +122,7 @@ export const OrvaneScene = observer(function OrvaneScene({ space }: { space: Spa
   };
 
   const device = deviceLayerSize(width, height);
-  const introRunning = ui.portalIntroAnimationState !== 'completed' && !user.hasAccess;
+  const introRunning = shouldShowIntro(store);
   return (
     <Box ref={box} data-testid="orvane" $shaking={ui.isPlaceTransitioning} onClick={onClick} onWheel={onWheel}>
       {user.hasAccess && (
