@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
+import { seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 const PAGE = `${sitesUrl}/extensions/page.html`;
@@ -56,12 +57,7 @@ const descriptor = (id: string, name: string) => ({
 });
 
 async function open(page: Page, cards: ReturnType<typeof card>[]) {
-  await page.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot(cards)));
+  await seedStore(page, snapshot(cards));
   await page.goto('/');
   // Only the active card's page is created at start; every card draws its box.
   await expect.poll(() => page.evaluate((tab) => window.shellControl?.view(tab), `${cards[0].id}-t`)).toMatchObject({ visible: true });

@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
+import { seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 const MAIN_PAGE = `${sitesUrl}/profiles/main.html`;
@@ -50,12 +51,7 @@ function snapshot() {
 }
 
 async function open(page: Page) {
-  await page.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot()));
+  await seedStore(page, snapshot());
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 }

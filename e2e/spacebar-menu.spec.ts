@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
+import { seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 
@@ -44,13 +45,7 @@ const snapshot = {
 };
 
 async function open(page: Page): Promise<Frame> {
-  await page.addInitScript((value) => {
-    // Init scripts also run in framed pages, where the seed does not belong.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('store', value);
-  }, JSON.stringify(snapshot));
+  await seedStore(page, snapshot);
   await page.goto('/');
   return frameWith(page, '[data-testid="spacebar-app"]');
 }
