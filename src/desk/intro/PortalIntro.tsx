@@ -11,6 +11,10 @@ import { DEFAULT_PORTAL_CONFIG, magneticPull, portalConfig } from './portalConfi
 import { PortalIntroController, type IntroPhase } from './portalIntroController';
 import { createPortalScene, type PortalScene } from './portalScene';
 import { playIntroSound, startHoverLoop } from './introSound';
+import { settleWithin } from './settleWithin';
+
+// Software rendering can take seconds to start; a start that takes longer than this is treated as failed.
+const RENDERER_START_LIMIT_MS = 15_000;
 
 type Support = 'unknown' | 'supported' | 'unsupported';
 
@@ -110,7 +114,7 @@ export const PortalIntro = observer(function PortalIntro() {
     controllerRef.current = controller;
 
     if (!('gpu' in win.navigator)) console.warn(INTRO_TEXTS.unsupportedWarning);
-    createPortalScene(canvas, portalConfig, sceneSize(canvas, win))
+    settleWithin(createPortalScene(canvas, portalConfig, sceneSize(canvas, win)), RENDERER_START_LIMIT_MS, clock, (late) => late.dispose())
       .then((created) => {
         if (disposed) {
           created.dispose();
