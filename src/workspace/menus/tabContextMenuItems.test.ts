@@ -14,8 +14,10 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
+let fakeEnv: ReturnType<typeof storeWithCards>['env'];
 function setup(cards: string[][]) {
-  const { store } = storeWithCards(cards);
+  const { store, env } = storeWithCards(cards);
+  fakeEnv = env;
   const deps: TabContextMenuDeps = { store, closeCard: vi.fn(), toast: vi.fn(), track: vi.fn(), aiSnapEnabled: false };
   return { store, deps, cards: store.currentSpace.appsSorted };
 }
@@ -63,6 +65,20 @@ describe('buildTabContextMenuItems', () => {
     const { deps, cards } = setup(cardList);
     const items = buildTabContextMenuItems({ tab: cards[0].tabs.sortedAll[0], app: cards[0] }, deps);
     expect(find(items, 'Open as a new Card').enabled).toBe(enabled);
+  });
+
+  it.each([
+    ['moved', true],
+    ['refused by the shell', false],
+  ])('"Open as a new Card" reports the move only when the tab was %s', async (_case, moves) => {
+    const { deps, cards } = setup([['https://a.test/', 'https://b.test/']]);
+    if (!moves) vi.mocked(fakeEnv.webview.transfer).mockResolvedValueOnce({ success: false, error: 'refused' });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const items = buildTabContextMenuItems({ tab: cards[0].tabs.sortedAll[1], app: cards[0] }, deps);
+    find(items, 'Open as a new Card').onClick!();
+    await flush();
+    expect(vi.mocked(deps.track).mock.calls.some(([event]) => event === 'Tab Duplicated')).toBe(moves);
+    quiet.mockRestore();
   });
 
   it('offers no mute item on a browser card', () => {

@@ -62,10 +62,9 @@ export function buildTabContextMenuItems({ tab, app, quend }: TabContextMenuInpu
         enabled: app.tabs.entries.length > 1,
         onClick: run(menuTexts.openAsNewCard, async () => {
           const moved = await tab.convertAsCard();
-          if (moved) {
-            moved.activate();
-            moved.app?.activate();
-          }
+          if (!moved) return;
+          moved.activate();
+          moved.app?.activate();
           deps.track('Tab Duplicated', { trigger: 'context-menu', hostname, target: 'card' });
         }),
       },

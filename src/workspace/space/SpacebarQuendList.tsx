@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type DragEvent, type RefObject, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type DragEvent, type RefObject } from 'react';
 import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import { SPACEBAR_ITEM_WIDTH, useStore, type AppModelInstance, type TabInstance } from '../../store';
@@ -104,6 +104,18 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
   useEffect(() => {
     if (!draggingApp) setHoverEdge(0);
   }, [draggingApp]);
+  const hasStrip = !!space && space.quendsSorted.length > 0;
+  useEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    // A vertical wheel scrolls the strip sideways; React's wheel handlers are passive and cannot keep the page still.
+    const onWheel = (event: globalThis.WheelEvent) => {
+      event.preventDefault();
+      element.scrollBy({ left: event.deltaY });
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [hasStrip]);
 
   if (!space) return null;
   const quends = space.quendsSorted;
@@ -116,11 +128,6 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
     );
   }
 
-  const onStripWheel = (event: WheelEvent) => {
-    if (!strip.current) return;
-    event.preventDefault();
-    strip.current.scrollBy({ left: event.deltaY });
-  };
   const edgeHandlers = (zone: typeof leading, edge: -1 | 1) => ({
     ...zone.handlers,
     onDragEnter: (event: DragEvent) => {
@@ -149,7 +156,7 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
           </EdgeZone>
         )}
       </Edge>
-      <Strip ref={strip} $vertical={vertical} onWheel={onStripWheel}>
+      <Strip ref={strip} $vertical={vertical} data-spacebar-strip="">
         {quends.map((quend, i) => (
           <SpaceBarQuend key={quend.id} quend={quend} activeAppId={space.activeAppId} isLast={i === quends.length - 1} />
         ))}

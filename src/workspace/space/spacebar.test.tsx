@@ -102,6 +102,17 @@ describe('Spacebar', () => {
     expect(itemOf(b.id).querySelector('[data-testid="app-icon-tile"] [data-favicon]')).not.toBeNull();
   });
 
+  it('a vertical wheel over the strip scrolls it sideways and keeps the page still', () => {
+    mount();
+    const strip = queryPortals('[data-spacebar-strip]')[0] as HTMLElement;
+    const scrollBy = vi.fn();
+    strip.scrollBy = scrollBy as typeof strip.scrollBy;
+    const wheel = new WheelEvent('wheel', { deltaY: 120, bubbles: true, cancelable: true });
+    act(() => void strip.dispatchEvent(wheel));
+    expect(scrollBy).toHaveBeenCalledWith({ left: 120 });
+    expect(wheel.defaultPrevented).toBe(true);
+  });
+
   it('clicking the active card minimises the cards, clicking again brings them back', () => {
     const a = store.spaces.spaces[0].quends[0].appsSorted[0];
     a.activate({ focus: true });
