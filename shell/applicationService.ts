@@ -16,8 +16,8 @@ export interface ApplicationServiceOptions {
   state: ShellState;
   storage: ShellStorage;
   window: Window;
-  /** Clears the shell's own data (storage, history, extensions). */
-  reset(): void;
+  /** Erases the application's data and restarts it; `confirm` false (logging out) asks nothing. */
+  reset(confirm: boolean): Promise<unknown>;
 }
 
 /** Window and application-level requests of the `application` and `mainWindow` objects. */
@@ -34,7 +34,9 @@ export function registerApplicationService({ channels, state, storage, window: w
       state.defaultBrowser = true;
       setTimeout(() => channels.emit('application:default-browser-changed', true), 0);
     }),
-    channels.handle('application:factory-reset', () => reset()),
+    channels.handle('application:factory-reset', async (flag) => {
+      await reset(z.boolean().optional().parse(flag) !== false);
+    }),
     channels.handle('application:check-for-updates', () => undefined),
     channels.handle('application:toggle-maximize', () => {
       state.maximized = !state.maximized;

@@ -2,6 +2,7 @@ import { registerApplicationService } from './applicationService';
 import { ContextMenus } from './contextMenus';
 import { registerDeviceService } from './deviceService';
 import { Dialogs } from './dialogs';
+import { factoryReset, finishPendingReset } from './factoryReset';
 import { registerDiagnosticsService } from './diagnosticsService';
 import { DragService } from './dragService';
 import { Extensions } from './extensions';
@@ -38,6 +39,7 @@ export interface BrowserShellOptions {
 }
 
 export function createBrowserShell(win: Window, options: BrowserShellOptions): BrowserShell {
+  finishPendingReset(win);
   const doc = win.document;
   const channels = createShellChannels();
   const state = createShellState();
@@ -120,10 +122,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     state,
     storage,
     window: win,
-    reset: () => {
-      storage.clear();
-      for (const id of ['persist:root', 'incognito']) history.clear(id, 0);
-    },
+    reset: (confirm) => factoryReset({ window: win, ask: (options) => dialogs.show(options) }, confirm),
   });
   registerDeviceService(channels, state, win, options.platform);
   registerProfileService(channels, extensions, history);

@@ -5,7 +5,6 @@ import { PillButton } from '../../ui/controls';
 import { useSwitch } from '../../ui/providers';
 import { SettingsPane, SettingsRow, SettingsSection, SettingsSelect } from '../modal/blocks';
 import { useSettings } from '../modal/SettingsProvider';
-import { confirmFactoryReset } from './confirmFactoryReset';
 import { cardSleepChoices } from './paneChoices';
 import { OutwardArrowGlyph } from './paneIcons';
 import { X_LOGO_URL } from './xLogo';
@@ -27,10 +26,8 @@ export const GeneralSettings = observer(function GeneralSettings() {
     settings.hide();
   };
 
-  const factoryReset = async () => {
-    if (!(await confirmFactoryReset(bridge.dialog))) return;
-    await bridge.application.factoryReset();
-  };
+  // The shell asks before it erases anything, and restarts the application when it did.
+  const factoryReset = () => bridge.application.factoryReset();
 
   return (
     <SettingsPane>

@@ -1,11 +1,15 @@
-import type { DialogOptions } from '../../bridge';
-import type { ConfirmDialog } from './confirmFactoryReset';
+import type { DialogOptions, DialogResult } from '../../bridge';
 
+export interface ConfirmDialog {
+  show(options: DialogOptions): Promise<DialogResult>;
+}
+
+// Logging out resets the application and its cards with it, so Cancel is the default as for a factory reset.
 export const LOG_OUT_DIALOG: DialogOptions = {
   message: 'Are you sure you want to log out?',
   detail: 'You will be logged out from all of your apps.',
   buttons: ['Cancel', 'Log Out'],
-  defaultId: 1,
+  defaultId: 0,
   cancelId: 0,
 };
 

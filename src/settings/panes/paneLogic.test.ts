@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { confirmAccountDeletion, confirmLogOut } from './accountDialogs';
-import { confirmFactoryReset } from './confirmFactoryReset';
 import { extensionIconPath } from './extensionIconPath';
 
 describe('extensionIconPath', () => {
@@ -28,17 +27,6 @@ const dialogAnswering = (...responses: Array<number | Error>) => {
 };
 
 describe('questions before destructive actions', () => {
-  it.each([
-    ['Factory Reset', [1], true],
-    ['Cancel', [0], false],
-    ['a failing dialog', [new Error('gone')], false],
-  ])('factory reset after %s', async (_what, responses, agreed) => {
-    const dialog = dialogAnswering(...(responses as Array<number | Error>));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await confirmFactoryReset(dialog)).toBe(agreed);
-    expect(dialog.show.mock.calls[0]).toEqual([expect.objectContaining({ defaultId: 0, cancelId: 0, buttons: ['Cancel', 'Factory Reset'] })]);
-  });
-
   it.each([
     ['both confirmations', [1, 1], true, 2],
     ['Cancel at the first', [0], false, 1],

@@ -54,16 +54,12 @@ describe('General pane', () => {
     expect(button().disabled).toBe(true);
   });
 
-  it.each([
-    ['Cancel', 0, 0],
-    ['Factory Reset', 1, 1],
-  ])('factory reset asks first; after %s the shell is asked %i times', async (_answer, response, resets) => {
+  it('factory reset leaves the question to the shell and asks it once, without an argument', async () => {
     harness = mountSettings(<GeneralSettings />);
-    answerDialogs(harness, response);
     click(row('Factory Reset')!.querySelector('button'));
     await harness.settle();
-    expect(calls(harness, 'dialog:show')).toHaveLength(1);
-    expect(calls(harness, 'application:factory-reset')).toEqual(resets ? [[]] : []);
+    expect(calls(harness, 'dialog:show')).toHaveLength(0);
+    expect(calls(harness, 'application:factory-reset')).toEqual([[]]);
   });
 
   it('"Follow on X" opens the X page in a new active card and closes the settings', async () => {
