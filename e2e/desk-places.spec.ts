@@ -128,6 +128,16 @@ test('a click on the desk toggles the cards only once the window has had focus f
   await expect(shade).toHaveCSS('pointer-events', 'none');
 });
 
+test('a click on the desk toggles the cards when the window had focus from the start', async ({ page }) => {
+  await open(page, snapshot({ hasAccess: true, cards: [card], cardsMinimized: false }));
+  const desk = await deskFrame(page);
+  const shade = desk.getByTestId('desk-shade');
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+  await page.waitForTimeout(300);
+  await desk.getByTestId('orvane').dispatchEvent('click');
+  await expect(shade).toHaveCSS('pointer-events', 'none');
+});
+
 test('"Show Desktop" toggles the cards', async ({ page }) => {
   await open(page, snapshot({ hasAccess: true, cards: [card], cardsMinimized: false }));
   const desk = await deskFrame(page);

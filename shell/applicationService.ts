@@ -88,7 +88,10 @@ function watchWindowFocus(channels: ShellChannels, win: Window): () => void {
   };
   win.addEventListener('focus', onFocus);
   win.addEventListener('blur', onBlur);
+  // A window that already has focus when the page starts listening reports that first gain too.
+  const stopGreeting = channels.greet('main-window:on-focus', () => (focused ? [] : null));
   return () => {
+    stopGreeting();
     win.removeEventListener('focus', onFocus);
     win.removeEventListener('blur', onBlur);
   };

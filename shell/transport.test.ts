@@ -75,6 +75,21 @@ describe('in-process transport', () => {
     expect(error).toHaveBeenCalled();
   });
 
+  it('greets a new listener with the state that began before it listened, and only while the state holds', async () => {
+    const channels = createShellChannels();
+    let focused = true;
+    channels.greet('main-window:on-focus', () => (focused ? [] : null));
+    const early = vi.fn();
+    const gone = vi.fn();
+    channels.transport.on('main-window:on-focus', early);
+    channels.transport.on('main-window:on-focus', gone)();
+    focused = false;
+    const late = vi.fn();
+    channels.transport.on('main-window:on-focus', late);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([early.mock.calls.length, gone.mock.calls.length, late.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
   it('passes one-way messages to the shell', () => {
     const channels = createShellChannels();
     const click = vi.fn();

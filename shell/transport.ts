@@ -16,6 +16,11 @@ export interface ShellChannels {
   emit(channel: string, ...args: unknown[]): void;
   /** Channels the page has at least one listener on. */
   listenedChannels(): string[];
+  /**
+   * A new listener of `channel` first hears the event `current` gives (when it gives one), as a shell reports a
+   * state that began before anyone listened.
+   */
+  greet(channel: string, current: () => unknown[] | null): () => void;
 }
 
 function toError(error: unknown, channel: string): Error {
@@ -38,6 +43,7 @@ export function createShellChannels(): ShellChannels {
   const idHandlers = new Map<string, IdRequestHandler>();
   const messageListeners = new Map<string, Set<MessageListener>>();
   const eventListeners = new Map<string, Set<MessageListener>>();
+  const greeters = new Map<string, () => unknown[] | null>();
 
   function resolveHandler(channel: string): RequestHandler | undefined {
     const exact = handlers.get(channel);
@@ -75,7 +81,19 @@ export function createShellChannels(): ShellChannels {
     on(channel, listener) {
       // Wrap so that one function subscribed twice still gets two independent registrations.
       const registration: MessageListener = (...args) => listener(...args);
-      return addTo(eventListeners, channel, registration);
+      const remove = addTo(eventListeners, channel, registration);
+      const greeting = greeters.get(channel)?.();
+      if (greeting) {
+        setTimeout(() => {
+          if (!eventListeners.get(channel)?.has(registration)) return;
+          try {
+            registration(...structuredClone(greeting));
+          } catch (error) {
+            console.error(`[shell] listener of "${channel}" failed:`, error);
+          }
+        }, 0);
+      }
+      return remove;
     },
   };
 
@@ -108,5 +126,11 @@ export function createShellChannels(): ShellChannels {
       }
     },
     listenedChannels: () => [...eventListeners.keys()],
+    greet(channel, current) {
+      greeters.set(channel, current);
+      return () => {
+        if (greeters.get(channel) === current) greeters.delete(channel);
+      };
+    },
   };
 }
