@@ -56,7 +56,10 @@ describe("what's new badge", () => {
     expect(badge()!.dataset.shimmer).toBe('true');
     act(() => vi.advanceTimersByTime(1400));
     expect(badge()!.dataset.shimmer).toBe('false');
-    act(() => vi.advanceTimersByTime(8000 - 1400));
+    // The next one comes 8 s after the first, not 8 s after the desk showed.
+    act(() => vi.advanceTimersByTime(8000 - 1400 - 1));
+    expect(badge()!.dataset.shimmer).toBe('false');
+    act(() => vi.advanceTimersByTime(1));
     expect(badge()!.dataset.shimmer).toBe('true');
     act(() => store.ui.setCardsMinimized(false));
     expect(badge()!.dataset.shimmer).toBe('false');

@@ -86,8 +86,13 @@ export const WhatsNewBadge = observer(function WhatsNewBadge() {
       setShimmer(true);
       timers.push(setTimeout(() => setShimmer(false), SHIMMER_MS));
     };
-    timers.push(setTimeout(run, FIRST_SHIMMER_MS));
-    const every = setInterval(run, SHIMMER_EVERY_MS);
+    let every: ReturnType<typeof setInterval> | undefined;
+    timers.push(
+      setTimeout(() => {
+        run();
+        every = setInterval(run, SHIMMER_EVERY_MS);
+      }, FIRST_SHIMMER_MS),
+    );
     return () => {
       timers.forEach(clearTimeout);
       clearInterval(every);
