@@ -143,6 +143,8 @@ test('the General pane saves the sleep interval and asks before a factory reset,
   await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog()?.buttons ?? null)).toEqual(['Cancel', 'Factory Reset']);
   await page.evaluate(() => window.shellControl!.answerDialog());
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => window.shellControl!.requests('application:factory-reset').length)).toBe(0);
+  // The question is the shell's; on Cancel nothing is erased.
+  expect(await page.evaluate(() => window.shellControl!.requests('application:factory-reset').length)).toBe(1);
+  expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('store') ?? '{}') as { ui?: { cardSleepInterval?: number } }).ui?.cardSleepInterval)).toBe(60);
   expect(await settingsView(page)).not.toBeNull();
 });
