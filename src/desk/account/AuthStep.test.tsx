@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../analytics';
 import { BackendProvider } from '../../backend';
-import { createRootStore, StoreContext, type StoreEnvironment } from '../../store';
+import { createRootStore, StoreContext } from '../../store';
 import { useEffect } from 'react';
 import { ToasterProvider, useToaster } from '../../ui/providers';
 import { renderInto, type Rendered } from '../../ui/testing';
@@ -11,18 +11,10 @@ import { WizardProvider, WizardStepView } from '../onboarding/wizard';
 import { AuthStep } from './AuthStep';
 import { fakeBackend, type FakeBackendOptions } from './fakeBackend.test-support';
 import { preInstalledApps } from './preInstalledApps';
+import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 
 MotionGlobalConfig.skipAnimations = true;
 
-const resolved = () => Promise.resolve(undefined);
-const environment = (): StoreEnvironment => ({
-  application: { setBadgeCount: resolved, factoryReset: resolved },
-  profile: { remove: resolved },
-  storage: { setItem: resolved },
-  dialog: { show: () => Promise.resolve({ response: 1, checkboxChecked: false }) },
-  webview: { transfer: () => Promise.resolve({ success: true }) },
-  getWindowSize: () => ({ width: 1440, height: 900 }),
-});
 
 let rendered: Rendered | undefined;
 afterEach(() => {
@@ -40,7 +32,7 @@ function ToastProbe() {
 
 function mount(backend: FakeBackendOptions = {}) {
   const fake = fakeBackend(backend);
-  const store = createRootStore(undefined, environment());
+  const store = createRootStore(undefined, fakeEnvironment());
   const onComplete = vi.fn();
   const track = vi.spyOn(analytics, 'track');
   rendered = renderInto(
@@ -164,7 +156,7 @@ describe('AuthStep', () => {
 });
 
 it('without a backend the step lets the workspace start locally', async () => {
-  const store = createRootStore(undefined, environment());
+  const store = createRootStore(undefined, fakeEnvironment());
   const onComplete = vi.fn();
   rendered = renderInto(
     <BackendProvider client={null}>

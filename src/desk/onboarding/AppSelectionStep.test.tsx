@@ -2,24 +2,16 @@ import { MotionGlobalConfig } from 'motion';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendProvider } from '../../backend';
-import { createRootStore, StoreContext, type StoreEnvironment } from '../../store';
+import { createRootStore, StoreContext } from '../../store';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { fakeBackend } from '../account/fakeBackend.test-support';
 import { AppSelectionStep } from './AppSelectionStep';
 import { pickerApps } from './pickerApps';
 import { WizardProvider } from './wizard';
+import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 
 MotionGlobalConfig.skipAnimations = true;
 
-const resolved = () => Promise.resolve(undefined);
-const environment = (): StoreEnvironment => ({
-  application: { setBadgeCount: resolved, factoryReset: resolved },
-  profile: { remove: resolved },
-  storage: { setItem: resolved },
-  dialog: { show: () => Promise.resolve({ response: 1, checkboxChecked: false }) },
-  webview: { transfer: () => Promise.resolve({ success: true }) },
-  getWindowSize: () => ({ width: 1440, height: 900 }),
-});
 
 let rendered: Rendered | undefined;
 afterEach(() => {
@@ -30,7 +22,7 @@ afterEach(() => {
 function mount(saved: { _id: string; title: string; url: string }[] = []) {
   const fake = fakeBackend({ auth: 'signedIn' });
   fake.answer('bookmarks.list', saved);
-  const store = createRootStore(undefined, environment());
+  const store = createRootStore(undefined, fakeEnvironment());
   const onComplete = vi.fn();
   rendered = renderInto(
     <BackendProvider client={fake.client}>

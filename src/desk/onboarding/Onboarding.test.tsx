@@ -2,22 +2,14 @@ import { MotionGlobalConfig } from 'motion';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendProvider } from '../../backend';
-import { createRootStore, StoreContext, type StoreEnvironment } from '../../store';
+import { createRootStore, StoreContext } from '../../store';
 import { ToasterProvider } from '../../ui/providers';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { Onboarding } from './Onboarding';
+import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 
 MotionGlobalConfig.skipAnimations = true;
 
-const resolved = () => Promise.resolve(undefined);
-const environment = (): StoreEnvironment => ({
-  application: { setBadgeCount: resolved, factoryReset: resolved },
-  profile: { remove: resolved },
-  storage: { setItem: resolved },
-  dialog: { show: () => Promise.resolve({ response: 1, checkboxChecked: false }) },
-  webview: { transfer: () => Promise.resolve({ success: true }) },
-  getWindowSize: () => ({ width: 1440, height: 900 }),
-});
 
 let rendered: Rendered | undefined;
 afterEach(() => {
@@ -26,7 +18,7 @@ afterEach(() => {
 });
 
 function mount(getBrowserList: (profileId: string) => Promise<void>) {
-  const store = createRootStore(undefined, environment());
+  const store = createRootStore(undefined, fakeEnvironment());
   const onComplete = vi.fn();
   // Without a backend the account step completes at once, which shows the whole road in one go.
   rendered = renderInto(

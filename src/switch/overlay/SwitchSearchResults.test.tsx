@@ -2,21 +2,13 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../analytics';
 import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge, type FakeTransport } from '../../bridge';
-import { createRootStore, StoreContext, type RootStoreInstance, type StoreEnvironment } from '../../store';
+import { createRootStore, StoreContext, type RootStoreInstance } from '../../store';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { OmniboxProvider, useOmnibox, type OmniboxContextValue } from '../engine';
 import { switchConfigs } from './switchConfigs';
 import { SwitchSearchResults } from './SwitchSearchResults';
+import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 
-const resolved = () => Promise.resolve(undefined);
-const environment = (): StoreEnvironment => ({
-  application: { setBadgeCount: resolved, factoryReset: resolved },
-  profile: { remove: resolved },
-  storage: { setItem: resolved },
-  dialog: { show: () => Promise.resolve({ response: 1, checkboxChecked: false }) },
-  webview: { transfer: () => Promise.resolve({ success: true }) },
-  getWindowSize: () => ({ width: 1440, height: 900 }),
-});
 
 let transport: FakeTransport;
 let store: RootStoreInstance;
@@ -39,7 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   transport = createFakeTransport();
   installBridge(globalThis, transport);
-  store = createRootStore(undefined, environment());
+  store = createRootStore(undefined, fakeEnvironment());
   view = renderInto(
     <StoreContext.Provider value={store}>
       <OmniboxProvider config={switchConfigs.default}>

@@ -1,22 +1,13 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBridge, createFakeTransport, type FakeTransport } from '../../bridge';
-import { createRootStore, StoreContext, type RootStoreInstance, type StoreEnvironment } from '../../store';
+import { createRootStore, StoreContext, type RootStoreInstance } from '../../store';
 import { PortalsCacheProvider, type PortalViewBridge } from '../../ui/portals';
 import { View } from '../../ui/layout';
+import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { ApplicationTopBar } from './ApplicationTopBar';
 import { WindowsAppBar } from './WindowsAppBar';
-
-const answer = async () => undefined;
-const environment: StoreEnvironment = {
-  application: { setBadgeCount: answer, factoryReset: answer },
-  profile: { remove: answer },
-  storage: { setItem: answer },
-  dialog: { show: async () => ({ response: 0, checkboxChecked: false }) },
-  webview: { transfer: async () => ({ success: true }) },
-  getWindowSize: () => ({ width: 1440, height: 900 }),
-};
 
 function storeWithCardTops(tops: number[], ui: { isAppBarPinned?: boolean } = {}): RootStoreInstance {
   const store = createRootStore(
@@ -24,7 +15,7 @@ function storeWithCardTops(tops: number[], ui: { isAppBarPinned?: boolean } = {}
       spaces: { activeSpaceId: 's1', spaces: [{ id: 's1', index: 'a0', name: 'One', defaultProfileId: 'persist:root', quends: [] }] },
       ui,
     },
-    environment,
+    fakeEnvironment(),
   );
   const quend = store.currentSpace.addQuend();
   for (const top of tops) {
