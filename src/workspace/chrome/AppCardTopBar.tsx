@@ -9,6 +9,7 @@ import { NavigationButtons } from './NavigationButtons';
 import { PinnedTabChip } from './PinnedTabChip';
 import { TopBarLayer } from './TopBarLayer';
 import { useTopBarLayer } from './useTopBarLayer';
+import { TopBarActions } from './topBarParts';
 
 const Bar = styled.div`
   position: relative;
@@ -32,14 +33,6 @@ const Content = styled.div`
   align-items: center;
   gap: 4px;
   pointer-events: none;
-`;
-
-const Actions = styled.div`
-  display: flex;
-  flex: none;
-  flex-direction: row;
-  align-items: center;
-  pointer-events: auto;
 `;
 
 // On a narrow card the chips give way at their minimum widths; what still does not fit is cut at the
@@ -74,9 +67,9 @@ export const AppCardTopBar = observer(function AppCardTopBar({ app, onSave, layo
             <PinnedTabChip app={app} />
             {layout.showTabStrip && <AppCardTabStrip app={app} />}
           </Middle>
-          <Actions>
+          <TopBarActions>
             <CardTopBarActionsSlot app={app} onSave={onSave} />
-          </Actions>
+          </TopBarActions>
         </Content>
       </Bar>
     </CardContextMenu>

@@ -9,6 +9,7 @@ import { CardTopBarActionsSlot } from './chromeSlots';
 import { TopBarLayer } from './TopBarLayer';
 import { headerLayoutOf } from './headerLayout';
 import { useTopBarLayer } from './useTopBarLayer';
+import { TopBarActions } from './topBarParts';
 
 const Bar = styled.div`
   position: relative;
@@ -30,14 +31,6 @@ const TabRow = styled.div`
   pointer-events: none;
 `;
 
-const Actions = styled.div`
-  display: flex;
-  flex: none;
-  flex-direction: row;
-  align-items: center;
-  pointer-events: auto;
-`;
-
 /** The top bar of a card without a pinned tab: a row of equal tabs above the address row. */
 export const BrowserCardTopBar = observer(function BrowserCardTopBar({ app, onSave, layout = headerLayoutOf(app) }: TopBarProps) {
   const layer = useTopBarLayer(app, layout.middleClickCloses);
@@ -47,9 +40,9 @@ export const BrowserCardTopBar = observer(function BrowserCardTopBar({ app, onSa
         <TopBarLayer handlers={layer} />
         <TabRow>
           {layout.showTabStrip ? <BrowserTabStrip app={app} /> : <div style={{ flex: 1 }} />}
-          <Actions>
+          <TopBarActions>
             <CardTopBarActionsSlot app={app} onSave={onSave} />
-          </Actions>
+          </TopBarActions>
         </TabRow>
         {layout.showAddressRow && <BrowserUrlBar app={app} onSave={onSave} isFirstTabActive={!!app.tabs.sortedUnpinned[0]?.isActive} />}
       </Bar>
