@@ -17,18 +17,7 @@ async function open(page: Page, seed: object) {
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('backup:restore') ?? false)).toBe(true);
 }
 
-async function deskFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-testid="orvane"]')).catch(() => false)) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
+const deskFrame = (page: Page): Promise<Frame> => frameWith(page, '[data-testid="orvane"]');
 
 /** Lets a newly active card's delayed page focus pass, then gives the keyboard back to the workspace. */
 async function focusWorkspace(page: Page): Promise<void> {

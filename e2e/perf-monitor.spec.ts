@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { frameWith } from './support/frameWith';
 
 const seeded = oneSpaceSnapshot({
   name: 'Perf Space',
@@ -16,18 +17,7 @@ async function open(page: Page) {
 const monitorView = (page: Page) =>
   page.evaluate(() => window.shellControl!.views().find((view) => view.zIndex === 40000 && view.visible) ?? null);
 
-async function monitorFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-perf-monitor]')).catch(() => false)) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
+const monitorFrame = (page: Page): Promise<Frame> => frameWith(page, '[data-perf-monitor]');
 
 /** Presses the shortcut with the workspace's own document focused (a card's page takes the focus at start). */
 async function toggle(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { grantAccess } from './grantAccess';
+import { frameWith } from './support/frameWith';
 
 type ShellWindow = Window & { shellControl: import('../shell').ShellControl };
 
@@ -10,21 +11,9 @@ async function openSwitch(page: Page): Promise<Frame> {
     window.focus();
   });
   await page.keyboard.press('Control+Shift+KeyL');
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (frame === page.mainFrame()) continue;
-        if ((await frame.locator('[data-switch]').count().catch(() => 0)) > 0) {
-          found = frame;
-          return true;
-        }
-      }
-      return false;
-    })
-    .toBe(true);
-  await expect(found!.locator('[data-omnibox-input]')).toBeFocused();
-  return found!;
+  const found = await frameWith(page, '[data-switch]');
+  await expect(found.locator('[data-omnibox-input]')).toBeFocused();
+  return found;
 }
 
 const storedPreferences = (page: Page) =>

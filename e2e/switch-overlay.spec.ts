@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { grantAccess } from './grantAccess';
 import { e2ePorts } from './ports';
 import { seedStore } from './support/seedStore';
+import { frameWith } from './support/frameWith';
 
 const { sitesUrl } = e2ePorts();
 
@@ -45,21 +46,9 @@ async function focusWorkspace(page: Page): Promise<void> {
 async function openSwitch(page: Page): Promise<Frame> {
   await focusWorkspace(page);
   await page.keyboard.press('Control+Shift+KeyL');
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (frame === page.mainFrame()) continue;
-        if ((await frame.locator('[data-switch]').count().catch(() => 0)) > 0) {
-          found = frame;
-          return true;
-        }
-      }
-      return false;
-    })
-    .toBe(true);
-  await expect(found!.locator('[data-omnibox-input]')).toBeFocused();
-  return found!;
+  const found = await frameWith(page, '[data-switch]');
+  await expect(found.locator('[data-omnibox-input]')).toBeFocused();
+  return found;
 }
 
 async function switchIsOpen(page: Page): Promise<boolean> {
