@@ -68,16 +68,8 @@ async function cardBoxView(page: Page, cardId: string) {
 }
 
 async function spacebarFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-testid="spacebar"]')).catch(() => false)) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
+  const found = await frameWith(page, '[data-testid="spacebar"]');
+  return found;
 }
 
 /** Clicks a card's item in the Spacebar (the bar itself sits below the window until the desk lifts it). */
@@ -194,16 +186,8 @@ test('a card dragged from the Spacebar onto the right zone of another quend move
   await page.mouse.move(itemBox.x + itemBox.width / 2, itemBox.y + itemBox.height / 2);
   await page.mouse.down();
   await page.mouse.move(itemBox.x + 40, itemBox.y - 40, { steps: 5 });
-  let zones: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-drop-side="right"]')).catch(() => false)) zones = frame;
-      }
-      return !!zones;
-    })
-    .toBe(true);
-  const right = (await zones!.locator('[data-drop-side="right"]').boundingBox())!;
+  const zones = await frameWith(page, '[data-drop-side="right"]');
+  const right = (await zones.locator('[data-drop-side="right"]').boundingBox())!;
   await page.mouse.move(right.x + right.width / 2, right.y + right.height / 2, { steps: 10 });
   await page.mouse.up();
   await expect.poll(() => cardBoxView(page, 'c3').then((v) => v?.rect.x)).toBeGreaterThan(300);

@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { signedUpClient, type RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { frameWith } from './support/frameWith';
 
 const TOKEN_KEY = 'aeloBackendAuthToken';
 
@@ -23,16 +24,8 @@ const bookmarkFields = (title: string, url: string) => ({
 });
 
 async function deskFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-testid="orvane-desk"]')).catch(() => false)) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
+  const found = await frameWith(page, '[data-testid="orvane-desk"]');
+  return found;
 }
 
 type Listed = { _id: string; displayName?: string };

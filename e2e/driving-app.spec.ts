@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { frameWith } from './support/frameWith';
 
 // The card area's drivers inside the running workspace: the card box's own resize handles.
 const { sitesUrl } = e2ePorts();
@@ -30,16 +31,8 @@ async function open(page: Page) {
 }
 
 async function cardBoxFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-resize-strip="right"]')).catch(() => false)) found = frame;
-      }
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
+  const found = await frameWith(page, '[data-resize-strip="right"]');
+  return found;
 }
 
 const savedWidth = (page: Page) =>

@@ -63,16 +63,8 @@ const currentCardId = (page: Page) =>
 
 /** Clicks a card's item in the Spacebar (the bar itself sits below the window until the desk lifts it). */
 async function clickSpacebarItem(page: Page, cardId: string) {
-  let bar: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-testid="spacebar"]')).catch(() => false)) bar = frame;
-      }
-      return !!bar;
-    })
-    .toBe(true);
-  await bar!.locator(`[data-testid="spacebar-app"][data-card-id="${cardId}"]`).dispatchEvent('click');
+  const bar = await frameWith(page, '[data-testid="spacebar"]');
+  await bar.locator(`[data-testid="spacebar-app"][data-card-id="${cardId}"]`).dispatchEvent('click');
 }
 
 /** A point of the card's top bar, in page coordinates, where the bar itself (not a chip or button) is hit. */

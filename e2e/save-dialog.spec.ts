@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { frameWith } from './support/frameWith';
 
 const { sitesUrl } = e2ePorts();
 
@@ -38,16 +39,8 @@ async function open(page: Page) {
 
 /** The Save pill of the browser card's address row. */
 async function pressSave(page: Page) {
-  let card: Frame | undefined;
-  await expect
-    .poll(async () => {
-      for (const frame of page.frames()) {
-        if (await frame.evaluate(() => !!document.querySelector('[data-testid="card-frame"][data-card-id="c1"]')).catch(() => false)) card = frame;
-      }
-      return !!card;
-    })
-    .toBe(true);
-  await card!.getByRole('button', { name: /^Save/ }).click();
+  const card = await frameWith(page, '[data-testid="card-frame"][data-card-id="c1"]');
+  await card.getByRole('button', { name: /^Save/ }).click();
 }
 
 /** The portal window drawing the save dialog, once it is there. */
