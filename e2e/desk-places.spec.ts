@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { frameWith } from './support/frameWith';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { focusWorkspace } from './support/focusWorkspace';
 
 const card = { id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } };
 
@@ -18,22 +19,6 @@ async function open(page: Page, seed: object) {
 }
 
 const deskFrame = (page: Page): Promise<Frame> => frameWith(page, '[data-testid="orvane"]');
-
-/** Lets a newly active card's delayed page focus pass, then gives the keyboard back to the workspace. */
-async function focusWorkspace(page: Page): Promise<void> {
-  const focusRequests = () => page.evaluate(() => window.shellControl!.requests().filter((r) => /^(webview|view):focus/.test(r.channel)).length);
-  await expect
-    .poll(async () => {
-      const before = await focusRequests();
-      await page.waitForTimeout(250);
-      return before === (await focusRequests());
-    })
-    .toBe(true);
-  await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    window.focus();
-  });
-}
 
 const switchOpen = (page: Page) => page.evaluate(() => window.shellControl!.views().some((view) => view.debugName === 'switch' && view.mounted && view.visible));
 

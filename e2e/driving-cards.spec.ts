@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { bundleHarness } from './support/bundleHarness';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
+import { dragMouse } from './support/dragMouse';
 
 // A canvas of card boxes in portal windows of the browser shell, with the drag, the resize handles, the
 // keyboard commands and the rescale mounted over the shell's own bridge objects.
@@ -81,20 +82,6 @@ const harnessOf = (page: Page) => ({
       h[method as string](...(values as string[]));
     }, [name, args] as const),
 });
-
-/** Moves the mouse in small steps with pauses, so throttled moves land, and ends with a move that is applied. */
-async function dragMouse(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.move(to.x, to.y);
-  await page.waitForTimeout(60);
-  await page.mouse.up();
-}
 
 test('dragging a card by its top bar to the left edge snaps it to the left half', async ({ page }) => {
   await open(page);

@@ -3,6 +3,7 @@ import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { dragMouse } from './support/dragMouse';
 
 // The card drivers in the running workspace: drag and snap by the top bar, the split edge, the rescale on
 // window resize, the keyboard commands, the tab menu and the leave-site question.
@@ -81,20 +82,6 @@ async function emptyTopBarPoint(page: Page, cardId: string) {
   expect(inFrame).not.toBeNull();
   const frameBox = (await (await frame.frameElement()).boundingBox())!;
   return { x: frameBox.x + inFrame!.x, y: frameBox.y + inFrame!.y };
-}
-
-/** Moves the mouse in small steps with pauses, so throttled moves land, and ends with a move that is applied. */
-async function dragMouse(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.move(to.x, to.y);
-  await page.waitForTimeout(60);
-  await page.mouse.up();
 }
 
 /** Gives the keyboard to the workspace: a click on an empty part of the card's top bar, away from its page. */

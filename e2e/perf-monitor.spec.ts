@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 import { frameWith } from './support/frameWith';
+import { focusWorkspace } from './support/focusWorkspace';
 
 const seeded = oneSpaceSnapshot({
   name: 'Perf Space',
@@ -21,19 +22,7 @@ const monitorFrame = (page: Page): Promise<Frame> => frameWith(page, '[data-perf
 
 /** Presses the shortcut with the workspace's own document focused (a card's page takes the focus at start). */
 async function toggle(page: Page) {
-  // A card that just became active hands its page the keyboard a moment later; let that settle first.
-  const focusRequests = () => page.evaluate(() => window.shellControl!.requests().filter((r) => /^(webview|view):focus/.test(r.channel)).length);
-  await expect
-    .poll(async () => {
-      const before = await focusRequests();
-      await page.waitForTimeout(250);
-      return before === (await focusRequests());
-    })
-    .toBe(true);
-  await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    window.focus();
-  });
+  await focusWorkspace(page);
   // "command" is the command key on every platform, so not the primary modifier here.
   await page.keyboard.press('Meta+Shift+KeyD');
 }

@@ -3,6 +3,7 @@ import { grantAccess } from './grantAccess';
 import { e2ePorts } from './ports';
 import { seedStore } from './support/seedStore';
 import { frameWith } from './support/frameWith';
+import { focusWorkspace } from './support/focusWorkspace';
 
 const { sitesUrl } = e2ePorts();
 
@@ -20,28 +21,6 @@ interface SavedQuend {
 }
 
 type ShellWindow = Window & { shellControl: import('../shell').ShellControl };
-
-/**
- * A page of another origin that has the keyboard keeps its keys from the browser shell (a desktop shell sees
- * them natively), so the test hands the keyboard back to the workspace before pressing a shortcut.
- */
-async function focusWorkspace(page: Page): Promise<void> {
-  // A card that just became active gives its page the keyboard a moment later; let that happen first, or the
-  // shortcut would land in the page.
-  const focusRequests = () =>
-    page.evaluate(() => (window as unknown as ShellWindow).shellControl.requests().filter((r) => /^(webview|view):focus/.test(r.channel)).length);
-  await expect
-    .poll(async () => {
-      const before = await focusRequests();
-      await page.waitForTimeout(250);
-      return before === (await focusRequests());
-    })
-    .toBe(true);
-  await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    window.focus();
-  });
-}
 
 async function openSwitch(page: Page): Promise<Frame> {
   await focusWorkspace(page);
