@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { grantAccess } from './grantAccess';
 import { e2ePorts } from './ports';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { FRAME_MESSAGE_TAG } from '../src/bridge';
 import { bundleScript } from './bridge/bundle';
 import { e2ePorts } from './ports';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { colord } from 'colord';
 import type { BridgeObjects } from '../src/bridge';
 import { derivePalette, resolveThemePalette } from '../src/ui/theme';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { bundleHarness } from './support/bundleHarness';
 import type {} from '../shell';
 import { e2ePorts } from './ports';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { frameWith } from './support/frameWith';
 import { passPortalIntro } from './support/passPortalIntro';
 import { seedStore } from './support/seedStore';

@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
 import { passPortalIntro } from './support/passPortalIntro';

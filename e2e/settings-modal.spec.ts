@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 // One space with one card, and a user past onboarding so that the settings may open.

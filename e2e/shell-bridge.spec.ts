@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { BRIDGE_OBJECT_NAMES, type BridgeObjects } from '../src/bridge';
 import type {} from '../shell';
 import { grantAccess } from './grantAccess';

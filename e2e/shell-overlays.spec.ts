@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { BridgeObjects } from '../src/bridge';
 import { openHarness, type HarnessWindow } from './controls/open';
 

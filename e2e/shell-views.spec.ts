@@ -1,4 +1,5 @@
-import { expect, test, type Page as PlaywrightPage } from '@playwright/test';
+import type { Page as PlaywrightPage } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { BridgeObjects, WebviewCreateOptions } from '../src/bridge';
 import type {} from '../shell';
 import { e2ePorts } from './ports';

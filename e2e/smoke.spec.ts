@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the host page loads with its title and the app element', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { RawClient, signedUpClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
 import { seedStore } from './support/seedStore';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
 // A snapshot as an earlier session saved it: one space with one card.

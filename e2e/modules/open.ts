@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from '../fixtures';
 import { bundleHarness } from '../support/bundleHarness';
 
 // The bundle boots the browser shell first.

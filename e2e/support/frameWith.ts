@@ -1,4 +1,5 @@
-import { expect, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import { expect } from '../fixtures';
 
 /** The frame (a portal window or a page) whose document holds `selector`, waiting until one does. */
 export async function frameWith(page: Page, selector: string, { timeout }: { timeout?: number } = {}): Promise<Frame> {
