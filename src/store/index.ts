@@ -25,6 +25,7 @@ export { mergeBackendSpaces, BackendSpaceSchema, type BackendSpace, type Backend
 export { createDefaultSnapshot, defaultSnapshot, type StoreSnapshot } from './defaultSnapshot';
 export { StoreContext, useStore } from './storeContext';
 export { loadStore, prepareSnapshot, STORE_KEY, type SnapshotStorage, type LoadOutcome } from './loadStore';
+export { holdUntilCopiedAside } from './holdUntilCopiedAside';
 export { saveStore, type SaveOptions } from './saveStore';
 export { badgeAutorun, badgeCount } from './badgeAutorun';
 export { trashLimitAutorun } from './trashLimitAutorun';

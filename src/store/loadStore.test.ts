@@ -71,6 +71,21 @@ describe('loadStore', () => {
     expect(String(error.mock.calls[0][0])).toContain(outcome.copiedTo!);
   });
 
+  it.each([
+    ['unreadable JSON', '{"spaces": ', true],
+    ['a field of the wrong type', JSON.stringify({ ...fixture, ui: { version: '1.0.3', themeId: 42 } }), false],
+  ])('with %s and no room to copy it aside, hands back the text still under "store"', (_name, text, usedDefault) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = memoryStorage({ [STORE_KEY]: text });
+    storage.setItem.mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const outcome = loadStore(storage, fakeEnvironment());
+    expect([outcome.usedDefault, outcome.copiedTo, outcome.uncopied]).toEqual([usedDefault, undefined, text]);
+    expect(storage.data.get(STORE_KEY)).toBe(text);
+  });
+
   it('drops only the field of the wrong type, keeping the rest of the tree', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const snapshot = structuredClone(fixture) as Record<string, any>;

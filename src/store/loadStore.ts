@@ -21,18 +21,24 @@ export interface LoadOutcome {
   copiedTo?: string;
   /** Paths of fields dropped or replaced because they did not fit. */
   repaired: string[];
+  /**
+   * The stored text that had to be copied aside and could not be (storage full): it is still the only copy, under
+   * "store", so saves must not overwrite it until a copy is made (`holdUntilCopiedAside`).
+   */
+  uncopied?: string;
 }
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function copyAside(storage: SnapshotStorage, text: string): string | undefined {
+/** Copies the stored text under a key of its own; the key, or undefined when storage refused it. */
+export function copyAside(storage: SnapshotStorage, text: string, log = true): string | undefined {
   const key = `${STORE_KEY}.unreadable.${Date.now()}`;
   try {
     storage.setItem(key, text);
     return key;
   } catch (error) {
-    console.error('Could not keep a copy of the stored snapshot:', error);
+    if (log) console.error('Could not keep a copy of the stored snapshot:', error);
     return undefined;
   }
 }
@@ -66,11 +72,11 @@ export function loadStore(storage: SnapshotStorage, env: StoreEnvironment): Load
     const store = createRootStore(snapshot, env);
     if (repaired.length === 0) return { store, usedDefault: false, repaired };
     const copiedTo = copyAside(storage, text);
-    console.warn(`Parts of the stored snapshot did not fit and took their defaults (${repaired.join(', ')}); the original text is under "${copiedTo}".`);
-    return { store, usedDefault: false, copiedTo, repaired };
+    console.warn(`Parts of the stored snapshot did not fit and took their defaults (${repaired.join(', ')}); the original text is under "${copiedTo ?? STORE_KEY}".`);
+    return { store, usedDefault: false, repaired, ...(copiedTo ? { copiedTo } : { uncopied: text }) };
   } catch (error) {
     const copiedTo = copyAside(storage, text);
-    console.error(`The stored snapshot could not be used; starting from the default. The original text is under "${copiedTo}".`, error);
-    return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, copiedTo, repaired: [] };
+    console.error(`The stored snapshot could not be used; starting from the default. The original text is under "${copiedTo ?? STORE_KEY}".`, error);
+    return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [], ...(copiedTo ? { copiedTo } : { uncopied: text }) };
   }
 }

@@ -9,6 +9,8 @@ import { startUp, type StartUpOptions } from './startUp';
 
 function pageWith({ app = true, stored }: { app?: boolean; stored?: string } = {}) {
   const steps: string[] = [];
+  // While set, storage has room for nothing new: writing a key that is not there yet fails as a full browser's does.
+  const room = { full: false };
   const items = new Map<string, string>(stored === undefined ? [] : [[STORE_KEY, stored]]);
   const transport = createFakeTransport();
   transport.handle('application:set-badge-count', () => void steps.push('badge reaction'));
@@ -23,7 +25,10 @@ function pageWith({ app = true, stored }: { app?: boolean; stored?: string } = {
         if (key === STORE_KEY) steps.push('store read');
         return items.get(key) ?? null;
       },
-      setItem: (key, value) => void items.set(key, value),
+      setItem: (key, value) => {
+        if (room.full && !items.has(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        items.set(key, value);
+      },
     },
     backendAddress: '',
     createBackend: () => {
@@ -35,7 +40,7 @@ function pageWith({ app = true, stored }: { app?: boolean; stored?: string } = {
       rendered.push({ element, root });
     },
   };
-  return { steps, items, options, rendered, doc };
+  return { steps, items, options, rendered, doc, room };
 }
 
 function servicesOf(root: ReactNode): AppServices {
@@ -78,6 +83,32 @@ describe('startUp', () => {
     const messages: string[] = [];
     servicesOf(page.rendered[0].root).notices.listen((message) => messages.push(message));
     expect(messages).toEqual([startupMessages.unreadableStore]);
+    started.stopStore();
+  });
+
+  it.each([
+    ['an unreadable', '{"spaces": [', 'Main Space', startupMessages.unreadableStoreHeld],
+    ['a partly unfit', JSON.stringify({ spaces: { activeSpaceId: 'x', spaces: [{ id: 'x', index: 'a0', name: 'Kept', defaultProfileId: 'persist:root', quends: 'broken' }] } }), 'Kept', startupMessages.damagedStoreHeld],
+  ])('%s "store" that storage has no room to copy aside is not saved over until the copy is made; the user is told once', (_label, text, spaceName, notice) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = pageWith({ stored: text });
+    page.room.full = true;
+    const started = startUp(page.options);
+    expect(started.store.currentSpace.name).toBe(spaceName);
+    started.store.currentSpace.setName('First change');
+    started.store.currentSpace.setName('Second change');
+    expect(page.items.get(STORE_KEY)).toBe(text);
+    const messages: string[] = [];
+    servicesOf(page.rendered[0].root).notices.listen((message) => messages.push(message));
+    expect(messages).toEqual([notice]);
+
+    page.room.full = false;
+    started.store.currentSpace.setName('After room freed');
+    const copies = [...page.items.entries()].filter(([key]) => key.startsWith('store.unreadable.')).map(([, copy]) => copy);
+    expect(copies).toEqual([text]);
+    expect(JSON.parse(page.items.get(STORE_KEY)!).spaces.spaces[0].name).toBe('After room freed');
+    expect(messages).toEqual([notice]);
     started.stopStore();
   });
 

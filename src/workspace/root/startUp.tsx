@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BridgeObjects } from '../../bridge';
 import { backendClientFromSetting, type BackendClient } from '../../backend';
-import { loadStore, startStore, type RootStoreInstance, type SnapshotStorage, type StoreEnvironment } from '../../store';
+import { holdUntilCopiedAside, loadStore, startStore, type RootStoreInstance, type SnapshotStorage, type StoreEnvironment } from '../../store';
 import { AppRoot } from './AppRoot';
 import { createNoticeRelay } from './noticeRelay';
 import { startupMessages } from './restoreMessages';
@@ -38,7 +38,10 @@ export function startUp(options: StartUpOptions): StartedPage {
   };
   const outcome = loadStore(storage, environment);
   if (outcome.usedDefault && outcome.copiedTo) notices.notify(startupMessages.unreadableStore);
-  const stopStore = startStore(outcome.store, storage, { onSaveFailed: () => notices.notify(startupMessages.saveFailed) });
+  if (outcome.uncopied !== undefined) notices.notify(outcome.usedDefault ? startupMessages.unreadableStoreHeld : startupMessages.damagedStoreHeld);
+  const stopStore = startStore(outcome.store, holdUntilCopiedAside(storage, outcome.uncopied), {
+    onSaveFailed: () => notices.notify(startupMessages.saveFailed),
+  });
   const backendClient = (options.createBackend ?? backendClientFromSetting)(options.backendAddress);
   const element = options.document.getElementById('app');
   if (element) {
