@@ -2,10 +2,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.mjs';
+import { E2E_OUT_DIR } from './e2e/buildOutput';
 import { e2ePorts } from './e2e/ports';
 
 const ports = e2ePorts();
-const E2E_OUT_DIR = '.test-out/e2e-dist';
 const executablePath = findChromium() ?? undefined;
 // Every run starts the backend on an empty data folder of its own port.
 const backendDataDir = path.join(os.tmpdir(), `aelo-e2e-backend-${ports.backend}`);
@@ -32,6 +32,8 @@ export default defineConfig({
       url: ports.workspaceUrl,
       env: {
         VITE_BACKEND_URL: ports.backendUrl,
+        // The companion extension acts for this workspace origin only.
+        VITE_WORKSPACE_ORIGIN: ports.workspaceUrl,
         // Searches go to a page of the test sites, so a test can follow one to its page.
         VITE_WEB_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html`,
         VITE_AI_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html?ai=1`,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { companionExtension } from './scripts/companion-extension.mjs';
 
 // The browser shell stands in for the desktop shell: its boot script runs before the UI bundle,
 // exactly where the desktop shell's bridge script would have run.
@@ -50,7 +51,7 @@ function textRecognitionAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), browserShell(), textRecognitionAssets()],
+  plugins: [react(), browserShell(), textRecognitionAssets(), companionExtension()],
   publicDir: 'static',
   build: {
     outDir: 'dist',

@@ -1,2 +1,63 @@
-// Every browser test takes `test` and `expect` from here, so the browser they run in is set up in one place.
-export { expect, test } from '@playwright/test';
+// Every browser test takes `test` and `expect` from here, so the browser they run in is set up in one place:
+// each test's `context` and `page` belong to a Chromium of their own with the companion extension loaded, on a
+// fresh profile folder, as `npm start` runs the workspace. `browser` stays a plain Chromium without the extension.
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { test as base, expect, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
+import { extensionSwitches } from '../scripts/extension-launch.mjs';
+import { E2E_EXTENSION_DIR } from './buildOutput';
+
+export { expect };
+
+export interface WorkspaceFixtures {
+  /**
+   * Opens another Chromium with the companion extension on a fresh profile of its own (its own cookies and
+   * local storage: another device, say), closed when the test ends. Takes the test's context options (viewport,
+   * base URL, ...) unless `options` says otherwise.
+   */
+  openWorkspaceContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+}
+
+export const test = base.extend<WorkspaceFixtures>({
+  openWorkspaceContext: async ({ playwright, launchOptions }, use) => {
+    const opened: Array<{ context: BrowserContext; profile: string }> = [];
+    await use(async (options = {}) => {
+      if (!existsSync(path.join(E2E_EXTENSION_DIR, 'manifest.json'))) {
+        throw new Error(`No companion extension at ${E2E_EXTENSION_DIR}: the test run's build makes it (see playwright.config.ts)`);
+      }
+      const profile = await mkdtemp(path.join(os.tmpdir(), 'aelo-e2e-profile-'));
+      // The test's own context options (viewport, base URL, user agent) are added by Playwright to every context
+      // it opens during a test; the launch options come from the config, minus the switch that bars extensions.
+      const context = await playwright.chromium.launchPersistentContext(profile, {
+        ...options,
+        args: [...(launchOptions.args ?? []), ...extensionSwitches(E2E_EXTENSION_DIR)],
+        ignoreDefaultArgs: ['--disable-extensions'],
+      });
+      opened.push({ context, profile });
+      await extensionStarted(context);
+      return context;
+    });
+    await Promise.all(
+      opened.map(async ({ context, profile }) => {
+        await context.close();
+        await rm(profile, { recursive: true, force: true });
+      }),
+    );
+  },
+  context: async ({ openWorkspaceContext }, use) => {
+    await use(await openWorkspaceContext());
+  },
+  // A persistent context starts with one blank page: that is the test's page.
+  page: async ({ context }, use) => {
+    await use(context.pages()[0] ?? (await context.newPage()));
+  },
+});
+
+/** Resolves once the extension's service worker runs, so no test starts before the extension can act. */
+async function extensionStarted(context: BrowserContext): Promise<void> {
+  const isExtension = (worker: { url(): string }) => worker.url().startsWith('chrome-extension://');
+  if (context.serviceWorkers().some(isExtension)) return;
+  await context.waitForEvent('serviceworker', { predicate: isExtension, timeout: 10_000 });
+}

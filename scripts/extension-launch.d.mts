@@ -1,0 +1,1 @@
+export function extensionSwitches(extensionDir: string): string[];

@@ -1,0 +1,3 @@
+/// <reference types="chrome" />
+// The companion extension's service worker.
+export {};
