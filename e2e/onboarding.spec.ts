@@ -1,20 +1,11 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
-import { passPortalIntro } from './support/passPortalIntro';
+import { openWizard } from './support/openWizard';
 
 function storedSnapshot(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}'));
-}
-
-async function openWizard(page: Page): Promise<Frame> {
-  await page.goto('/');
-  const frame = await passPortalIntro(page);
-  await expect(frame.getByText('Welcome to Aelo OS')).toBeVisible();
-  await frame.getByRole('button', { name: 'Get Started' }).click();
-  await expect(frame.getByText('Create Account')).toBeVisible();
-  return frame;
 }
 
 // Every test starts by going through the portal intro, whose renderer is slow to start on a busy machine.

@@ -17,22 +17,25 @@ describe('mergeBackendSpaces', () => {
       { spaceId: 'L1', convexId: 'C1', pin: ['q'] },
       { spaceId: 'L2', convexId: undefined, pin: ['r'] },
     ]);
-    expect(plan.creates).toEqual([]);
+    expect(plan.matchedAny).toBe(true);
   });
 
-  it('lets the active space take at most one unmatched backend space; the others become spaces of their own', () => {
+  it('merges every backend space without a local match into the active space, which keeps the first backend id', () => {
     const plan = mergeBackendSpaces(local, 'L1', [
-      { _id: 'X', pinnedBookmarkIds: ['x'] },
-      { _id: 'Y', name: 'Yonder', pinnedBookmarkIds: ['y'] },
+      { _id: 'X', pinnedBookmarkIds: ['x', 'p'] },
+      { _id: 'Y', name: 'Yonder', pinnedBookmarkIds: ['y', 'x'] },
     ]);
-    expect(plan.updates).toEqual([{ spaceId: 'L1', convexId: 'X', pin: ['x'] }]);
-    expect(plan.creates.map((c) => [c.convexId, c.name, c.pinnedBookmarkIds])).toEqual([['Y', 'Yonder', ['y']]]);
+    expect(plan.updates).toEqual([{ spaceId: 'L1', convexId: 'X', pin: ['x', 'y'] }]);
   });
 
-  it('never falls back to an active space that already has a backend id', () => {
+  it('an active space that has a backend id keeps it and still takes the pins of an unmatched backend space', () => {
     const plan = mergeBackendSpaces(local, 'L2', [{ _id: 'Z', pinnedBookmarkIds: ['z'] }]);
-    expect(plan.updates).toEqual([]);
-    expect(plan.creates).toHaveLength(1);
+    expect(plan.updates).toEqual([{ spaceId: 'L2', convexId: undefined, pin: ['z'] }]);
+  });
+
+  it('with an unknown active id, falls back to the first local space, as the store does', () => {
+    const plan = mergeBackendSpaces(local, 'gone', [{ _id: 'Z', pinnedBookmarkIds: [] }]);
+    expect(plan.updates).toEqual([{ spaceId: 'L1', convexId: 'Z', pin: [] }]);
   });
 
   it('skips malformed entries and treats an absent pin list as empty', () => {
@@ -42,14 +45,15 @@ describe('mergeBackendSpaces', () => {
     expect(plan.matchedAny).toBe(true);
   });
 
-  it('is applied once per page life and never writes one space pins into another', () => {
+  it('is applied once per page life and creates no space', () => {
     const { store } = storeWithCards();
     const other = store.spaces.addSpace({ id: 's2', index: 'a1', name: 'Two', defaultProfileId: 'persist:root', convexId: 'C2' });
     const summaries = store.spaces.spaces.map((s) => ({ id: s.id, convexId: s.convexId, pinnedBookmarkIds: s.pinnedBookmarkIds.slice() }));
     const plan = mergeBackendSpaces(summaries, 's1', [{ _id: 'C2', pinnedBookmarkIds: ['two'] }, { _id: 'C9', pinnedBookmarkIds: ['nine'] }]);
     store.spaces.applyBackendMerge(plan);
+    expect(store.spaces.spaces).toHaveLength(2);
     expect(other.pinnedBookmarkIds.slice()).toEqual(['two']);
-    expect(store.spaces.spaces[0].pinnedBookmarkIds.slice()).toEqual(['nine']);
+    expect([store.spaces.spaces[0].convexId, store.spaces.spaces[0].pinnedBookmarkIds.slice()]).toEqual(['C9', ['nine']]);
     store.spaces.applyBackendMerge(mergeBackendSpaces(summaries, 's1', [{ _id: 'C2', pinnedBookmarkIds: ['later'] }]));
     expect(other.pinnedBookmarkIds.slice()).toEqual(['two']);
   });

@@ -79,11 +79,7 @@ export const SpacesModel = types
         if (update.convexId && !space.convexId) space.setConvexId(update.convexId);
         for (const id of update.pin) space.pinBookmark(id);
       }
-      for (const created of plan.creates) {
-        const last = self.spacesSortedAll[self.spacesSortedAll.length - 1];
-        self.addSpace({ ...created, index: keyBetween(last?.index, null) });
-      }
-      self.hasMergedBackendSpaces = plan.matchedAny || plan.creates.length > 0;
+      self.hasMergedBackendSpaces = plan.matchedAny;
     },
   }));
 

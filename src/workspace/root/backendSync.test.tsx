@@ -1,13 +1,32 @@
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendProvider, type BackendClient, type QueryState } from '../../backend';
 import { StoreContext, type RootStoreInstance } from '../../store';
+import { CommandsProvider } from '../../ui/providers';
 import { renderInto } from '../../ui/testing';
+import { AppServicesContext, type AppServices } from './AppServicesContext';
 import { storeWithCards } from './testStore';
-import { useAccountFieldsFill } from './useAccountFieldsFill';
-import { useAccountProfile } from './useAccountProfile';
-import { useMergeBackendSpaces } from './useMergeBackendSpaces';
-import { useUploadLocalSpaces } from './useUploadLocalSpaces';
+
+// The real `Layout` and `AppEffects`, so the merge (held by `Layout`) and the upload (in its child `AppEffects`)
+// run in the order the app mounts them; what draws and the effects that do not touch the backend stay out.
+const passThrough = ({ children }: { children?: ReactNode }) => <>{children}</>;
+const nothing = () => null;
+vi.mock('../window', () => ({ ApplicationLayout: passThrough }));
+vi.mock('../space', () => ({ Spacebar: nothing, SpaceView: nothing }));
+vi.mock('../../settings', () => ({ SettingsHost: nothing, useProfileExtensionsSync: () => {} }));
+vi.mock('../../switch/overlay', () => ({ SwitchOverlay: nothing }));
+vi.mock('../../desk', () => ({ Orvane: nothing }));
+vi.mock('../../ui/animation', () => ({ ScrollView: passThrough }));
+vi.mock('./Toaster', () => ({ Toaster: nothing }));
+vi.mock('./TooltipHost', () => ({ TooltipHost: nothing }));
+vi.mock('../../settings/perf', () => ({ PerfMonitorHost: nothing }));
+vi.mock('../keyboard', () => ({ useWorkspaceKeyboardHandlers: () => {} }));
+vi.mock('../shellEvents', () => ({ useShellEventWiring: () => {} }));
+vi.mock('./useAppShortcuts', () => ({ useAppShortcuts: () => {} }));
+vi.mock('./useBackupAndRestore', () => ({ useBackupAndRestore: () => {} }));
+vi.mock('./useNoticeToasts', () => ({ useNoticeToasts: () => {} }));
+
+const { Layout } = await import('./Layout');
 
 /** A backend that answers its queries from `answers` and lets a test redeliver them. */
 function fakeBackend(answers: Record<string, unknown>, signedIn = true) {
@@ -40,19 +59,15 @@ function fakeBackend(answers: Record<string, unknown>, signedIn = true) {
   return { client, mutation, deliver };
 }
 
-function Sync() {
-  useMergeBackendSpaces();
-  const account = useAccountProfile();
-  useAccountFieldsFill(account);
-  useUploadLocalSpaces(account.isAuthenticated);
-  return null;
-}
-
 async function mount(store: RootStoreInstance, client: BackendClient) {
   const view = renderInto(
     <BackendProvider client={client}>
       <StoreContext.Provider value={store}>
-        <Sync />
+        <AppServicesContext.Provider value={{ bridge: {} } as AppServices}>
+          <CommandsProvider>
+            <Layout />
+          </CommandsProvider>
+        </AppServicesContext.Provider>
       </StoreContext.Provider>
     </BackendProvider>,
   );
@@ -105,6 +120,36 @@ describe('backend sync of spaces and account fields', () => {
     unmount = (await mount(store, backend.client)).unmount;
     expect(store.spaces.spaces[0].convexId).toBe('known');
     expect(backend.mutation).not.toHaveBeenCalled();
+  });
+
+  it('a new device signing in takes the account space into its fresh space and uploads nothing', async () => {
+    const store = storeWithCards([]);
+    const backend = fakeBackend({
+      'users.getProfile': { username: 'ada', email: 'ada@example.test' },
+      'spaces.list': [{ _id: 'account-space', localId: 'first-device-space', index: 'a0', name: 'Main Space', emoji: '', defaultProfileId: 'persist:root', pinnedBookmarkIds: ['b1', 'b2'] }],
+    });
+    unmount = (await mount(store, backend.client)).unmount;
+    expect(backend.mutation).not.toHaveBeenCalled();
+    expect(store.spaces.spaces.map((space) => [space.id, space.convexId, space.pinnedBookmarkIds.slice()])).toEqual([['s1', 'account-space', ['b1', 'b2']]]);
+  });
+
+  it('a space that the merge leaves without a backend id is uploaded once, after the merge', async () => {
+    const store = twoSpaces();
+    const backend = fakeBackend({
+      'users.getProfile': { username: 'ada', email: 'ada@example.test' },
+      'spaces.list': [{ _id: 'account-space', localId: 'first-device-space', index: 'a0', name: 'Main Space', emoji: '', defaultProfileId: 'persist:root', pinnedBookmarkIds: [] }],
+    });
+    unmount = (await mount(store, backend.client)).unmount;
+    const creates = backend.mutation.mock.calls.filter(([fn]) => fn === 'spaces.create');
+    expect(creates.map(([, args]) => (args as { localId: string }).localId)).toEqual(['s2']);
+    expect(store.spaces.spaces.map((space) => space.convexId)).toEqual(['account-space', 'backend-s2']);
+    backend.deliver('spaces.list', [
+      { _id: 'account-space', localId: 'first-device-space', index: 'a0', name: 'Main Space', emoji: '', defaultProfileId: 'persist:root', pinnedBookmarkIds: [] },
+      { _id: 'backend-s2', localId: 's2', index: 'a1', name: 'Two', emoji: '', defaultProfileId: 'persist:root', pinnedBookmarkIds: [] },
+    ]);
+    await act(async () => {});
+    expect(backend.mutation.mock.calls.filter(([fn]) => fn === 'spaces.create')).toHaveLength(1);
+    expect(store.spaces.spaces).toHaveLength(2);
   });
 
   it.each([

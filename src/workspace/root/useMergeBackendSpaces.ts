@@ -9,12 +9,6 @@ export function useMergeBackendSpaces(): void {
   useEffect(() => {
     if (isLoading || spaces.length === 0 || store.spaces.hasMergedBackendSpaces) return;
     const local = store.spaces.spaces.map((space) => ({ id: space.id, convexId: space.convexId, pinnedBookmarkIds: [...space.pinnedBookmarkIds] }));
-    const plan = mergeBackendSpaces(
-      local,
-      store.spaces.activeSpaceId,
-      spaces,
-      store.profiles.entries.map((profile) => profile.id),
-    );
-    store.spaces.applyBackendMerge(plan);
+    store.spaces.applyBackendMerge(mergeBackendSpaces(local, store.spaces.activeSpaceId, spaces));
   }, [store, spaces, isLoading]);
 }

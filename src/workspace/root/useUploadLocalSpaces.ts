@@ -4,9 +4,11 @@ import { useBackendSpaces } from '../../backend';
 import { useStore } from '../../store';
 
 /**
- * While an account is signed in, every non-archived local space that the backend does not know yet is uploaded
- * once, and the backend id it gets is stored as its `convexId`. The backend keeps one space per local id, so an
- * upload that races another one (the sign-up's) yields the same id.
+ * While an account is signed in, every non-archived local space that still has no backend id once the backend's
+ * spaces are merged is uploaded once, and the backend id it gets is stored as its `convexId`. Waiting for the merge
+ * is what keeps a device that signs in from uploading its fresh space beside the account's: the merge gives that
+ * space the account space's id first. With no backend space there is nothing to merge. The backend keeps one space
+ * per local id, so an upload that races another one (the sign-up's) yields the same id.
  */
 export function useUploadLocalSpaces(isAuthenticated: boolean): void {
   const store = useStore();
@@ -17,6 +19,7 @@ export function useUploadLocalSpaces(isAuthenticated: boolean): void {
     if (!isAuthenticated || isLoading) return undefined;
     const known = new Map(backendSpaces.map((space) => [space.localId, space._id]));
     return autorun(() => {
+      if (backendSpaces.length > 0 && !store.spaces.hasMergedBackendSpaces) return;
       for (const space of store.spaces.spacesSorted) {
         if (space.convexId || tried.has(space.id)) continue;
         const existing = known.get(space.id);
