@@ -55,7 +55,14 @@ export default defineConfig({
       command: `rm -rf '${backendDataDir}' && node --import tsx server/main.ts`,
       // A WebSocket server answers plain HTTP with 426, so readiness is the open port.
       port: ports.backend,
-      env: { BACKEND_PORT: String(ports.backend), BACKEND_DATA_DIR: backendDataDir },
+      env: {
+        BACKEND_PORT: String(ports.backend),
+        BACKEND_DATA_DIR: backendDataDir,
+        BACKEND_ALLOWED_ORIGINS: ports.workspaceUrl,
+        // Specs also reach the backend straight from Node, without an origin, and sign up many accounts.
+        BACKEND_ALLOW_NO_ORIGIN: 'true',
+        BACKEND_SIGNUP_LIMIT: '100000',
+      },
       timeout: 30_000,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -38,7 +38,8 @@ process.on('SIGTERM', () => stop(0));
 // The backend comes first so the page finds it on its first connection.
 const backend = run(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, BACKEND_PORT: String(backendPort) },
+  // Only the workspace page served below may connect, unless the caller named other origins.
+  env: { BACKEND_ALLOWED_ORIGINS: `http://127.0.0.1:${port}`, ...process.env, BACKEND_PORT: String(backendPort) },
 });
 await new Promise((resolve) => {
   let seen = '';

@@ -1,13 +1,23 @@
 // The local backend: one WebSocket per page, reactive queries re-run after every change to their user's rows.
+// Work is bounded per connection: its subscriptions are capped and checked on arrival, identical ones share an
+// evaluation, and every message and re-evaluation runs as a job of the connection's lane, so one busy caller
+// takes turns with the others instead of holding the server.
+import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { z } from 'zod';
-import { openDatabase, type Db } from './database';
+import { CommitSync, fileSync } from './commitSync';
+import { DATABASE_FILE, openDatabase, type Db } from './database';
 import { BackendError, messages } from './backendError';
-import { backendFunctions, type CallContext } from './functions';
+import { clientAddress } from './clientAddress';
+import { ConnectionQueries, type SharedQuery } from './connectionQueries';
+import { FairScheduler, type Job, type Lane } from './fairScheduler';
+import { backendFunctions, type BackendFunction, type CallContext } from './functions';
+import { isOriginAllowed } from './originCheck';
 import { createFileOutbox, type Outbox } from './outbox';
 import { PasswordAuth, passwordParamsSchema } from './passwordAuth';
+import { QueryCache } from './queryCache';
 import { RateLimiter } from './rateLimiter';
 import { Sessions } from './sessions';
 import { clientMessageSchema, type ClientMessage, type ServerMessage } from './protocol';
@@ -19,19 +29,15 @@ export interface BackendServer {
   close(): Promise<void>;
 }
 
-interface Subscription {
-  fn: string;
-  args: unknown;
-  last: string | undefined;
-}
-
 interface Connection {
   socket: WebSocket;
   address: string;
   userId: string | null;
   token: string | null;
-  subscriptions: Map<number, Subscription>;
-  queue: Promise<void>;
+  queries: ConnectionQueries;
+  lane: Lane;
+  /** Messages received and not yet handled; past a bound the socket stops being read. */
+  waiting: number;
 }
 
 export interface BackendServerOptions {
@@ -40,17 +46,36 @@ export interface BackendServerOptions {
   log?: (line: string) => void;
 }
 
+// Reading stops while this many messages of one connection wait, and starts again at half of it.
+const MAX_WAITING_MESSAGES = 32;
+// A connection whose peer leaves this much unread gets no more work until it reads.
+const MAX_UNSENT_BYTES = 16 * 1024 * 1024;
+// Distinct refused origins logged, so a page that keeps trying cannot fill the log.
+const MAX_LOGGED_ORIGINS = 50;
+
 function describe(error: z.ZodError): string {
   return `Invalid arguments: ${error.issues.map((i) => (i.path.length ? `${i.path.join('.')}: ${i.message}` : i.message)).join('; ')}`;
 }
 
+function messageFor(id: number, text: string): string {
+  return text[0] === 'v' ? `{"t":"value","id":${id},"value":${text.slice(1)}}` : `{"t":"queryError","id":${id},"message":${text.slice(1)}}`;
+}
+
 export async function startBackendServer({ settings, outbox, log = console.log }: BackendServerOptions): Promise<BackendServer> {
   const db = openDatabase(settings.dataDir);
+  const logFile = fileSync(path.join(settings.dataDir, DATABASE_FILE));
+  // A write is acknowledged only once it is on disk, so no power loss takes back what a page was told.
+  const commits = new CommitSync(logFile.sync);
   const sessions = new Sessions(db, settings.sessionTtlMs);
   sessions.pruneExpired();
-  const limiter = new RateLimiter(settings.rateLimit.attempts, settings.rateLimit.windowMs);
+  const { rateLimit } = settings;
+  const limits = {
+    account: new RateLimiter(rateLimit.attempts, rateLimit.windowMs),
+    unknown: new RateLimiter(rateLimit.unknownAttempts, rateLimit.windowMs),
+    signUp: new RateLimiter(rateLimit.signUps, rateLimit.signUpWindowMs),
+  };
   const upkeep = setInterval(() => {
-    limiter.prune();
+    for (const limiter of Object.values(limits)) limiter.prune();
     sessions.pruneExpired();
   }, 60_000);
   upkeep.unref();
@@ -58,13 +83,38 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     db,
     sessions,
     outbox: outbox ?? createFileOutbox(path.join(settings.dataDir, 'outbox'), log),
-    limiter,
+    limits,
     resetCodeTtlMs: settings.resetCodeTtlMs,
+    log,
   });
   const connections = new Set<Connection>();
+  const byUser = new Map<string, Set<Connection>>();
+  const cache = new QueryCache();
+  const scheduler = new FairScheduler(1, (error) => log(`[backend] message failed: ${String(error)}`));
 
-  const send = (connection: Connection, message: ServerMessage) => {
-    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(JSON.stringify(message));
+  const sendText = (connection: Connection, text: string) => {
+    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(text);
+  };
+  const send = (connection: Connection, message: ServerMessage) => sendText(connection, JSON.stringify(message));
+
+  const setUser = (connection: Connection, userId: string | null, token: string | null) => {
+    const before = connection.userId;
+    connection.token = token;
+    if (before === userId) return;
+    if (before) {
+      const set = byUser.get(before);
+      set?.delete(connection);
+      if (set && !set.size) {
+        byUser.delete(before);
+        cache.forget(before);
+      }
+    }
+    connection.userId = userId;
+    if (userId) {
+      let set = byUser.get(userId);
+      if (!set) byUser.set(userId, (set = new Set()));
+      set.add(connection);
+    }
   };
 
   const context = (connection: Connection): CallContext => ({
@@ -73,37 +123,9 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     // Every page of the account, the caller's included, hears that its session ended.
     signOutEverywhere(userId) {
       sessions.revokeAllOf(userId);
-      for (const other of connections) {
-        if (other.userId !== userId) continue;
-        other.userId = null;
-        other.token = null;
-        send(other, { t: 'signedOut' });
-        refresh(other);
-      }
+      for (const other of [...(byUser.get(userId) ?? [])]) signOut(other);
     },
   });
-
-  const evaluate = (connection: Connection, id: number, subscription: Subscription) => {
-    let message: ServerMessage;
-    try {
-      const value = runQuery(connection, subscription.fn, subscription.args);
-      message = { t: 'value', id, value };
-    } catch (error) {
-      message = { t: 'queryError', id, message: publicMessage(error, subscription.fn) };
-    }
-    const text = JSON.stringify(message);
-    if (text === subscription.last) return;
-    subscription.last = text;
-    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(text);
-  };
-
-  const refresh = (connection: Connection) => {
-    for (const [id, subscription] of connection.subscriptions) evaluate(connection, id, subscription);
-  };
-
-  const refreshUser = (userId: string) => {
-    for (const connection of connections) if (connection.userId === userId) refresh(connection);
-  };
 
   function publicMessage(error: unknown, where: string): string {
     if (error instanceof BackendError) return error.message;
@@ -113,28 +135,122 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     return messages.internal;
   }
 
-  function lookup(fn: string) {
+  function lookup(fn: string): BackendFunction {
     const entry = Object.hasOwn(backendFunctions, fn) ? backendFunctions[fn] : undefined;
     if (!entry) throw new BackendError(`Unknown function ${fn}`);
     return entry;
   }
 
-  function runQuery(connection: Connection, fn: string, args: unknown): unknown {
-    const entry = lookup(fn);
-    if (entry.kind !== 'query') throw new BackendError(`${fn} is not a query`);
-    return entry.run(context(connection), entry.args.parse(args));
+  /** The query's answer as `last` keeps it: "v" and the value's JSON, or "e" and the error message's. */
+  function compute(connection: Connection, query: SharedQuery): string {
+    try {
+      const value = lookup(query.fn).run(context(connection), query.args);
+      return `v${JSON.stringify(value ?? null)}`;
+    } catch (error) {
+      return `e${JSON.stringify(publicMessage(error, query.fn))}`;
+    }
   }
 
-  async function handle(connection: Connection, message: ClientMessage): Promise<void> {
+  function evaluate(connection: Connection, query: SharedQuery): void {
+    if (!query.dirty || !connection.queries.isLive(query)) return;
+    const fresh = query.fresh;
+    query.dirty = false;
+    query.fresh = false;
+    const userId = connection.userId;
+    let text = userId && !fresh ? cache.get(userId, query.key) : undefined;
+    if (text === undefined) {
+      const generation = userId ? cache.generation(userId) : 0;
+      text = compute(connection, query);
+      if (userId) cache.set(userId, generation, query.key, text);
+    }
+    if (text === query.last) return;
+    query.last = text;
+    for (const id of query.ids) sendText(connection, messageFor(id, text));
+  }
+
+  /** Marks every query of the connection as owed an evaluation; answers the jobs for those not owed one yet. */
+  function owe(connection: Connection, fresh: boolean): Job[] {
+    const jobs: Job[] = [];
+    for (const query of connection.queries.all()) {
+      if (fresh) query.fresh = true;
+      if (query.dirty) continue;
+      query.dirty = true;
+      jobs.push(() => evaluate(connection, query));
+    }
+    return jobs;
+  }
+
+  /** The caller's own queries are evaluated before its answer goes out, so the page sees the new values first. */
+  function answerAfterQueries(connection: Connection, answer: () => void, fresh: boolean): void {
+    owe(connection, fresh);
+    const jobs: Job[] = [];
+    for (const query of connection.queries.all()) if (query.dirty) jobs.push(() => evaluate(connection, query));
+    jobs.push(answer);
+    connection.lane.pushFront(jobs);
+  }
+
+  /** The user's rows changed: their other connections' queries are owed a re-evaluation, queued behind their work. */
+  function changed(userId: string, origin: Connection): void {
+    cache.invalidate(userId);
+    for (const other of byUser.get(userId) ?? []) {
+      if (other === origin) continue;
+      for (const job of owe(other, false)) other.lane.push(job);
+    }
+  }
+
+  function signOut(connection: Connection): void {
+    setUser(connection, null, null);
+    send(connection, { t: 'signedOut' });
+    for (const job of owe(connection, true)) connection.lane.push(job);
+  }
+
+  /** Why a subscription cannot be kept, or its parsed arguments. */
+  function checkSubscription(
+    connection: Connection,
+    message: Extract<ClientMessage, { t: 'sub' }>,
+    size: number,
+  ): { args: unknown } | { refusal: string } {
+    if (!connection.queries.has(message.id) && connection.queries.size >= settings.maxSubscriptions) {
+      return { refusal: `Too many subscriptions on one connection (at most ${settings.maxSubscriptions})` };
+    }
+    // The whole message within the bound means its arguments are too; only a larger one is measured.
+    if (size > settings.maxQueryArgumentBytes && Buffer.byteLength(JSON.stringify(message.args ?? {})) > settings.maxQueryArgumentBytes) {
+      return { refusal: `Query arguments too large (at most ${settings.maxQueryArgumentBytes} bytes)` };
+    }
+    let entry: BackendFunction;
+    try {
+      entry = lookup(message.fn);
+    } catch (error) {
+      return { refusal: publicMessage(error, message.fn) };
+    }
+    if (entry.kind !== 'query') return { refusal: `${message.fn} is not a query` };
+    const parsed = entry.args.safeParse(message.args);
+    if (!parsed.success) return { refusal: describe(parsed.error) };
+    return { args: parsed.data };
+  }
+
+  async function handle(connection: Connection, message: ClientMessage, size: number): Promise<void> {
     switch (message.t) {
       case 'sub': {
-        const subscription: Subscription = { fn: message.fn, args: message.args, last: undefined };
-        connection.subscriptions.set(message.id, subscription);
-        evaluate(connection, message.id, subscription);
+        const checked = checkSubscription(connection, message, size);
+        if ('refusal' in checked) {
+          // Refused subscriptions are not kept: nothing re-runs them later.
+          connection.queries.remove(message.id);
+          send(connection, { t: 'queryError', id: message.id, message: checked.refusal });
+          return;
+        }
+        const { query, created } = connection.queries.add(message.id, message.fn, checked.args);
+        if (created) {
+          query.dirty = true;
+          query.fresh = true;
+          evaluate(connection, query);
+        } else if (query.last !== undefined) {
+          sendText(connection, messageFor(message.id, query.last));
+        }
         return;
       }
       case 'unsub':
-        connection.subscriptions.delete(message.id);
+        connection.queries.remove(message.id);
         return;
       case 'call': {
         try {
@@ -143,9 +259,13 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           const args = entry.args.parse(message.args);
           const userBefore = connection.userId;
           const value = await entry.run(context(connection), args);
-          // Fresh query values reach the page before the mutation's own answer.
-          if (entry.kind === 'mutation' && userBefore) refreshUser(userBefore);
-          send(connection, { t: 'result', id: message.id, value: value ?? null });
+          const answer = () => send(connection, { t: 'result', id: message.id, value: value ?? null });
+          if (entry.kind !== 'mutation') return answer();
+          if (userBefore) changed(userBefore, connection);
+          await commits.flush();
+          // A mutation that ended the caller's session (deleting the account) owes it fresh values too.
+          if (userBefore) answerAfterQueries(connection, answer, connection.userId !== userBefore);
+          else answer();
         } catch (error) {
           send(connection, { t: 'error', id: message.id, message: publicMessage(error, message.fn) });
         }
@@ -157,22 +277,15 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           const parsed = passwordParamsSchema.safeParse(message.params);
           if (!parsed.success) throw new BackendError(describe(parsed.error));
           const session = await auth.run(parsed.data, connection.address);
-          if (session && parsed.data.flow === 'reset-verification') {
+          await commits.flush();
+          const answer = () => send(connection, { t: 'result', id: message.id, value: session ? { token: session.token } : null });
+          if (!session) return answer();
+          if (parsed.data.flow === 'reset-verification') {
             // The reset ended every other session of the account; pages still connected with one hear of it now.
-            for (const other of connections) {
-              if (other === connection || other.userId !== session.userId) continue;
-              other.userId = null;
-              other.token = null;
-              send(other, { t: 'signedOut' });
-              refresh(other);
-            }
+            for (const other of [...(byUser.get(session.userId) ?? [])]) if (other !== connection) signOut(other);
           }
-          if (session) {
-            connection.userId = session.userId;
-            connection.token = session.token;
-            refresh(connection);
-          }
-          send(connection, { t: 'result', id: message.id, value: session ? { token: session.token } : null });
+          setUser(connection, session.userId, session.token);
+          answerAfterQueries(connection, answer, true);
         } catch (error) {
           send(connection, { t: 'error', id: message.id, message: publicMessage(error, 'signIn') });
         }
@@ -180,40 +293,61 @@ export async function startBackendServer({ settings, outbox, log = console.log }
       }
       case 'resume': {
         const userId = sessions.resolve(message.token);
-        connection.userId = userId;
-        connection.token = userId ? message.token : null;
-        refresh(connection);
-        send(connection, { t: 'result', id: message.id, value: { signedIn: userId !== null } });
+        setUser(connection, userId, userId ? message.token : null);
+        answerAfterQueries(connection, () => send(connection, { t: 'result', id: message.id, value: { signedIn: userId !== null } }), true);
         return;
       }
       case 'signOut': {
-        if (connection.token) sessions.revoke(connection.token);
-        connection.userId = null;
-        connection.token = null;
-        refresh(connection);
-        send(connection, { t: 'result', id: message.id, value: null });
+        if (connection.token) {
+          sessions.revoke(connection.token);
+          await commits.flush();
+        }
+        setUser(connection, null, null);
+        answerAfterQueries(connection, () => send(connection, { t: 'result', id: message.id, value: null }), true);
         return;
       }
     }
   }
 
-  const wss = new WebSocketServer({ host: settings.host, port: settings.port, maxPayload: 12 * 1024 * 1024 });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: settings.maxMessageBytes });
+  const httpServer = http.createServer((_request, response) => {
+    response.writeHead(426, { 'Content-Type': 'text/plain', Upgrade: 'websocket' });
+    response.end('This address speaks WebSocket only.\n');
+  });
+  const loggedOrigins = new Set<string>();
+  httpServer.on('upgrade', (request, socket, head) => {
+    const origin = request.headers.origin;
+    if (!isOriginAllowed(origin, settings)) {
+      const shown = origin ?? '(none)';
+      if (!loggedOrigins.has(shown) && loggedOrigins.size < MAX_LOGGED_ORIGINS) {
+        loggedOrigins.add(shown);
+        log(`[backend] refused a connection from origin ${JSON.stringify(shown)}; allowed: ${settings.allowedOrigins.join(', ') || 'none'}`);
+      }
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nThis origin may not connect.\n');
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (webSocket) => wss.emit('connection', webSocket, request));
+  });
   await new Promise<void>((resolve, reject) => {
-    wss.once('listening', resolve);
-    wss.once('error', reject);
+    httpServer.once('error', reject);
+    httpServer.listen(settings.port, settings.host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
   });
 
-  wss.on('connection', (socket, request) => {
+  wss.on('connection', (socket: WebSocket, request: http.IncomingMessage) => {
     const connection: Connection = {
       socket,
-      address: request.socket.remoteAddress ?? 'unknown',
+      address: clientAddress(request, settings.trustedProxies),
       userId: null,
       token: null,
-      subscriptions: new Map(),
-      queue: Promise.resolve(),
+      queries: new ConnectionQueries(),
+      lane: scheduler.lane(() => socket.bufferedAmount < MAX_UNSENT_BYTES),
+      waiting: 0,
     };
     connections.add(connection);
-    socket.on('message', (data) => {
+    socket.on('message', (data: Buffer) => {
       let raw: unknown;
       try {
         raw = JSON.parse(String(data));
@@ -227,26 +361,42 @@ export async function startBackendServer({ settings, outbox, log = console.log }
         send(connection, { t: 'error', id: typeof id === 'number' ? id : null, message: `Malformed message: ${describe(result.error)}` });
         return;
       }
+      connection.waiting++;
+      if (connection.waiting >= MAX_WAITING_MESSAGES && !socket.isPaused) socket.pause();
       // One message at a time per page, so a call sent right after a sign-in already runs as that user.
-      connection.queue = connection.queue
-        .then(() => handle(connection, result.data))
-        .catch((error) => log(`[backend] message failed: ${String(error)}`));
+      connection.lane.push(async () => {
+        try {
+          await handle(connection, result.data, data.length);
+        } finally {
+          connection.waiting--;
+          if (socket.isPaused && connection.waiting <= MAX_WAITING_MESSAGES / 2) socket.resume();
+        }
+      });
     });
-    socket.on('close', () => connections.delete(connection));
-    socket.on('error', () => connections.delete(connection));
+    const drop = () => {
+      if (!connections.delete(connection)) return;
+      connection.lane.close();
+      setUser(connection, null, null);
+    };
+    socket.on('close', drop);
+    socket.on('error', drop);
   });
 
-  const port = (wss.address() as AddressInfo).port;
+  const port = (httpServer.address() as AddressInfo).port;
   return {
     port,
     db,
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(upkeep);
+        scheduler.close();
         for (const connection of connections) connection.socket.terminate();
-        wss.close(() => {
-          db.close();
-          resolve();
+        wss.close();
+        httpServer.close(() => {
+          void logFile.close().finally(() => {
+            db.close();
+            resolve();
+          });
         });
       }),
   };

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import fs from 'node:fs';
+import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -83,7 +84,7 @@ describe('password flows', () => {
     const old = await signUpWithProfile(server);
     const client = await connect(server);
     expect(await client.password({ flow: 'reset', email })).toBeNull();
-    const [code] = outboxCodes(server.dataDir, email);
+    const [code] = await outboxCodes(server.dataDir, email);
     expect(code).toMatch(/^\d{6}$/);
     const wrong = code === '000000' ? '111111' : '000000';
     await expect(client.password({ flow: 'reset-verification', email, code: wrong, newPassword: 'second-pass' })).rejects.toThrow(
@@ -114,7 +115,7 @@ describe('password flows', () => {
     await signUpWithProfile(server);
     const client = await connect(server);
     await client.password({ flow: 'reset', email });
-    const [code] = outboxCodes(server.dataDir, email);
+    const [code] = await outboxCodes(server.dataDir, email);
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++) {
       await expect(client.password({ flow: 'reset-verification', email, code: wrong, newPassword: 'second-pass' })).rejects.toThrow();
@@ -155,14 +156,82 @@ describe('rate limiting', () => {
     await expect(client.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Too many attempts');
   });
 
-  it('blocks an address that tries many accounts', async () => {
-    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '3' });
+  it('blocks an address that tries many unknown accounts, but not the real account from it', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_UNKNOWN_ATTEMPTS: '3' });
     await signUpWithProfile(server);
     const client = await connect(server);
     for (const name of ['a', 'b', 'c']) {
       await expect(client.password({ flow: 'signIn', email: `${name}@example.test`, password: 'x' })).rejects.toThrow('Invalid credentials');
     }
-    await expect(client.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Too many attempts');
+    await expect(client.password({ flow: 'signIn', email: 'd@example.test', password: 'x' })).rejects.toThrow('Too many attempts');
+    await client.password({ flow: 'signIn', email, password: 'first-pass' });
+    expect(await client.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
+  });
+
+  it('never refuses the real password because of failed sign-ins under other names, from any connection', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '3', BACKEND_RATE_LIMIT_UNKNOWN_ATTEMPTS: '3' });
+    await signUpWithProfile(server);
+    const other = await connect(server);
+    await other.password({ flow: 'signUp', email: 'frank@example.test', password: 'franks-pass' });
+    const attacker = await connect(server);
+    for (let i = 0; i < 6; i++) {
+      await expect(attacker.password({ flow: 'signIn', email: `made-up-${i}@example.test`, password: 'guess' })).rejects.toThrow();
+      await expect(attacker.password({ flow: 'signIn', email: `madeup${i}`, password: 'guess' })).rejects.toThrow();
+      await expect(attacker.password({ flow: 'signIn', email: 'frank@example.test', password: 'guess' })).rejects.toThrow();
+    }
+    // Frank's own bucket is full; Erin's is untouched, whichever form she signs in with.
+    await expect(attacker.password({ flow: 'signIn', email: 'frank@example.test', password: 'franks-pass' })).rejects.toThrow('Too many attempts');
+    const real = await connect(server);
+    await real.password({ flow: 'signIn', email, password: 'first-pass' });
+    await real.password({ flow: 'signIn', email: 'erin', password: 'first-pass' });
+    expect(await real.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
+  });
+
+  it('counts the e-mail and the user-name form of one account in one bucket, from any address', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '4' });
+    await signUpWithProfile(server);
+    const from = async (host: number) => {
+      const client = await RawClient.connect(server.url, { localAddress: `127.0.0.${host}` });
+      clients.push(client);
+      return client;
+    };
+    const guesses = [email, 'erin', 'ERIN@example.test', 'Erin'];
+    for (const [i, identifier] of guesses.entries()) {
+      await expect((await from(2 + i)).password({ flow: 'signIn', email: identifier, password: 'wrong-pass' })).rejects.toThrow('Invalid credentials');
+    }
+    for (const [i, identifier] of [email, 'erin'].entries()) {
+      await expect((await from(10 + i)).password({ flow: 'signIn', email: identifier, password: 'first-pass' })).rejects.toThrow('Too many attempts');
+    }
+  });
+
+  it('limits sign-ups per address and creates no account past the limit', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_SIGNUP_LIMIT: '3' });
+    const client = await connect(server);
+    for (let i = 0; i < 3; i++) await client.password({ flow: 'signUp', email: `new${i}@example.test`, password: 'secret-pass' });
+    await expect(client.password({ flow: 'signUp', email: 'new3@example.test', password: 'secret-pass' })).rejects.toThrow('Too many attempts');
+    const fresh = await connect(server);
+    await expect(fresh.password({ flow: 'signUp', email: 'new4@example.test', password: 'secret-pass' })).rejects.toThrow('Too many attempts');
+    expect(await fresh.call('query', 'users.checkEmail', { email: 'new3@example.test' })).toEqual({ available: true });
+  });
+
+  it('answers a reset request for an unknown address after as much work as for a known one', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '100', BACKEND_RATE_LIMIT_UNKNOWN_ATTEMPTS: '100' });
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    const timed = async (address: string) => {
+      const startedAt = performance.now();
+      await client.password({ flow: 'reset', email: address });
+      return performance.now() - startedAt;
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      known.push(await timed(email));
+      unknown.push(await timed(`ghost${i}@example.test`));
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[3];
+    // Both hash one code; an answer without that work would come back dozens of times sooner.
+    expect(median(unknown) / median(known)).toBeGreaterThan(0.4);
   });
 
   it('limits reset mails per account', async () => {
@@ -171,7 +240,7 @@ describe('rate limiting', () => {
     const client = await connect(server);
     for (let i = 0; i < 3; i++) await client.password({ flow: 'reset', email });
     await expect(client.password({ flow: 'reset', email })).rejects.toThrow('Too many attempts');
-    expect(outboxCodes(server.dataDir, email)).toHaveLength(3);
+    expect(await outboxCodes(server.dataDir, email, 3)).toHaveLength(3);
   });
 });
 
@@ -184,7 +253,7 @@ describe('storage', () => {
     const bookmarkId = await client.call('mutation', 'bookmarks.create', { title: 'Kept', url: 'https://kept.example/' });
     await client.call('mutation', 'spaces.pinBookmark', { spaceId, bookmarkId });
     await client.password({ flow: 'reset', email });
-    const [code] = outboxCodes(dataDir, email);
+    const [code] = await outboxCodes(dataDir, email);
     const token = client.token!;
     client.close();
     await first.stop();
@@ -208,6 +277,24 @@ describe('storage', () => {
       { _id: spaceId, localId: 'l1', index: 'a0', name: 'Main Space', emoji: '🏄', defaultProfileId: 'persist:root', pinnedBookmarkIds: [bookmarkId] },
     ]);
     expect(await again.call('query', 'bookmarks.list')).toEqual([{ _id: bookmarkId, title: 'Kept', url: 'https://kept.example/' }]);
+  });
+
+  it('keeps the data folder and every file in it to the owner, tightening ones left open before', async () => {
+    const dataDir = temporaryDataDir();
+    fs.chmodSync(dataDir, 0o755);
+    fs.writeFileSync(path.join(dataDir, 'backend.sqlite'), '', { mode: 0o644 });
+    fs.chmodSync(path.join(dataDir, 'backend.sqlite'), 0o644);
+    const server = await start(dataDir);
+    const client = await signUpWithProfile(server);
+    await client.password({ flow: 'reset', email });
+    await outboxCodes(dataDir, email);
+    const mode = (file: string) => fs.statSync(file).mode & 0o777;
+    expect(mode(dataDir)).toBe(0o700);
+    const files = fs.readdirSync(dataDir).filter((name) => name.startsWith('backend.sqlite'));
+    expect(files).toEqual(expect.arrayContaining(['backend.sqlite', 'backend.sqlite-wal', 'backend.sqlite-shm']));
+    for (const name of files) expect([name, mode(path.join(dataDir, name))]).toEqual([name, 0o600]);
+    const outbox = path.join(dataDir, 'outbox');
+    for (const name of fs.readdirSync(outbox)) expect(mode(path.join(outbox, name))).toBe(0o600);
   });
 
   it('refuses an expired session', async () => {

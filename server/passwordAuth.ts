@@ -36,16 +36,31 @@ interface AccountRow {
   password_hash: string;
 }
 
+/** The buckets the flows are counted in; each has its own limit and window. */
+export interface AuthLimits {
+  /** Per account: failed sign-ins and code checks, and reset mails. Reached, it refuses even the right password. */
+  account: RateLimiter;
+  /** Per client address: attempts under names that have no account, so they never lock a real account out. */
+  unknown: RateLimiter;
+  /** Per client address: sign-ups, each of which costs a password hash. */
+  signUp: RateLimiter;
+}
+
 export interface PasswordAuthDeps {
   db: Db;
   sessions: Sessions;
   outbox: Outbox;
-  limiter: RateLimiter;
+  limits: AuthLimits;
   resetCodeTtlMs: number;
   now?: () => number;
+  log?: (line: string) => void;
 }
 
 const MAX_CODE_ATTEMPTS = 5;
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
 
 export class PasswordAuth {
   private readonly now: () => number;
@@ -58,7 +73,7 @@ export class PasswordAuth {
   async run(params: PasswordParams, address: string): Promise<SignInResult | null> {
     switch (params.flow) {
       case 'signUp':
-        return this.signUp(params.email, params.password);
+        return this.signUp(params.email, params.password, address);
       case 'signIn':
         return this.signIn(params.email, params.password, address);
       case 'reset':
@@ -81,63 +96,79 @@ export class PasswordAuth {
       .get(identifier) as AccountRow | undefined;
   }
 
-  private async signUp(address: string, pass: string): Promise<SignInResult> {
-    const { db, sessions } = this.deps;
+  /**
+   * The bucket an attempt is counted in: the account's own when the identifier names one (so its e-mail and
+   * user name share it), else the caller's address bucket for unknown names.
+   */
+  private bucket(flow: string, account: AccountRow | undefined, address: string): { limiter: RateLimiter; key: string } {
+    const { limits } = this.deps;
+    return account ? { limiter: limits.account, key: `${flow}:account:${account.id}` } : { limiter: limits.unknown, key: `${flow}:unknown:${address}` };
+  }
+
+  private guard(limiter: RateLimiter, key: string): void {
+    if (limiter.isBlocked(key)) throw new BackendError(messages.tooManyAttempts);
+  }
+
+  private async signUp(email: string, pass: string, address: string): Promise<SignInResult> {
+    const { db, sessions, limits } = this.deps;
+    const key = `signup:address:${address}`;
+    this.guard(limits.signUp, key);
+    // Every attempt counts, a refused one too: each costs a hash.
+    limits.signUp.recordFailure(key);
     const hash = await hashPassword(pass);
     const id = randomUUID();
     const insert = db.transaction(() => {
-      if (db.prepare('SELECT 1 FROM accounts WHERE email = ?').get(address)) throw new BackendError(messages.accountExists);
-      db.prepare('INSERT INTO accounts (id, email, password_hash, created_at) VALUES (?, ?, ?, ?)').run(id, address, hash, this.now());
+      if (db.prepare('SELECT 1 FROM accounts WHERE email = ?').get(email)) throw new BackendError(messages.accountExists);
+      db.prepare('INSERT INTO accounts (id, email, password_hash, created_at) VALUES (?, ?, ?, ?)').run(id, email, hash, this.now());
       return sessions.create(id);
     });
     return { token: insert(), userId: id };
   }
 
-  private guard(keys: string[]): void {
-    if (keys.some((key) => this.deps.limiter.isBlocked(key))) throw new BackendError(messages.tooManyAttempts);
-  }
-
   private async signIn(identifier: string, pass: string, address: string): Promise<SignInResult> {
-    const keys = [`signin:account:${identifier.toLowerCase()}`, `signin:address:${address}`];
-    this.guard(keys);
     const account = this.findAccount(identifier);
+    const { limiter, key } = this.bucket('signin', account, address);
+    this.guard(limiter, key);
     // An unknown account still pays for one hash, so timing tells it apart from a wrong password no better than the answer.
     const ok = await verifyPassword(pass, account?.password_hash ?? (await decoyHash()));
     if (!account || !ok) {
-      for (const key of keys) this.deps.limiter.recordFailure(key);
+      limiter.recordFailure(key);
       throw new BackendError(messages.invalidCredentials);
     }
-    this.deps.limiter.clear(keys[0]);
+    limiter.clear(key);
     return { token: this.deps.sessions.create(account.id), userId: account.id };
   }
 
-  private async requestReset(address: string, remote: string): Promise<void> {
-    const keys = [`reset:account:${address.toLowerCase()}`, `reset:address:${remote}`];
-    this.guard(keys);
-    for (const key of keys) this.deps.limiter.recordFailure(key);
-    const account = this.findAccount(address);
-    // Unknown addresses get the same answer and no mail.
-    if (!account) return;
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  private async requestReset(email: string, address: string): Promise<void> {
+    const account = this.findAccount(email);
+    const { limiter, key } = this.bucket('reset', account, address);
+    this.guard(limiter, key);
+    limiter.recordFailure(key);
+    // Known and unknown addresses cost the same: one code hashed, no waiting on the mail.
+    const code = newCode();
     const codeHash = await hashPassword(code);
+    if (!account) return;
     this.deps.db
       .prepare(
         `INSERT INTO reset_codes (user_id, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
          ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
       )
       .run(account.id, codeHash, this.now() + this.deps.resetCodeTtlMs);
-    await this.deps.outbox.send({
-      to: account.email,
-      subject: 'Your Aelo verification code',
-      text: `Your verification code is ${code}. It expires in ${Math.round(this.deps.resetCodeTtlMs / 60000)} minutes.`,
-    });
+    const log = this.deps.log ?? console.log;
+    this.deps.outbox
+      .send({
+        to: account.email,
+        subject: 'Your Aelo verification code',
+        text: `Your verification code is ${code}. It expires in ${Math.round(this.deps.resetCodeTtlMs / 60000)} minutes.`,
+      })
+      .catch((error: unknown) => log(`[backend] a reset mail could not be sent: ${error instanceof Error ? error.message : String(error)}`));
   }
 
-  private async verifyReset(address: string, code: string, newPassword: string, remote: string): Promise<SignInResult> {
-    const keys = [`code:account:${address.toLowerCase()}`, `code:address:${remote}`];
-    this.guard(keys);
+  private async verifyReset(email: string, code: string, newPassword: string, address: string): Promise<SignInResult> {
     const { db, sessions } = this.deps;
-    const account = this.findAccount(address);
+    const account = this.findAccount(email);
+    const { limiter, key } = this.bucket('code', account, address);
+    this.guard(limiter, key);
     const row = account
       ? (db.prepare('SELECT code_hash, expires_at, attempts FROM reset_codes WHERE user_id = ?').get(account.id) as
           | { code_hash: string; expires_at: number; attempts: number }
@@ -146,7 +177,7 @@ export class PasswordAuth {
     const usable = row && row.expires_at > this.now() && row.attempts < MAX_CODE_ATTEMPTS;
     const ok = await verifyPassword(code, usable ? row.code_hash : await decoyHash());
     if (!account || !usable || !ok) {
-      for (const key of keys) this.deps.limiter.recordFailure(key);
+      limiter.recordFailure(key);
       if (account && row) db.prepare('UPDATE reset_codes SET attempts = attempts + 1 WHERE user_id = ?').run(account.id);
       throw new BackendError(messages.invalidCode);
     }
@@ -158,7 +189,7 @@ export class PasswordAuth {
       sessions.revokeAllOf(account.id);
       return sessions.create(account.id);
     })();
-    this.deps.limiter.clear(keys[0]);
+    limiter.clear(key);
     return { token, userId: account.id };
   }
 }

@@ -1,22 +1,78 @@
 // Settings of the local backend, read from the environment with embedded defaults so it runs with no keys.
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { z } from 'zod';
 
 const portText = z.coerce.number().int().min(0).max(65535);
+const count = z.coerce.number().int().positive();
+const flag = z.enum(['true', 'false', '1', '0']).transform((value) => value === 'true' || value === '1');
+
+// Comma-separated web origins, each kept in the form a browser sends in its `Origin` header.
+const origins = z.string().transform((text, ctx) => {
+  const list: string[] = [];
+  for (const entry of text.split(',').map((part) => part.trim()).filter(Boolean)) {
+    let url: URL | undefined;
+    try {
+      url = new URL(entry);
+    } catch {
+      url = undefined;
+    }
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+      ctx.addIssue({ code: 'custom', message: `${entry} is not an http(s) origin` });
+      return z.NEVER;
+    }
+    list.push(url.origin);
+  }
+  return list;
+});
+
+const addresses = z.string().transform((text, ctx) => {
+  const list = text.split(',').map((part) => part.trim()).filter(Boolean);
+  for (const entry of list) {
+    if (!isIP(entry)) {
+      ctx.addIssue({ code: 'custom', message: `${entry} is not an IP address` });
+      return z.NEVER;
+    }
+  }
+  return list;
+});
+
+// The address `npm start` serves the workspace on.
+export const DEFAULT_WORKSPACE_ORIGIN = 'http://127.0.0.1:5173';
 
 const environmentSchema = z.object({
   BACKEND_PORT: portText.default(5174),
   BACKEND_HOST: z.string().min(1).default('127.0.0.1'),
   BACKEND_DATA_DIR: z.string().min(1).default('data'),
   // Sessions last 30 days unless set otherwise.
-  BACKEND_SESSION_TTL_MS: z.coerce.number().int().positive().default(30 * 24 * 60 * 60 * 1000),
-  BACKEND_RESET_CODE_TTL_MS: z.coerce.number().int().positive().default(15 * 60 * 1000),
-  BACKEND_RATE_LIMIT_ATTEMPTS: z.coerce.number().int().positive().default(10),
-  BACKEND_RATE_LIMIT_WINDOW_MS: z.coerce.number().int().positive().default(15 * 60 * 1000),
+  BACKEND_SESSION_TTL_MS: count.default(30 * 24 * 60 * 60 * 1000),
+  BACKEND_RESET_CODE_TTL_MS: count.default(15 * 60 * 1000),
+  BACKEND_RATE_LIMIT_ATTEMPTS: count.default(10),
+  BACKEND_RATE_LIMIT_WINDOW_MS: count.default(15 * 60 * 1000),
+  BACKEND_RATE_LIMIT_UNKNOWN_ATTEMPTS: count.default(30),
+  BACKEND_SIGNUP_LIMIT: count.default(10),
+  BACKEND_SIGNUP_WINDOW_MS: count.default(60 * 60 * 1000),
+  BACKEND_ALLOWED_ORIGINS: origins.default([DEFAULT_WORKSPACE_ORIGIN]),
+  BACKEND_ALLOW_NO_ORIGIN: flag.default(false),
+  BACKEND_TRUSTED_PROXIES: addresses.default([]),
+  BACKEND_MAX_SUBSCRIPTIONS: count.default(100),
+  BACKEND_MAX_QUERY_ARGUMENT_BYTES: count.default(4096),
+  // An AI Snap image arrives base64-encoded in one call of up to 8 MiB.
+  BACKEND_MAX_MESSAGE_BYTES: count.default(12 * 1024 * 1024),
   // Named for a later model endpoint; the built-in suggester answers while it is empty.
   BACKEND_AI_ENDPOINT: z.string().default(''),
   BACKEND_SMTP_HOST: z.string().default(''),
 });
+
+export interface RateLimitSettings {
+  /** Failed sign-ins or code checks per account in one window; reset mails per account too. */
+  attempts: number;
+  windowMs: number;
+  /** Failed attempts under names that have no account, per client address, in the same window. */
+  unknownAttempts: number;
+  signUps: number;
+  signUpWindowMs: number;
+}
 
 export interface BackendSettings {
   port: number;
@@ -24,7 +80,16 @@ export interface BackendSettings {
   dataDir: string;
   sessionTtlMs: number;
   resetCodeTtlMs: number;
-  rateLimit: { attempts: number; windowMs: number };
+  rateLimit: RateLimitSettings;
+  /** Origins whose pages may connect. */
+  allowedOrigins: string[];
+  /** Whether clients that send no `Origin` (tools, tests) may connect. */
+  allowNoOrigin: boolean;
+  /** Reverse proxies whose `X-Forwarded-For` names the client. */
+  trustedProxies: string[];
+  maxSubscriptions: number;
+  maxQueryArgumentBytes: number;
+  maxMessageBytes: number;
   aiEndpoint: string;
   smtpHost: string;
 }
@@ -43,7 +108,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     dataDir: path.resolve(e.BACKEND_DATA_DIR),
     sessionTtlMs: e.BACKEND_SESSION_TTL_MS,
     resetCodeTtlMs: e.BACKEND_RESET_CODE_TTL_MS,
-    rateLimit: { attempts: e.BACKEND_RATE_LIMIT_ATTEMPTS, windowMs: e.BACKEND_RATE_LIMIT_WINDOW_MS },
+    rateLimit: {
+      attempts: e.BACKEND_RATE_LIMIT_ATTEMPTS,
+      windowMs: e.BACKEND_RATE_LIMIT_WINDOW_MS,
+      unknownAttempts: e.BACKEND_RATE_LIMIT_UNKNOWN_ATTEMPTS,
+      signUps: e.BACKEND_SIGNUP_LIMIT,
+      signUpWindowMs: e.BACKEND_SIGNUP_WINDOW_MS,
+    },
+    allowedOrigins: e.BACKEND_ALLOWED_ORIGINS,
+    allowNoOrigin: e.BACKEND_ALLOW_NO_ORIGIN,
+    trustedProxies: e.BACKEND_TRUSTED_PROXIES,
+    maxSubscriptions: e.BACKEND_MAX_SUBSCRIPTIONS,
+    maxQueryArgumentBytes: e.BACKEND_MAX_QUERY_ARGUMENT_BYTES,
+    maxMessageBytes: e.BACKEND_MAX_MESSAGE_BYTES,
     aiEndpoint: e.BACKEND_AI_ENDPOINT,
     smtpHost: e.BACKEND_SMTP_HOST,
   };

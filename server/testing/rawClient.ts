@@ -24,8 +24,12 @@ export class RawClient {
     });
   }
 
-  static connect(url: string): Promise<RawClient> {
-    const socket = new WebSocket(url);
+  /**
+   * Opens a connection. `origin` sends that `Origin` header, as a browser page would; `localAddress` connects
+   * from another loopback address (127.0.0.2 and up), as a second machine's client would.
+   */
+  static connect(url: string, { origin, localAddress }: { origin?: string; localAddress?: string } = {}): Promise<RawClient> {
+    const socket = new WebSocket(url, { ...(origin ? { origin } : {}), ...(localAddress ? { localAddress } : {}) });
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new RawClient(socket)));
       socket.once('error', reject);

@@ -27,7 +27,8 @@ export function removeTemporaryDataDirs(): void {
 
 export function startServerProcess(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir, ...env },
+    // Test clients are tools without an `Origin`; a test of the origin check sets the setting back.
+    env: { ...process.env, BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir, BACKEND_ALLOW_NO_ORIGIN: 'true', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -62,7 +63,7 @@ export function startServerProcess(dataDir: string, env: Record<string, string> 
 }
 
 /** The codes in the outbox files written for one address, oldest first. */
-export function outboxCodes(dataDir: string, to: string): string[] {
+export function outboxCodesNow(dataDir: string, to: string): string[] {
   const folder = path.join(dataDir, 'outbox');
   if (!fs.existsSync(folder)) return [];
   return fs
@@ -71,4 +72,14 @@ export function outboxCodes(dataDir: string, to: string): string[] {
     .map((file) => fs.readFileSync(path.join(folder, file), 'utf8'))
     .filter((text) => text.startsWith(`To: ${to}\n`))
     .map((text) => /code is (\d{6})/.exec(text)?.[1] ?? '');
+}
+
+/** Waits until the outbox holds at least `count` codes for the address (mail goes out after the answer). */
+export async function outboxCodes(dataDir: string, to: string, count = 1, timeoutMs = 5000): Promise<string[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const codes = outboxCodesNow(dataDir, to);
+    if (codes.length >= count || Date.now() > deadline) return codes;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
