@@ -20,7 +20,8 @@ function setUp() {
   const stop = service.watch(window, () => ({ x: 0, y: 0 }));
   const pointer = (type: string, x: number, y: number) => window.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y }));
   // Far from the work area's centre, so the centre rest never applies.
-  const start = () => handlers.get('drag:start')!({ viewIds: ['box'], snapToCenter: { centerX: 5000, centerY: 5000, cardWidth: 408, cardHeight: 308, threshold: 20 } });
+  const start = (centerX = 5000, centerY = 5000) =>
+    handlers.get('drag:start')!({ viewIds: ['box'], snapToCenter: { centerX, centerY, cardWidth: 408, cardHeight: 308, threshold: 20 } });
   return { rects, emitted, dragging, pointer, start, stop };
 }
 
@@ -47,6 +48,23 @@ describe('DragService', () => {
     pointer('pointermove', 310, 300);
     pointer('pointerup', 310, 300);
     expect(emitted.at(-1)).toEqual({ channel: 'drag:end', args: [{ deltaX: 10, deltaY: 0 }] });
+    stop();
+  });
+
+  it('rests a moved card on the centre nearby, but leaves a card pressed without moving where it is', () => {
+    const { rects, emitted, pointer, start, stop } = setUp();
+    // The box's centre lies 17 px above the work area's centre height.
+    pointer('pointerdown', 200, 110);
+    start(5000, 267);
+    pointer('pointerup', 200, 110);
+    expect(emitted.at(-1)).toEqual({ channel: 'drag:end', args: [{ deltaX: 0, deltaY: 0 }] });
+    expect(rects.get('box')).toMatchObject({ x: 100, y: 100 });
+
+    pointer('pointerdown', 200, 110);
+    start(5000, 267);
+    pointer('pointermove', 205, 110);
+    pointer('pointerup', 205, 110);
+    expect(emitted.at(-1)).toEqual({ channel: 'drag:end', args: [{ deltaX: 5, deltaY: 17 }] });
     stop();
   });
 

@@ -80,7 +80,8 @@ export class DragService {
     let dx = x - drag.start.x;
     let dy = y - drag.start.y;
     const first = drag.origins[0]?.rect;
-    if (first) {
+    // A press that has not moved is a click: the card stays where it is, even beside the centre.
+    if (first && (dx !== 0 || dy !== 0)) {
       // Within the threshold the card's centre rests on the work area's centre.
       const centerX = first.x + dx + first.width / 2;
       const centerY = first.y + dy + first.height / 2;

@@ -52,6 +52,8 @@ export const UiModel = types
     portalMaskAnimationDuration: 2400,
     portalMaskSize: '0% 0%',
     portalIntroAnimationState: 'initial' as PortalIntroAnimationState,
+    /** A card's edge is being dragged: pages let the pointer through, so the card box keeps getting it. */
+    isResizingCard: false,
   }))
   .views((self) => ({
     /** An instant already past counts as off, also right after a restart. */
@@ -89,6 +91,7 @@ export const UiModel = types
     setPortalIntroAnimationState(value: PortalIntroAnimationState) { self.portalIntroAnimationState = value; },
     setAdaptiveCardColor(value: boolean) { self.adaptiveCardColor = value; },
     setSpacebarVisible(value: boolean) { self.isSpacebarVisible = value; },
+    setResizingCard(value: boolean) { self.isResizingCard = value; },
     setSpacebarVertical(value: boolean) { self.isSpacebarVertical = value; },
     setThemeId(value: string) { self.themeId = value; },
     setCardsMinimized(value: boolean) {

@@ -45,7 +45,8 @@ export const CardBody = observer(function CardBody({ app, isInViewport, zIndex, 
             hidden={!quendActive}
             zIndex={zIndex}
             opacity={opacity}
-            clickThrough={clickThrough}
+            // A page under the pointer would take the moves and the release of a card's resize from its card box.
+            clickThrough={clickThrough || ui.isResizingCard}
             isNotificationsMuted={isNotificationsMuted}
             isSoundMuted={app.soundMuted}
             onLinkPreviewChanged={onLinkPreviewChanged}

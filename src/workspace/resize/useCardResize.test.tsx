@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppModelInstance } from '../../store';
+import { StoreContext, type AppModelInstance } from '../../store';
 import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 import { storeWithCards } from '../../store/testing/fixtures';
 import { renderInto, type Rendered } from '../../ui/testing';
@@ -29,13 +29,14 @@ function setup() {
     return null;
   }
   rendered = renderInto(
-    <>
+    <StoreContext.Provider value={store}>
       <Probe app={left} />
       <Probe app={right} />
-    </>,
+    </StoreContext.Provider>,
   );
-  const mouse = (type: string, x: number, y = 100) =>
-    act(() => void window.dispatchEvent(new PointerEvent(type.replace('mouse', 'pointer'), { clientX: x, clientY: y })));
+  // Moves of a resize come with the main button held.
+  const mouse = (type: string, x: number, y = 100, buttons = type === 'mousemove' ? 1 : 0) =>
+    act(() => void window.dispatchEvent(new PointerEvent(type.replace('mouse', 'pointer'), { clientX: x, clientY: y, buttons })));
   return { store, left, right, events, resize: (app: AppModelInstance) => hooks.get(app)!, mouse };
 }
 
@@ -104,6 +105,21 @@ describe('useCardResize', () => {
     const width = t.left.width;
     t.mouse('mousemove', 300);
     expect(t.left.width).toBe(width);
+  });
+
+  it('a move with no button held ends a resize whose release it never heard, and pages take the pointer again', () => {
+    const t = setup();
+    t.left.setLeft(0);
+    t.left.setWidth(500);
+    act(() => t.resize(t.left).onMouseDown({ clientX: 500, clientY: 100, altKey: false }, 'e'));
+    expect(t.store.ui.isResizingCard).toBe(true);
+    t.mouse('mousemove', 600);
+    t.mouse('mousemove', 900, 100, 0);
+    expect(t.left.width).toBe(600);
+    expect(t.store.ui.isResizingCard).toBe(false);
+    expect(t.events).toEqual([['Card Resized', { width: 600, trigger: 'resize-handle' }]]);
+    t.mouse('mousemove', 800);
+    expect(t.left.width).toBe(600);
   });
 
   it('a double click toggles the maximised state and says so', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { workArea, type AppModelInstance } from '../../store';
+import { useStore, workArea, type AppModelInstance } from '../../store';
 import { useWindowSize } from '../../ui/layout';
 import { trackCardEvent } from './cardAnalytics';
 import { applyResize, cardBoundsOf, splitNeighbours } from './applyResize';
@@ -17,6 +17,7 @@ export interface CardResize {
 
 /** Resizes `app` from a press on one of its edges; `win` is the card box's window, which gets the moves. */
 export function useCardResize(app: AppModelInstance, win: Window): CardResize {
+  const { ui } = useStore();
   const size = useWindowSize();
   const sizeRef = useRef(size);
   sizeRef.current = size;
@@ -43,7 +44,11 @@ export function useCardResize(app: AppModelInstance, win: Window): CardResize {
         const result = resizeOnMove(start, cardBoundsOf(app), { x: move.clientX, y: move.clientY }, area());
         applyResize(app, result.bounds, result.split, neighbours);
       }, RESIZE_APPLY_INTERVAL_MS);
-      const onMove = (move: PointerEvent) => apply(move);
+      const onMove = (move: PointerEvent) => {
+        // A move with no button held means the release went where this window could not hear it.
+        if (move.buttons === 0) finish(null);
+        else apply(move);
+      };
       const finish = (up: PointerEvent | null) => {
         stop();
         if (up) {
@@ -65,15 +70,20 @@ export function useCardResize(app: AppModelInstance, win: Window): CardResize {
         win.removeEventListener('pointermove', onMove);
         win.removeEventListener('pointerup', onUp);
         win.removeEventListener('pointercancel', onCancel);
-        if (stopRef.current === stop) stopRef.current = null;
+        if (stopRef.current === stop) {
+          stopRef.current = null;
+          ui.setResizingCard(false);
+        }
       };
-      // Pointer events: the handles capture the pointer, so moves keep coming once it leaves the card box.
+      // Pointer events: the handles capture the pointer, so moves keep coming once it leaves the card box, and
+      // the pages let it through meanwhile, so moves over them reach this window too.
       win.addEventListener('pointermove', onMove);
       win.addEventListener('pointerup', onUp);
       win.addEventListener('pointercancel', onCancel);
       stopRef.current = stop;
+      ui.setResizingCard(true);
     },
-    [app, win],
+    [app, win, ui],
   );
 
   const onDoubleClick = useCallback(() => {
