@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { ChipLabel } from './ChipLabel';
-import { ChipIconBox, ChipTitle, chipRootStyle, useTabChipRoot, type ChipBaseProps } from './chipParts';
+import { ChipIconBox, ChipTitle, chipRootStyle, fluidChipContainer, useTabChipRoot, type ChipBaseProps } from './chipParts';
 import { TabLoadingIndicator } from './TabLoadingIndicator';
 
 export interface AppTabChipProps extends ChipBaseProps {
@@ -12,7 +12,7 @@ const Root = styled.div<{ $selected: boolean; $fluid: boolean }>`
   height: 28px;
   color: ${({ $selected }) => ($selected ? 'var(--text-primary)' : 'var(--text-secondary)')};
   background: ${({ $selected }) => ($selected ? 'var(--button-bg-hover)' : 'transparent')};
-  ${({ $fluid, $selected }) => ($fluid ? `flex: 1 1 0; min-width: ${$selected ? 96 : 20}px;` : 'flex: 0 0 auto;')}
+  ${({ $fluid, $selected }) => ($fluid ? `${fluidChipContainer} flex: 1 1 0; min-width: ${$selected ? 96 : 20}px;` : 'flex: 0 0 auto;')}
 
   & > [data-chip-close] {
     opacity: 0;

@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 import { TAB_HEIGHT } from '../../store';
 import { ChipLabel } from './ChipLabel';
-import { ChipIconBox, chipRootStyle, useTabChipRoot, type ChipBaseProps } from './chipParts';
+import { ChipIconBox, chipRootStyle, fluidChipContainer, useTabChipRoot, type ChipBaseProps } from './chipParts';
 import { TabLoadingRing } from './TabLoadingRing';
 
 export interface BrowserTabChipProps extends ChipBaseProps {
@@ -14,6 +14,7 @@ const inverseCorner = (side: 'left' | 'right') =>
 
 const Root = styled.div<{ $selected: boolean; $isFirst: boolean }>`
   ${chipRootStyle}
+  ${fluidChipContainer}
   height: ${TAB_HEIGHT}px;
   flex: 1 1 0;
   min-width: ${({ $selected }) => ($selected ? 96 : 20)}px;

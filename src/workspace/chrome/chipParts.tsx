@@ -8,7 +8,6 @@ import { textStyle } from '../../ui/tokens';
 export const chipRootStyle = css`
   position: relative;
   box-sizing: border-box;
-  container: tab-chip / inline-size;
   max-width: ${TAB_MAX_WIDTH}px;
   padding: 0 8px;
   display: flex;
@@ -20,6 +19,13 @@ export const chipRootStyle = css`
   cursor: default;
   user-select: none;
 `;
+
+/**
+ * Makes a chip whose width comes from its row the container its close button measures. Only such a chip may be
+ * one: inline-size containment leaves the content out of the chip's own width, so a chip sized by its content
+ * would shrink to its padding.
+ */
+export const fluidChipContainer = 'container: tab-chip / inline-size;';
 
 /** The 16 px box that holds a chip's icon. */
 export const ChipIconBox = styled.span`
