@@ -170,6 +170,33 @@ test('right-clicking a tab and choosing "Duplicate Tab" puts a copy of it beside
     .toEqual(['https://c1.test/', 'https://c1.test/']);
 });
 
+test('"Close Tab" from the menu of a tab whose page refuses keeps the tab and reports no close; once the page agrees it closes', async ({ page }) => {
+  const withPages = structuredClone(snapshot);
+  withPages.spaces.spaces[0].quends[0].apps = [card('c1', 300, 100, pageUrl), card('c2', 760, 120, pageUrl)];
+  await open(page, withPages, true);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.webviews().map((view) => view.id).sort())).toEqual(['t-c1', 't-c2']);
+  await page.evaluate(() => window.shellControl!.setPageRefusesClose('t-c1', true));
+  const events = () => page.evaluate(() => (window as unknown as { drivingHarness: { events(): Array<[string, unknown]> } }).drivingHarness.events());
+  const tabUrls = () => page.evaluate(() => (window as unknown as { drivingHarness: { tabUrls(id: string): string[] } }).drivingHarness.tabUrls('c1'));
+  const boxId = await page.evaluate(() => window.shellControl!.views().find((v) => v.debugName === 'card-c1')!.id);
+  const chip = page.frameLocator(`iframe[name="${boxId}"]`).locator('[data-tab-chip="t-c1"]');
+  const closeTab = async () => {
+    await chip.click({ button: 'right' });
+    await page.locator('[data-shell-context-menu] [role="menuitem"]', { hasText: 'Close Tab' }).last().click();
+  };
+
+  await closeTab();
+  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('webview:request-close/t-c1').length)).toBe(1);
+  await page.waitForTimeout(200);
+  expect(await tabUrls()).toEqual([pageUrl]);
+  expect((await events()).map(([event]) => event)).not.toContain('Tab Closed');
+
+  await page.evaluate(() => window.shellControl!.setPageRefusesClose('t-c1', false));
+  await closeTab();
+  await expect.poll(tabUrls).toEqual([]);
+  expect((await events()).filter(([event]) => event === 'Tab Closed')).toEqual([['Tab Closed', { trigger: 'context-menu', hostname: 'localhost' }]]);
+});
+
 test('closing a card whose page refuses asks through the shell dialog; Cancel keeps it, Leave closes it', async ({ page }) => {
   const withPages = structuredClone(snapshot);
   withPages.spaces.spaces[0].quends[0].apps = [card('c1', 300, 100, pageUrl), card('c2', 760, 120, pageUrl)];

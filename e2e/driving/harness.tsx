@@ -12,7 +12,7 @@ import { CommandsProvider, SwitchProvider, ToasterProvider } from '../../src/ui/
 import { KeyboardLayoutProvider, ShortcutsProvider } from '../../src/ui/shortcuts';
 import { useCardDrag } from '../../src/workspace/drag';
 import { useWorkspaceKeyboardHandlers } from '../../src/workspace/keyboard';
-import { useRescaleCardsOnWindowResize } from '../../src/workspace/resize';
+import { setCardAnalyticsSink, useRescaleCardsOnWindowResize } from '../../src/workspace/resize';
 import { CardFrame } from '../../src/workspace/frame';
 import { CardContextMenuRegion } from '../../src/workspace/menus';
 import type { TabInstance } from '../../src/store';
@@ -25,6 +25,9 @@ const store = createRootStore(snapshot, {
   getWindowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
 });
 store.currentSpace.wakeAll();
+// The card events the drag, the resize, the menus and the keyboard handlers send, in order.
+const events: Array<[string, Record<string, unknown>]> = [];
+setCardAnalyticsSink((event, properties) => events.push([event, properties ?? {}]));
 
 function Effects() {
   const size = useWindowSize();
@@ -158,6 +161,7 @@ Object.assign(window, {
   drivingHarness: {
     cards: () => store.currentSpace.allApps.map(boundsOf),
     currentId: () => store.currentApp?.id ?? null,
+    events: () => events.map(([event, properties]) => [event, { ...properties }]),
     tabUrls: (id: string) => store.currentSpace.allApps.find((app) => app.id === id)?.tabs.sortedAll.map((tab) => tab.url) ?? [],
     snap: (id: string, position: 'left' | 'right' | 'top' | 'bottom') => store.currentSpace.allApps.find((app) => app.id === id)?.snap(position),
     activate: (id: string) => store.currentSpace.allApps.find((app) => app.id === id)?.activate(),

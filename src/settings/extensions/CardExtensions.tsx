@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import styled from 'styled-components';
 import { getBridge } from '../../bridge';
-import type { AppModelInstance, ExtensionDescriptor } from '../../store';
+import { cardBoxBounds, type AppModelInstance, type ExtensionDescriptor } from '../../store';
 import { useScrollOffset } from '../../ui/animation';
 import { Button } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { useOptionalParentView } from '../../ui/layout';
 import { Popover } from '../../ui/popover';
 import { extensionAnchor } from './extensionAnchor';
-import { cardContainBounds, runExtension } from './extensionFlows';
+import { runExtension } from './extensionFlows';
 import { ExtensionsPopover } from './ExtensionsPopover';
 import { dimmedWhileSleeping } from './extensionStyles';
 import { extensionTexts } from './extensionTexts';
@@ -72,7 +72,7 @@ export const CardExtensions = observer(function CardExtensions({ card }: CardExt
             </span>
           )}
         </Popover.Opener>
-        <Popover.Panel parentCanvasId="scroll-view" width={280} height={400} autoResize={false} containBounds={cardContainBounds(card)}>
+        <Popover.Panel parentCanvasId="scroll-view" width={280} height={400} autoResize={false} containBounds={cardBoxBounds(card)}>
           <ExtensionsPopover card={card} profile={profile} onRun={run} />
         </Popover.Panel>
       </Popover>

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import styled from 'styled-components';
-import type { AppModelInstance, ExtensionDescriptor, ProfileInstance } from '../../store';
+import { cardBoxBounds, type AppModelInstance, type ExtensionDescriptor, type ProfileInstance } from '../../store';
 import { Icon } from '../../ui/icons';
 import { usePopoverContext } from '../../ui/popover';
 import { useSwitch } from '../../ui/providers';
 import { paletteColors, textStyle } from '../../ui/tokens';
 import { Tooltip } from '../../ui/tooltip';
-import { cardContainBounds, openExtensionStore } from './extensionFlows';
+import { openExtensionStore } from './extensionFlows';
 import { ExtensionListItem } from './ExtensionListItem';
 import { dimmedWhileSleeping, MenuRow, RowIcon, RowText } from './extensionStyles';
 import { extensionTexts } from './extensionTexts';
@@ -114,7 +114,7 @@ export const ExtensionsPopover = observer(function ExtensionsPopover({ card, pro
           <Icon name="install-extension" small />
         </RowIcon>
         <RowText>{extensionTexts.installExtension}</RowText>
-        <Tooltip content={<BetaLines />} placement="bottom" parentCanvasId="scroll-view" containBounds={cardContainBounds(card)}>
+        <Tooltip content={<BetaLines />} placement="bottom" parentCanvasId="scroll-view" containBounds={cardBoxBounds(card)}>
           <Beta data-extensions-beta="">
             <Icon name="info-outline" small />
             {extensionTexts.beta}

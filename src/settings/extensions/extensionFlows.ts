@@ -1,12 +1,7 @@
 import type { DialogOptions, DialogResult, ProfileBridge, Rect } from '../../bridge';
-import { CARD_GAP, type AppModelInstance, type ExtensionDescriptor, type ProfileInstance, type RootStoreInstance } from '../../store';
+import type { AppModelInstance, ExtensionDescriptor, ProfileInstance, RootStoreInstance } from '../../store';
 import { EXTENSION_STORE_HOME } from './extensionAddresses';
 import { extensionTexts } from './extensionTexts';
-
-/** The card's box on the canvas, which its popover and tooltips stay inside. */
-export function cardContainBounds(app: AppModelInstance) {
-  return { left: app.left, top: app.top, width: app.width + 2 * CARD_GAP, height: app.height + 2 * CARD_GAP };
-}
 
 /** Asks the shell to run the extension's action (usually its pop-up) for the card's partition. */
 export function runExtension(profile: Pick<ProfileBridge, 'clickExtension'>, app: AppModelInstance, extension: { id: string }, anchor: Rect): void {

@@ -18,6 +18,14 @@ export const TAB_HEIGHT = 34;
 export const SWITCH_RESULTS_HEIGHT = 600;
 export const PALETTE_GRID_COLUMNS = 6;
 
+/**
+ * A card's box on the canvas: the card's place with its padding of `CARD_GAP` on the right and at the bottom.
+ * What must stay inside a card (its popovers and tooltips) is kept inside this.
+ */
+export function cardBoxBounds(card: { left: number; top: number; width: number; height: number }) {
+  return { left: card.left, top: card.top, width: card.width + CARD_GAP, height: card.height + CARD_GAP };
+}
+
 /** The part of the window where cards live. */
 export function workArea(windowWidth: number, windowHeight: number): { width: number; height: number } {
   return { width: windowWidth - CARD_GAP, height: windowHeight - SPACEBAR_SIZE - CARD_GAP };

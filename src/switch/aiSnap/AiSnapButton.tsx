@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { analytics } from '../../analytics';
-import { useStore, type AppModelInstance } from '../../store';
+import { cardBoxBounds, useStore, type AppModelInstance } from '../../store';
 import { useContextMenu, type ContextMenuItem } from '../../ui/contextMenu';
 import { Button } from '../../ui/controls';
 import { Popover } from '../../ui/popover';
@@ -62,7 +62,7 @@ export const AiSnapButton = observer(function AiSnapButton({ card, buildEnabled 
             </span>
           )}
         </Popover.Opener>
-        <Popover.Panel parentCanvasId="scroll-view" width={300} height={400} autoResize={false} containBounds={{ left: card.left, top: card.top, width: card.width, height: card.height }}>
+        <Popover.Panel parentCanvasId="scroll-view" width={300} height={400} autoResize={false} containBounds={cardBoxBounds(card)}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
             <AiSnapDropdown url={tab?.url} tabId={tab?.id} />
           </div>

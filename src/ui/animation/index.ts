@@ -32,6 +32,6 @@ export {
   type NativeViewAnimationOptions,
   type MinimizeTransition,
 } from './useNativeViewAnimation';
-export { ScrollOffsetContext, useScrollOffset, type ScrollOffset, type ScrollOffsetContextValue } from './ScrollOffsetContext';
+export { ScrollOffsetContext, cardAreaToWindow, useScrollOffset, type ScrollOffset, type ScrollOffsetContextValue } from './ScrollOffsetContext';
 export { ScrollView, type ScrollViewModel, type ScrollViewProps } from './ScrollView';
 export { CardsMinimizedContext, useCardsMinimized } from './CardsMinimizedContext';

@@ -4,7 +4,7 @@ import { animateFrames } from './animateFrames';
 import { arrivalPosition, DEFAULT_ANIMATION_MS, freshIntent, HIDDEN_POSITION, type AnimationIntentCell } from './animationIntent';
 import { DEFAULT_CURVE, type CubicBezierCurve } from './cubicBezier';
 import { useNativeViewBridge, type NativeViewPositionBridge } from './nativeViewBridge';
-import type { ScrollOffset } from './ScrollOffsetContext';
+import { cardAreaToWindow, type ScrollOffset } from './ScrollOffsetContext';
 
 export type MinimizeTransition = 'minimize' | 'unminimize' | undefined;
 
@@ -75,8 +75,8 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
   }, []);
 
   const applyOffset = useCallback((rect: Rect): Rect => {
-    const offset = latest.current.scrollOffset;
-    return offset ? { ...rect, x: rect.x + offset.x, y: rect.y + offset.y } : rect;
+    const place = cardAreaToWindow({ left: rect.x, top: rect.y }, latest.current.scrollOffset);
+    return { ...rect, x: place.left, y: place.top };
   }, []);
 
   const settle = useCallback(

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { cardAreaToWindow, useScrollOffset } from '../animation';
 import { useOptionalParentView, type Bounds } from '../layout';
 import { anchorPoint, type Placement } from '../popover';
 import { useTooltip } from '../providers';
@@ -29,6 +30,9 @@ export function Tooltip(props: TooltipProps) {
   const { children, className, disabled } = props;
   const { showTooltip } = useTooltip();
   const parentView = useOptionalParentView();
+  const { scrollOffset } = useScrollOffset();
+  const offsetRef = useRef(scrollOffset);
+  offsetRef.current = scrollOffset;
   const wrapper = useRef<HTMLDivElement>(null);
   const [owner] = useState(() => ({}));
   const latest = useRef(props);
@@ -47,14 +51,16 @@ export function Tooltip(props: TooltipProps) {
       const element = current.containerRef?.current ?? wrapper.current;
       if (!element) return false;
       const point = anchorPoint(element.getBoundingClientRect(), current.placement);
-      // Rectangles are measured in the trigger's window; the host places tooltips in View coordinates.
+      // Rectangles are measured in the trigger's window, placed by its View; the host, outside the card area,
+      // places tooltips in the window.
       const origin = parentView?.boundsRef.current ?? { left: 0, top: 0 };
+      const offset = offsetRef.current;
       showTooltip({
         content: current.content,
         placement: current.placement,
-        anchorPoint: { left: point.left + origin.left, top: point.top + origin.top },
+        anchorPoint: cardAreaToWindow({ left: point.left + origin.left, top: point.top + origin.top }, offset),
         parentCanvasId: current.parentCanvasId,
-        containBounds: current.containBounds,
+        containBounds: current.containBounds && cardAreaToWindow(current.containBounds, offset),
       });
       return true;
     });

@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { boundsToRect, useParentView, View } from '../../ui/layout';
-import { useScrollOffset } from '../../ui/animation';
+import { cardAreaToWindow, useScrollOffset } from '../../ui/animation';
 import { LinkPreviewContext, type LinkPreviewPlacement } from './LinkPreviewContext';
 
 export const LINK_PREVIEW_WIDTH = 477;
@@ -13,9 +13,8 @@ function Anchor({ url, placement }: { url: string; placement: LinkPreviewPlaceme
   const { left, top, width, height } = bounds;
   useEffect(() => {
     if (!preview || width === 0) return;
-    const rect = boundsToRect({ left, top, width, height });
     // The pill is drawn outside the card area, so it gets the window place the card area gives this anchor.
-    preview.show(url, placement, { ...rect, x: rect.x + (scrollOffset?.x ?? 0), y: rect.y + (scrollOffset?.y ?? 0) });
+    preview.show(url, placement, boundsToRect(cardAreaToWindow({ left, top, width, height }, scrollOffset)));
     return () => preview.hide();
   }, [preview, url, placement, left, top, width, height, scrollOffset]);
   return null;

@@ -1,3 +1,4 @@
+import { isAlive } from 'mobx-state-tree';
 import type { ReactNode } from 'react';
 import type { AppModelInstance, QuendInstance, RootStoreInstance, SpaceInstance, TabInstance } from '../../store';
 import type { ContextMenuItem } from '../../ui/contextMenu';
@@ -71,7 +72,10 @@ export function buildTabContextMenuItems({ tab, app, quend }: TabContextMenuInpu
       {
         label: menuTexts.closeTab,
         onClick: run(menuTexts.closeTab, async () => {
-          activateNext(await tab.close());
+          const next = await tab.close();
+          // A page that refused to close keeps its tab open: nothing happened to report.
+          if (isAlive(tab) && !tab.isDeleted) return;
+          activateNext(next);
           deps.track('Tab Closed', { trigger: 'context-menu', hostname });
         }),
       },
