@@ -35,8 +35,8 @@ function setup(custom: unknown) {
   const triggers: string[] = [];
   for (const row of shortcutTable) {
     const cell = { current: { onKeyDown: () => void fired++ } };
-    for (const { binding, userBinding } of gatherShortcutBindings(row.id, built.shortcutMapping, built.isUserBinding)) {
-      registry.getOrCreate(binding, cell, userBinding);
+    for (const { binding } of gatherShortcutBindings(row.id, built.shortcutMapping)) {
+      registry.getOrCreate(binding, cell);
       triggers.push(triggerIdOf(binding, platform));
     }
   }

@@ -5,7 +5,7 @@ import type { ShellKeyEvent } from '../../bridge';
 import { shortcutKeysOf, type ShortcutKeysResult } from './getShortcutKeys';
 import { buildShortcutMapping } from './shortcutMapping';
 import { ShortcutRegistry, type ShortcutLogger } from './shortcutRegistry';
-import type { ShortcutMapping, ShortcutMode } from './shortcutTypes';
+import type { ShortcutMapping } from './shortcutTypes';
 
 /** The part of the `shortcuts` bridge object the registry listens to. */
 export interface ShortcutTriggerSource {
@@ -29,7 +29,6 @@ export interface ShortcutsContextValue {
   /** No shortcut acts until the returned function is called. */
   suspendShortcuts: ShortcutRegistry['suspend'];
   shortcutMapping: ShortcutMapping;
-  isUserBinding(id: string, mode: ShortcutMode, index: number): boolean;
   /** Keys to draw for a shortcut in the given region, else in the current one. */
   getShortcutKeys(shortcutId: string, focusRegion?: string): ShortcutKeysResult;
   platform: string;
@@ -77,7 +76,6 @@ export const ShortcutsProvider = observer(function ShortcutsProvider({ bridge, s
       dispose: registry.dispose,
       suspendShortcuts: registry.suspend,
       shortcutMapping: built.shortcutMapping,
-      isUserBinding: built.isUserBinding,
       getShortcutKeys: (shortcutId, focusRegion) =>
         shortcutKeysOf(built.shortcutMapping, shortcutId, focusRegion ?? storeRef.current.ui.focusRegion),
       platform,

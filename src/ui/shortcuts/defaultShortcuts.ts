@@ -49,9 +49,6 @@ export function createDefaultShortcuts(platform: string): ShortcutMapping {
   return table;
 }
 
-/** Position of each id in the table; conflicts between shortcuts are settled by it. */
-export const shortcutTableOrder: ReadonlyMap<string, number> = new Map(shortcutTable.map((row, i) => [row.id, i]));
-
 export function shortcutDescription(id: string): string | undefined {
   return shortcutTable.find((row) => row.id === id)?.description;
 }

@@ -6,7 +6,6 @@ export type ShortcutTarget = string | ShortcutOverride;
 
 export interface GatheredBinding {
   binding: Omit<RegisteredBinding, 'repeat'> & { repeat?: boolean };
-  userBinding: boolean;
 }
 
 const regionsOfMode: Record<ShortcutMode, FocusRegion[]> = {
@@ -19,7 +18,6 @@ const regionsOfMode: Record<ShortcutMode, FocusRegion[]> = {
 export function gatherShortcutBindings(
   target: ShortcutTarget,
   shortcutMapping: ShortcutMapping,
-  isUserBinding: (id: string, mode: ShortcutMode, index: number) => boolean = () => false,
 ): GatheredBinding[] {
   const shortcutId = typeof target === 'string' ? target : undefined;
   let definition: ShortcutOverride | undefined;
@@ -28,12 +26,11 @@ export function gatherShortcutBindings(
   if (!definition) return [];
   const gathered: GatheredBinding[] = [];
   for (const mode of ['default', 'flyMode', 'webContent'] as const) {
-    asBindingList(definition[mode]).forEach((binding, index) => {
+    for (const binding of asBindingList(definition[mode])) {
       gathered.push({
         binding: shortcutId === undefined ? { ...binding, focusRegions: regionsOfMode[mode] } : { ...binding, focusRegions: regionsOfMode[mode], shortcutId },
-        userBinding: shortcutId !== undefined && isUserBinding(shortcutId, mode, index),
       });
-    });
+    }
   }
   return gathered;
 }

@@ -12,7 +12,7 @@ export type {
 export { asBindingList, shortcutModes } from './shortcutTypes';
 export { isModifierName, modifierBitsFor, primaryModifierFor, toModifierMask, type ModifierName } from './modifierBits';
 export { shortcutTable, layoutOverrideTable, type ShortcutRow, type LayoutOverrideRow } from './shortcutTable';
-export { createDefaultShortcuts, layoutOverridesFor, pickPlatformBinding, shortcutDescription, shortcutTableOrder } from './defaultShortcuts';
+export { createDefaultShortcuts, layoutOverridesFor, pickPlatformBinding, shortcutDescription } from './defaultShortcuts';
 export { keyCodeNamesFor, keyCodeOfName, keyNameOfCode } from '../../bridge';
 export { triggerIdOf } from './triggerId';
 export { overlayBindings } from './overlayBindings';

@@ -5,7 +5,7 @@ import type { KeyboardMapping, ShortcutMapping, ShortcutMode } from './shortcutT
 
 export interface BuiltShortcutMapping {
   shortcutMapping: ShortcutMapping;
-  /** Whether a mode's element came from the user's overrides; such bindings win a conflict. */
+  /** Whether a mode's element came from the user's overrides. */
   isUserBinding(id: string, mode: ShortcutMode, index: number): boolean;
   /** Fields of the stored overrides that were ignored for having the wrong type. */
   dropped: string[];

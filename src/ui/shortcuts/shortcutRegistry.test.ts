@@ -19,9 +19,7 @@ function setup(options: { platform?: string; layout?: string; custom?: unknown }
     const cell: HandlerCell = {
       current: handlers ?? { onKeyDown: () => void calls.push(`${name}:down`), onKeyUp: () => void calls.push(`${name}:up`) },
     };
-    const entries = gatherShortcutBindings(target, built.shortcutMapping, built.isUserBinding).map(({ binding, userBinding }) =>
-      registry.getOrCreate(binding, cell, userBinding),
-    );
+    const entries = gatherShortcutBindings(target, built.shortcutMapping).map(({ binding }) => registry.getOrCreate(binding, cell));
     return { entries, cell, dispose: () => entries.forEach(registry.dispose) };
   };
   const press = (trigger: string, event: ShellKeyEvent = down) => {
@@ -119,7 +117,7 @@ describe('auto-repeat and event type', () => {
   });
 });
 
-describe('one shortcut per key press', () => {
+describe('every entry of a key press', () => {
   it('runs every view bound to the same shortcut, in registration order', () => {
     const s = setup();
     s.register('zoom-in', 'first');
@@ -128,43 +126,43 @@ describe('one shortcut per key press', () => {
     expect(s.logger.warn).not.toHaveBeenCalled();
   });
 
-  it('lets the earlier table entry win when two fly-mode shortcuts share a key, and logs it once', () => {
+  it('runs both fly-mode shortcuts that share a key, in registration order, without picking one', () => {
     const s = setup();
     s.register('sleep-active-card');
     s.register('save-active-card');
     s.setRegion('quend');
-    expect(s.press('z-0')).toEqual(['save-active-card:down']);
-    expect(s.press('z-0')).toEqual(['save-active-card:down']);
+    expect(s.press('z-0')).toEqual(['sleep-active-card:down', 'save-active-card:down']);
+    expect(s.press('z-0')).toEqual(['sleep-active-card:down', 'save-active-card:down']);
     expect(s.press('z-0', repeat)).toEqual([]);
-    expect(s.logger.warn).toHaveBeenCalledTimes(1);
-    expect(s.logger.warn.mock.calls[0][0]).toContain('"save-active-card" acts, "sleep-active-card" ignored');
+    expect(s.logger.warn).not.toHaveBeenCalled();
   });
 
-  it("lets the user's own binding win over the table", () => {
+  it("runs the user's own binding beside the table's on the key they share", () => {
     const s = setup({ custom: { 'sleep-active-card': { default: { key: 's', modifiers: ['ctrl'] } } } });
     s.register('save-active-card');
     s.register('sleep-active-card');
-    expect(s.press('s-2')).toEqual(['sleep-active-card:down']);
+    expect(s.press('s-2')).toEqual(['save-active-card:down', 'sleep-active-card:down']);
     s.setRegion('quend');
-    expect(s.press('z-0')).toEqual(['save-active-card:down']);
+    expect(s.press('z-0')).toEqual(['save-active-card:down', 'sleep-active-card:down']);
+    expect(s.logger.warn).not.toHaveBeenCalled();
   });
 
-  it('settles a conflict that a layout creates', () => {
+  it('runs both shortcuts that a layout puts on one key where both act, and only the one that acts elsewhere', () => {
     const s = setup({ platform: 'darwin', layout: 'qwertz' });
     s.register('spawn-history');
     s.register('restore-closed-tab');
     expect(s.press('y-8')).toEqual(['spawn-history:down']);
     s.setRegion('quend');
-    expect(s.press('y-8')).toEqual(['restore-closed-tab:down']);
+    expect(s.press('y-8')).toEqual(['spawn-history:down', 'restore-closed-tab:down']);
   });
 
-  it('does not let a shortcut that does not act in the region take the key from one that does', () => {
+  it('runs only the shortcuts that act in the current region', () => {
     const s = setup({ custom: { 'zoom-in': { flyMode: { key: 'z' } } } });
     s.register('zoom-in');
     s.register('save-active-card');
     expect(s.press('z-0')).toEqual([]);
     s.setRegion('quend');
-    expect(s.press('z-0')).toEqual(['zoom-in:down']);
+    expect(s.press('z-0')).toEqual(['zoom-in:down', 'save-active-card:down']);
   });
 
   it('runs a view once when two of its bindings fall on one key in one region', () => {
@@ -174,11 +172,11 @@ describe('one shortcut per key press', () => {
     expect(s.press('=-2')).toEqual(['zoom-in:down']);
   });
 
-  it('puts inline shortcuts after the table', () => {
+  it('runs an inline binding and a shortcut of the table on one key, in registration order', () => {
     const s = setup();
     s.register({ default: { key: '=', modifiers: ['ctrl'] } }, 'inline');
     s.register('zoom-in');
-    expect(s.press('=-2')).toEqual(['zoom-in:down']);
+    expect(s.press('=-2')).toEqual(['inline:down', 'zoom-in:down']);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { ShellKeyEvent } from '../../bridge';
-import { shortcutTableOrder } from './defaultShortcuts';
 import { triggerIdOf } from './triggerId';
 import type { FocusRegion, ShortcutBinding } from './shortcutTypes';
 
@@ -27,9 +26,6 @@ export interface RegistrationEntry {
   readonly triggerId: string;
   readonly binding: RegisteredBinding;
   readonly handlers: HandlerCell;
-  /** The binding came from the user's own overrides. */
-  readonly userBinding: boolean;
-  readonly order: number;
 }
 
 export interface ShortcutLogger {
@@ -44,28 +40,14 @@ export interface ShortcutRegistryOptions {
   logger?: ShortcutLogger;
 }
 
-interface Rank {
-  user: number;
-  table: number;
-  order: number;
-}
-
-function isBetter(a: Rank, b: Rank): boolean {
-  if (a.user !== b.user) return a.user < b.user;
-  if (a.table !== b.table) return a.table < b.table;
-  return a.order < b.order;
-}
-
 /**
- * Trigger id to the entries registered for it. A report runs one shortcut: when several shortcuts share
- * the combination in the current region, the user's own binding wins, then the one earlier in the table
- * (shortcuts given inline come after the table, in registration order), and the conflict is logged once.
- * Every view registered for the winning shortcut runs, in registration order.
+ * Trigger id to the entries registered for it. A report runs every entry of its trigger that acts in the
+ * current region, in registration order: two views bound to one shortcut and two shortcuts bound to one
+ * key alike. A key that two shortcuts share is the shortcut editor's to show as a conflict; nothing here
+ * picks one of them.
  */
 export class ShortcutRegistry {
   private readonly entries = new Map<string, Set<RegistrationEntry>>();
-  private readonly reportedConflicts = new Set<string>();
-  private nextOrder = 0;
   private suspensions = 0;
   private readonly logger: ShortcutLogger;
 
@@ -73,18 +55,14 @@ export class ShortcutRegistry {
     this.logger = options.logger ?? console;
   }
 
-  getOrCreate = (
-    binding: ShortcutBinding & { focusRegions?: FocusRegion[]; shortcutId?: string },
-    handlers: HandlerCell,
-    userBinding = false,
-  ): RegistrationEntry => {
+  getOrCreate = (binding: ShortcutBinding & { focusRegions?: FocusRegion[]; shortcutId?: string }, handlers: HandlerCell): RegistrationEntry => {
     const registered: RegisteredBinding = {
       ...binding,
       repeat: binding.repeat !== false,
       focusRegions: binding.focusRegions ? [...binding.focusRegions] : [],
     };
     const triggerId = triggerIdOf(registered, this.options.platform);
-    const entry: RegistrationEntry = { triggerId, binding: registered, handlers, userBinding, order: this.nextOrder++ };
+    const entry: RegistrationEntry = { triggerId, binding: registered, handlers };
     let set = this.entries.get(triggerId);
     if (!set) this.entries.set(triggerId, (set = new Set()));
     set.add(entry);
@@ -106,36 +84,19 @@ export class ShortcutRegistry {
     return [...this.entries.keys()];
   }
 
-  /** The entries one report runs, in registration order; each handler cell at most once. */
+  /**
+   * The entries one report runs, in registration order. A view whose bindings fall twice on one key in one
+   * region (a custom binding equal to another of its own) still runs once.
+   */
   resolve(triggerId: string, focusRegion: string): RegistrationEntry[] {
     const set = this.entries.get(triggerId);
     if (!set) return [];
-    let winner: unknown;
-    let best: Rank | undefined;
-    let groups: Set<unknown> | undefined;
-    const eligible: RegistrationEntry[] = [];
+    const ran = new Set<HandlerCell>();
+    const chosen: RegistrationEntry[] = [];
     for (const entry of set) {
       const regions = entry.binding.focusRegions;
       if (regions.length > 0 && !regions.includes(focusRegion as FocusRegion)) continue;
-      eligible.push(entry);
-      const group = groupOf(entry);
-      const rank: Rank = {
-        user: entry.userBinding ? 0 : 1,
-        table: entry.binding.shortcutId !== undefined ? (shortcutTableOrder.get(entry.binding.shortcutId) ?? Infinity) : Infinity,
-        order: entry.order,
-      };
-      if (best === undefined || isBetter(rank, best)) {
-        best = rank;
-        winner = group;
-      }
-      if (groups === undefined) groups = new Set([group]);
-      else groups.add(group);
-    }
-    if (groups && groups.size > 1) this.reportConflict(triggerId, focusRegion, winner, eligible);
-    const ran = new Set<HandlerCell>();
-    const chosen: RegistrationEntry[] = [];
-    for (const entry of eligible) {
-      if (groupOf(entry) !== winner || ran.has(entry.handlers)) continue;
+      if (ran.has(entry.handlers)) continue;
       ran.add(entry.handlers);
       chosen.push(entry);
     }
@@ -172,22 +133,6 @@ export class ShortcutRegistry {
       }
     }
   };
-
-  private reportConflict(triggerId: string, focusRegion: string, winner: unknown, eligible: RegistrationEntry[]): void {
-    const winnerName = nameOf(eligible.find((entry) => groupOf(entry) === winner)!);
-    const losers = [...new Set(eligible.filter((entry) => groupOf(entry) !== winner).map(nameOf))];
-    const key = `${triggerId}\u0000${focusRegion}\u0000${winnerName}\u0000${losers.join('\u0000')}`;
-    if (this.reportedConflicts.has(key)) return;
-    this.reportedConflicts.add(key);
-    this.logger.warn(
-      `Shortcut conflict on "${triggerId}" in "${focusRegion}": "${winnerName}" acts, ${losers.map((name) => `"${name}"`).join(', ')} ignored`,
-    );
-  }
-}
-
-/** Views bound to one shortcut id act together; an inline binding stands alone with its view. */
-function groupOf(entry: RegistrationEntry): unknown {
-  return entry.binding.shortcutId ?? entry.handlers;
 }
 
 function nameOf(entry: RegistrationEntry): string {

@@ -8,7 +8,7 @@ import { useShortcutsContext } from './ShortcutsProvider';
  * up without registering again; the bindings are registered again only when the mapping or target changes.
  */
 export function useShortcut(target: ShortcutTarget, handlers: ShortcutHandler | ShortcutHandlers): void {
-  const { getOrCreate, dispose, shortcutMapping, isUserBinding } = useShortcutsContext();
+  const { getOrCreate, dispose, shortcutMapping } = useShortcutsContext();
   const cell = useRef<HandlerCell>({ current: {} });
   useLayoutEffect(() => {
     cell.current.current = typeof handlers === 'function' ? { onKeyDown: handlers } : handlers;
@@ -17,10 +17,8 @@ export function useShortcut(target: ShortcutTarget, handlers: ShortcutHandler | 
   const targetKey = typeof target === 'string' ? target : JSON.stringify(target);
   useEffect(() => {
     const resolved: ShortcutTarget = typeof target === 'string' ? target : (JSON.parse(targetKey) as ShortcutTarget);
-    const entries = gatherShortcutBindings(resolved, shortcutMapping, isUserBinding).map(({ binding, userBinding }) =>
-      getOrCreate(binding, cell.current, userBinding),
-    );
+    const entries = gatherShortcutBindings(resolved, shortcutMapping).map(({ binding }) => getOrCreate(binding, cell.current));
     return () => entries.forEach(dispose);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `target` is tracked through `targetKey`
-  }, [targetKey, shortcutMapping, isUserBinding, getOrCreate, dispose]);
+  }, [targetKey, shortcutMapping, getOrCreate, dispose]);
 }

@@ -15,8 +15,7 @@ export interface FindInPageHostProps {
 const ESCAPE = { default: { key: 'escape' } } as const;
 const ignore = () => {};
 
-// Only the active card binds Escape: inline bindings of several views do not run together, so one bound
-// by an inactive card would swallow the key.
+// Only the active card binds Escape: every view bound to a key runs, so Escape closes that card's bar alone.
 function CloseOnEscape({ onClose }: { onClose(): void }) {
   useShortcut(ESCAPE, () => onClose());
   return null;
