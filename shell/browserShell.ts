@@ -56,7 +56,9 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
 
   const storage = new ShellStorage(win.localStorage);
   const layer = createViewLayer(doc);
+  const dialogs = new Dialogs(doc);
   const views = new NativeViews({
+    whenNoModal: (focus) => dialogs.whenClosed(focus),
     onMouse: (id, kind) => {
       channels.emit(`view:on-mouse-${kind}/${id}`);
       if (kind === 'enter' && webViews.has(id)) channels.emit(`webview:updated/${id}`, { type: 'mouse-entered' });
@@ -66,7 +68,6 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
   const history = new WebHistory();
   const extensions = new Extensions();
   const permissions = new SitePermissions();
-  const dialogs = new Dialogs(doc);
   // A frame of another origin under the pointer would keep the moves and the release from the shell.
   const dragStyle = doc.createElement('style');
   dragStyle.textContent = '#shell-view-layer[data-dragging] iframe[name^="webview-"] { pointer-events: none !important; }';

@@ -30,3 +30,39 @@ describe('Dialogs', () => {
     expect(dialogs.history().map((record) => record.result?.response)).toEqual([0, 0]);
   });
 });
+
+describe('Dialogs and the keyboard', () => {
+  const button = (response: number) => document.querySelector(`[data-response="${response}"]`) as HTMLButtonElement;
+
+  it('keeps the keyboard while open, then hands it to the view that asked for it meanwhile', async () => {
+    const dialogs = new Dialogs(document);
+    const field = document.body.appendChild(document.createElement('input'));
+    const view = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    const answer = dialogs.show({ message: 'Clear?', buttons: ['Cancel', 'Clear'], defaultId: 0, cancelId: 0 });
+    expect(document.activeElement).toBe(button(0));
+    dialogs.whenClosed(() => view.focus());
+    expect(document.activeElement).toBe(button(0));
+    button(1).click();
+    expect(await answer).toEqual({ response: 1, checkboxChecked: false });
+    expect(document.activeElement).toBe(view);
+    field.remove();
+    view.remove();
+  });
+
+  it('gives the keyboard back to what had it before when nothing asked for it', async () => {
+    const dialogs = new Dialogs(document);
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    const answer = dialogs.show({ message: 'Clear?', buttons: ['Cancel', 'Clear'], defaultId: 0, cancelId: 0 });
+    button(0).click();
+    await answer;
+    expect(document.activeElement).toBe(field);
+    const later = document.body.appendChild(document.createElement('input'));
+    dialogs.whenClosed(() => later.focus());
+    expect(document.activeElement).toBe(later);
+    field.remove();
+    later.remove();
+  });
+});
+

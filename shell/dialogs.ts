@@ -1,4 +1,5 @@
 import type { DialogOptions, DialogResult } from '../src/bridge';
+import { focusNow } from './nativeViews';
 import { OVERLAY_Z_INDEX, style } from './overlayStyle';
 
 export interface DialogRecord {
@@ -18,21 +19,35 @@ export function cancelIndexOf(options: DialogOptions): number {
   return named >= 0 ? named : 0;
 }
 
-/** Message boxes, one at a time, modal to the window. */
+/**
+ * Message boxes, one at a time, modal to the window: while one is open it keeps the keyboard, and when the
+ * last closes the keyboard goes where a view asked for it meanwhile, else back to what had it before.
+ */
 export class Dialogs {
   private readonly queue: Pending[] = [];
   private readonly shown: DialogRecord[] = [];
   private overlay: HTMLElement | null = null;
   private checkbox: HTMLInputElement | null = null;
+  private focusedBefore: Element | null = null;
+  private focusAfter: (() => void) | null = null;
 
   constructor(private readonly doc: Document) {}
+
+  /** Runs a focus request now, or once the open dialogs have closed (the latest request wins). */
+  whenClosed(focus: () => void): void {
+    if (this.queue.length === 0) focus();
+    else this.focusAfter = focus;
+  }
 
   show(options: DialogOptions): Promise<DialogResult> {
     return new Promise((resolve) => {
       const record: DialogRecord = { options, result: null };
       this.shown.push(record);
       this.queue.push({ record, resolve });
-      if (this.queue.length === 1) this.render();
+      if (this.queue.length === 1) {
+        this.focusedBefore = this.doc.activeElement;
+        this.render();
+      }
     });
   }
 
@@ -62,7 +77,16 @@ export class Dialogs {
     this.overlay = null;
     this.checkbox = null;
     current.resolve(result);
-    if (this.queue.length > 0) this.render();
+    if (this.queue.length > 0) {
+      this.render();
+      return;
+    }
+    const focusAfter = this.focusAfter;
+    const before = this.focusedBefore;
+    this.focusAfter = null;
+    this.focusedBefore = null;
+    if (focusAfter) focusAfter();
+    else if (before instanceof HTMLElement) focusNow(before);
   }
 
   private render(): void {

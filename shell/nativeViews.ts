@@ -56,6 +56,8 @@ export interface ViewEvents {
   onMouse(id: string, kind: 'enter' | 'leave'): void;
   /** Reports the content size of a view's element until the returned stop is called. */
   watchContentSize?(element: HTMLElement, onSize: (size: Size) => void): () => void;
+  /** Runs a focus request now, or once an open modal dialog has closed: nothing behind it takes its keyboard. */
+  whenNoModal?(focus: () => void): void;
 }
 
 /** Places, layers and hides the elements that stand for the shell's native views. */
@@ -187,10 +189,8 @@ export class NativeViews {
   }
 
   private focusElement(element: HTMLElement): void {
-    if (element instanceof HTMLIFrameElement) {
-      element.focus();
-      element.contentWindow?.focus();
-    } else element.focus();
+    if (this.events.whenNoModal) this.events.whenNoModal(() => focusNow(element));
+    else focusNow(element);
   }
 
   release(id: string): void {
@@ -293,4 +293,13 @@ export class NativeViews {
       this.focusElement(entry.element);
     }
   }
+}
+
+/** A frame takes the keyboard into its own document. */
+export function focusNow(element: HTMLElement): void {
+  if (!element.isConnected) return;
+  if (element instanceof HTMLIFrameElement) {
+    element.focus();
+    element.contentWindow?.focus();
+  } else element.focus();
 }

@@ -33,9 +33,9 @@ function render(props: { config?: SwitchConfig; actions: PaletteAction[]; afterA
   );
 }
 
-function press(key: string, type: 'keydown' | 'keyup' = 'keydown', target: EventTarget = window) {
+function press(key: string, type: 'keydown' | 'keyup' = 'keydown', target: EventTarget = window, fields: KeyboardEventInit = {}) {
   act(() => {
-    target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
+    target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true, ...fields }));
   });
 }
 
@@ -100,6 +100,21 @@ describe('OmniboxProvider', () => {
     act(() => root.render(<></>));
     press('Control', 'keyup');
     expect(perform).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a key press that began under the previous configuration to it', () => {
+    const perform = vi.fn();
+    const actions: PaletteAction[] = ['a', 'b', 'c'].map((id) => ({ id, title: id, perform }));
+    const switcher: SwitchConfig = { name: 'switcher', hideInput: true, navigationKey: [{ ctrlKey: true, key: 'Tab' }], defaultHighlightedIndex: 1 };
+    render({ config: { name: 'default' }, actions });
+    // The key press that asks for the switcher is created before the switch happens and read after it.
+    const asked = new KeyboardEvent('keydown', { key: 'Tab', ctrlKey: true, bubbles: true, cancelable: true });
+    render({ config: switcher, actions });
+    expect(seen.highlighted).toBe('b');
+    act(() => void window.dispatchEvent(asked));
+    expect(seen.highlighted).toBe('b');
+    press('Tab', 'keydown', window, { ctrlKey: true });
+    expect(seen.highlighted).toBe('c');
   });
 
   it('follows a new configuration into its default parent before drawing', () => {

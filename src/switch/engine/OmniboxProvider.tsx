@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PaletteAction } from './paletteAction';
 import { PaletteEngine, type PaletteState, type RegisterOptions } from './paletteEngine';
 import type { SwitchConfig } from './switchConfig';
@@ -7,6 +7,8 @@ import type { GroupedResults } from './groupResults';
 export interface OmniboxContextValue {
   readonly config: SwitchConfig;
   readonly register: (moduleId: string, actions: readonly PaletteAction[], options?: RegisterOptions) => void;
+  /** Drops a module's entries; a module calls it when it goes away. */
+  readonly unregister: (moduleId: string) => void;
   readonly query: string;
   readonly setQuery: (query: string) => void;
   readonly results: readonly PaletteAction[];
@@ -49,6 +51,7 @@ function contextValue(engine: PaletteEngine, state: PaletteState): OmniboxContex
   return {
     config: state.config,
     register: engine.register,
+    unregister: engine.unregister,
     query: state.query,
     setQuery: engine.setQuery,
     results: state.results,
@@ -72,14 +75,25 @@ function contextValue(engine: PaletteEngine, state: PaletteState): OmniboxContex
 /** Hosts one palette: its modules register inside, its views read `useOmnibox`. */
 export function OmniboxProvider({ config, afterAction, hideSwitch, targetWindow, children }: OmniboxProviderProps) {
   const [engine] = useState(() => new PaletteEngine({ config, afterAction, hideSwitch }));
+  const win = targetWindow ?? window;
+  // When the configuration changed, on the window's clock: -Infinity until it first changes.
+  const configChangedAt = useRef(-Infinity);
+  const mountedConfig = useRef(config);
 
   // Before the children draw, so a changed configuration never shows one frame of the old list.
-  useLayoutEffect(() => engine.setConfig(config), [engine, config]);
+  useLayoutEffect(() => {
+    engine.setConfig(config);
+    if (config === mountedConfig.current) return;
+    mountedConfig.current = config;
+    configChangedAt.current = win.performance.now();
+  }, [engine, config, win]);
   useLayoutEffect(() => engine.setCallbacks({ afterAction, hideSwitch }), [engine, afterAction, hideSwitch]);
 
   useEffect(() => {
-    const win = targetWindow ?? window;
     const onKeyDown = (event: KeyboardEvent) => {
+      // A key press that changed the configuration (Control+Tab turning the Switch into the switcher) was
+      // read by the one it began under; the new one must not read it again.
+      if (event.timeStamp < configChangedAt.current) return;
       const focused = win.document.activeElement;
       engine.handleKeyDown(event, !isTextField(focused) || focused.value === '');
     };
@@ -90,7 +104,7 @@ export function OmniboxProvider({ config, afterAction, hideSwitch, targetWindow,
       win.removeEventListener('keydown', onKeyDown);
       win.removeEventListener('keyup', onKeyUp);
     };
-  }, [engine, targetWindow]);
+  }, [engine, win]);
 
   const state = useSyncExternalStore(engine.subscribe, engine.getState);
   const value = useMemo(() => contextValue(engine, state), [engine, state]);

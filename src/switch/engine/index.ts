@@ -19,4 +19,4 @@ export { PaletteEngine } from './paletteEngine';
 export type { OmniboxContextValue, OmniboxProviderProps } from './OmniboxProvider';
 export { OmniboxProvider, useOmnibox } from './OmniboxProvider';
 export type { PaletteModule } from './paletteModule';
-export { useRegisterActions } from './paletteModule';
+export { useRegisterActions, useUnregisterOnUnmount } from './paletteModule';

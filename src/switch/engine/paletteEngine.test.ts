@@ -39,6 +39,30 @@ describe('register', () => {
     expect(engine.getState().results.map((a) => a.id)).toEqual(['second', 'first']);
   });
 
+  it('drops a module\'s entries from both lists once it goes away, and re-ranks without them', () => {
+    const { engine, flatIds, highlighted } = setup();
+    engine.register('apps', [action('notes', { weight: 5 })]);
+    engine.register('search', [action('search-term', { weight: 2 })], { keep: true });
+    engine.register('search', [action('settings', { weight: 9 })]);
+    expect(flatIds()).toEqual(['settings', 'notes', 'search-term']);
+    expect(highlighted()).toBe('settings');
+    engine.unregister('search');
+    expect(flatIds()).toEqual(['notes']);
+    expect(highlighted()).toBe('notes');
+    expect(engine.getActionById('settings')).toBeUndefined();
+  });
+
+  it('publishes nothing when the module that goes away had no entries', () => {
+    const { engine } = setup();
+    engine.register('apps', [action('notes')]);
+    const listener = vi.fn();
+    engine.subscribe(listener);
+    const before = engine.getState();
+    engine.unregister('never-registered');
+    expect(listener).not.toHaveBeenCalled();
+    expect(engine.getState()).toBe(before);
+  });
+
   it('never searches static actions: they stay listed whatever the query', () => {
     const { engine } = setup();
     engine.register('search-results', [action('search-term', { title: 'typed words' })], { keep: true });
@@ -189,6 +213,49 @@ describe('parents', () => {
     engine.register('m', tree());
     engine.setConfig({ name: 'default', defaultModuleId: 'clear' });
     expect(engine.getState().parentId).toBe('clear');
+  });
+});
+
+describe('configuration', () => {
+  const tree = () => [{ id: 'card', title: 'Card' }, action('reload', { parentId: 'card' }), action('tab-a'), action('tab-b')];
+  const switcher: SwitchConfig = { name: 'switcher', hideInput: true, modifierKey: 'Control', defaultHighlightedIndex: 1 };
+
+  it('starts a configuration that hides the input afresh: empty query, top level, default highlight', () => {
+    const { engine, flatIds, highlighted } = setup({ name: 'default' });
+    engine.register('m', tree());
+    engine.setQuery('card');
+    engine.handleKeyDown(key('Enter'));
+    engine.setQuery('rel');
+    expect(engine.getState().parentId).toBe('card');
+    engine.setConfig(switcher);
+    expect(engine.getState()).toMatchObject({ query: '', parentId: null });
+    expect(flatIds()).toEqual(['card', 'tab-a', 'tab-b']);
+    expect(highlighted()).toBe('tab-a');
+  });
+
+  it('opens the hidden-input configuration at its own parent when it names one', () => {
+    const { engine, flatIds } = setup({ name: 'default' });
+    engine.register('m', tree());
+    engine.setQuery('tab');
+    engine.setConfig({ ...switcher, defaultModuleId: 'card' });
+    expect(engine.getState()).toMatchObject({ query: '', parentId: 'card' });
+    expect(flatIds()).toEqual(['reload']);
+  });
+
+  it('keeps the query empty while the input is hidden', () => {
+    const { engine } = setup(switcher);
+    engine.register('m', tree());
+    engine.setQuery('tab');
+    expect(engine.getState().query).toBe('');
+  });
+
+  it('keeps the query and the open parent for a configuration that shows the input', () => {
+    const { engine } = setup({ name: 'default' });
+    engine.register('m', tree());
+    engine.setParentId('card');
+    engine.setQuery('rel');
+    engine.setConfig({ name: 'default', placeholder: 'Search' });
+    expect(engine.getState()).toMatchObject({ query: 'rel', parentId: 'card' });
   });
 });
 

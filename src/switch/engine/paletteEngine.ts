@@ -110,11 +110,23 @@ export class PaletteEngine {
     };
   };
 
+  /**
+   * A configuration that hides the input starts afresh, as an opening does: with an empty query (nothing could
+   * show or edit one) at its `defaultModuleId` or the top level, its default position highlighted. Otherwise
+   * the query and the open parent stay, unless the configuration names a new parent to open.
+   */
   setConfig(config: SwitchConfig | undefined): void {
     const next = config ?? EMPTY_SWITCH_CONFIG;
     if (next === this.config) return;
     const previousDefault = this.config.defaultModuleId;
     this.config = next;
+    if (next.hideInput) {
+      this.query = '';
+      this.parentId = next.defaultModuleId ?? null;
+      this.rerank(true);
+      this.commit(false);
+      return;
+    }
     if (next.defaultModuleId !== undefined && next.defaultModuleId !== previousDefault) this.parentId = next.defaultModuleId;
     this.commit();
   }
@@ -132,7 +144,18 @@ export class PaletteEngine {
     this.commit();
   };
 
+  /** Drops a module's entries from both lists, as when the module goes away; nothing happens without any. */
+  unregister = (moduleId: string): void => {
+    const own = (action: PaletteAction) => action.moduleId === moduleId;
+    if (!this.searchable.some(own) && !this.staticActions.some(own)) return;
+    this.searchable = this.searchable.filter((action) => !own(action));
+    this.staticActions = this.staticActions.filter((action) => !own(action));
+    this.commit();
+  };
+
+  /** Without an input the query stays empty. */
   setQuery = (query: string): void => {
+    if (query !== '' && this.config.hideInput) return;
     if (query === this.query) return;
     this.query = query;
     this.commit();
@@ -282,7 +305,8 @@ export class PaletteEngine {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private rerank(): void {
+  /** `resetHighlight` goes back to the default position even when the ids did not change. */
+  private rerank(resetHighlight = false): void {
     const previous = this.ranked;
     if (!this.matcherFor || this.matcherFor.searchable !== this.searchable || this.matcherFor.parentId !== this.parentId) {
       this.candidates = candidatesAt(this.searchable, this.parentId);
@@ -300,7 +324,7 @@ export class PaletteEngine {
     const changed = !sameIds(previous, ranked);
     this.ranked = ranked;
     this.grouped = groupResults(ranked);
-    if (!changed) return;
+    if (!changed && !resetHighlight) return;
     // Runs before the change is drawn: a new list always starts at the default position.
     this.previewTitle = '';
     this.applyHighlight(ranked[this.config.defaultHighlightedIndex ?? 0]?.id ?? null);

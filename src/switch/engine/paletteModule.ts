@@ -7,11 +7,21 @@ import type { RegisterOptions } from './paletteEngine';
 export type PaletteModule<Props = object> = ComponentType<Props> & { readonly id: string };
 
 /**
- * Registers a module's complete list whenever it changes. A layout effect, so the list never lags one
+ * Drops the module's entries when it goes away, so that what a palette lists and runs always comes from the
+ * modules mounted now (a Switch that turns into the switcher unmounts most of its modules).
+ */
+export function useUnregisterOnUnmount(moduleId: string): void {
+  const { unregister } = useOmnibox();
+  useLayoutEffect(() => () => unregister(moduleId), [unregister, moduleId]);
+}
+
+/**
+ * Registers a module's complete list whenever it changes, and drops it when the module goes away. A layout effect, so the list never lags one
  * drawn frame behind the query or the store it was computed from.
  */
 export function useRegisterActions(moduleId: string, actions: readonly PaletteAction[], options: RegisterOptions = {}): void {
   const { register } = useOmnibox();
   const keep = options.keep ?? false;
   useLayoutEffect(() => register(moduleId, actions, { keep }), [register, moduleId, actions, keep]);
+  useUnregisterOnUnmount(moduleId);
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { useStore } from '../../store';
 import { Favicon } from '../../ui/controls';
-import { useOmnibox } from '../engine';
+import { useOmnibox, useUnregisterOnUnmount } from '../engine';
 import { historyActions } from './historyActions';
 import { pageHistorySearch, type HistorySearch } from './pageBridge';
 
@@ -49,6 +49,7 @@ export const HistoryModule = Object.assign(
         (error: unknown) => console.error('[history] Searching the history failed:', error),
       );
     }, [query, parentId, profileId, register]);
+    useUnregisterOnUnmount(HISTORY_MODULE_ID);
 
     return null;
   }),

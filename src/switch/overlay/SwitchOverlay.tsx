@@ -6,7 +6,7 @@ import { getBridge } from '../../bridge';
 import { useStore, ZIndexLayer } from '../../store';
 import { View } from '../../ui/layout';
 import { useClickOutside } from '../../ui/popover';
-import { Portal, useWindow } from '../../ui/portals';
+import { Portal, usePortalsCache, useWindow } from '../../ui/portals';
 import { useSwitch, type SwitchOptions } from '../../ui/providers';
 import { elevation } from '../../ui/tokens';
 import { OmniboxProvider } from '../engine';
@@ -93,8 +93,9 @@ const mainWindow = () => getBridge().mainWindow;
 export const SwitchOverlay = observer(function SwitchOverlay() {
   const { ui } = useStore();
   const { isVisible, options, hide } = useSwitch();
+  const { keyboardHolder } = usePortalsCache();
   useFocusHandOver(isVisible, ui);
-  useMainWindowFocus(isVisible, mainWindow);
+  useMainWindowFocus(isVisible, mainWindow, keyboardHolder);
 
   // Hidden, only the empty box stays: the palette, its modules and their registrations go with the portal.
   return (

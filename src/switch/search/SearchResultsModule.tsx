@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useOmnibox } from '../engine';
+import { useOmnibox, useUnregisterOnUnmount } from '../engine';
 import { buildSearchActions } from './searchActions';
 import type { SearchServices } from './defaultSearchServices';
 import { configuredSearchServices } from './searchServices';
@@ -57,6 +57,7 @@ export function SearchResultsModule({ overridePerform, suggestSource, openUrl, s
       { keep: true },
     );
   }, [register, query, parentId, isHintDiscarded, suggestions, overridePerform, openUrl, trigger, services]);
+  useUnregisterOnUnmount(SEARCH_RESULTS_MODULE_ID);
 
   return null;
 }

@@ -5,6 +5,11 @@ import { globalViewBridge, type PortalViewBridge } from './portalViewBridge';
 export interface PortalsCache {
   getPortal(): PortalWindow;
   releasePortal(portal: PortalWindow, settled?: Promise<unknown>): void;
+  /**
+   * When a portal window has the keyboard now, a way to give it back to that window later: it asks the shell
+   * to focus the window's view while the window is still shown, and answers false once it was released.
+   */
+  keyboardHolder(): (() => boolean) | undefined;
 }
 
 /** What every portal window gets besides its children: font faces, global styles, palette variables. */
@@ -54,6 +59,15 @@ export function PortalsCacheProvider({ children, view, openWindow, fontFaces, de
     () => ({
       getPortal: () => pool.getPortal(),
       releasePortal: (portal, settled) => pool.releasePortal(portal, settled),
+      keyboardHolder: () => {
+        const holder = pool.focusedPortal();
+        if (!holder) return undefined;
+        return () => {
+          if (!pool.holds(holder)) return false;
+          bridge.focus(holder.id).catch((error: unknown) => console.error('[portals] Focusing a portal window failed:', error));
+          return true;
+        };
+      },
       view: bridge,
       fontFaces,
       decorate,
@@ -70,8 +84,8 @@ function usePortalsCacheValue(): PortalsCacheValue {
 }
 
 export function usePortalsCache(): PortalsCache {
-  const { getPortal, releasePortal } = usePortalsCacheValue();
-  return { getPortal, releasePortal };
+  const { getPortal, releasePortal, keyboardHolder } = usePortalsCacheValue();
+  return { getPortal, releasePortal, keyboardHolder };
 }
 
 /** The pool and the bridge object, for `Portal`. */

@@ -3,6 +3,7 @@ import { PortalPool, type PortalWindow } from './portalPool';
 
 function fakeWindow(): Window {
   const document = window.document.implementation.createHTMLDocument('');
+  document.hasFocus = () => false;
   return { document } as unknown as Window;
 }
 
@@ -103,6 +104,23 @@ describe('PortalPool', () => {
     end();
     await vi.advanceTimersByTimeAsync(0);
     expect(view.release).toHaveBeenCalledWith(portal.id);
+  });
+
+  it('names the held window whose document has the keyboard, and holds a lease only until it is given back', async () => {
+    const { pool } = makePool();
+    pool.fill();
+    const [first, second] = [pool.getPortal(), pool.getPortal()];
+    expect(pool.focusedPortal()).toBeUndefined();
+    second.window.document.hasFocus = () => true;
+    expect(pool.focusedPortal()).toBe(second);
+    expect(pool.holds(second)).toBe(true);
+    pool.releasePortal(second);
+    expect(pool.holds(second)).toBe(false);
+    expect(pool.focusedPortal()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(50);
+    second.window.document.hasFocus = () => true;
+    expect(pool.focusedPortal()).toBeUndefined();
+    expect(pool.holds(first)).toBe(true);
   });
 
   it('teardown disposes every window and a pending release leaves it alone', async () => {

@@ -86,6 +86,19 @@ export class PortalPool {
     });
   }
 
+  /** Whether this lease is still held: taken and not given back since. */
+  holds(lease: PortalWindow): boolean {
+    return this.inUse.get(lease.id) === lease && !this.releasing.has(lease.id);
+  }
+
+  /** The held window whose document has the keyboard, if one has. */
+  focusedPortal(): PortalWindow | undefined {
+    for (const lease of this.inUse.values()) {
+      if (!this.releasing.has(lease.id) && hasFocus(lease.window)) return lease;
+    }
+    return undefined;
+  }
+
   requestUpkeep(): void {
     if (this.tornDown) return;
     clearTimeout(this.upkeepTimer);
@@ -134,6 +147,14 @@ export class PortalPool {
     opened.document.title = TITLE_NEW;
     opened.document.documentElement.style.overflow = 'hidden';
     return { id, window: opened };
+  }
+}
+
+function hasFocus(win: Window): boolean {
+  try {
+    return win.document.hasFocus();
+  } catch {
+    return false;
   }
 }
 

@@ -61,6 +61,17 @@ describe('application shortcuts', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  it('"spawn-quick-switch" turns the open Switch into the switcher, and leaves an open switcher to move on by itself', () => {
+    const { view, press } = mount(storeWithCards([['https://a.test/']]));
+    unmount = view.unmount;
+    act(() => switchState.show({ name: 'default' }));
+    press('tab-2');
+    expect(switchState.options).toEqual({ name: 'switcher' });
+    const shown = switchState.options;
+    press('tab-2');
+    expect(switchState.options).toBe(shown);
+  });
+
   it('"spawn-history" opens the history card after the current one and records it', () => {
     const track = vi.spyOn(analytics, 'track');
     const store = storeWithCards([['https://a.test/']]);

@@ -7,12 +7,14 @@ import { openHistory } from './historyOpener';
 /** The three application shortcuts: the Switch, the quick switcher and the history card. */
 export function useAppShortcuts(): void {
   const store = useStore();
-  const { show } = useSwitch();
+  const { show, isVisible, options } = useSwitch();
   useShortcut('spawn-special', () => {
     show({ name: 'default' });
     analytics.track('Special Opened', { trigger: 'shortcut' });
   });
   useShortcut('spawn-quick-switch', () => {
+    // The open switcher moves through the tabs with the same keys itself; showing it again would start over.
+    if (isVisible && options.name === 'switcher') return;
     if (store.currentSpace.appsSorted.length > 0) show({ name: 'switcher' });
   });
   useShortcut('spawn-history', () => {
