@@ -155,6 +155,17 @@ describe('OmniboxInput', () => {
     other.remove();
   });
 
+  it('lets another window that took the keyboard keep it, such as a question of the shell', async () => {
+    const field = mount([]);
+    await act(async () => {});
+    const hasFocus = vi.spyOn(document, 'hasFocus').mockReturnValue(false);
+    await act(async () => {
+      field.blur();
+    });
+    expect(document.activeElement).not.toBe(field);
+    hasFocus.mockRestore();
+  });
+
   it('lets a tile being renamed keep the focus', async () => {
     const field = mount([]);
     await act(async () => {});

@@ -95,10 +95,11 @@ export function OmniboxInput({ placeholder, animatedPlaceholder = false }: Omnib
     };
   }, []);
 
+  // Within its own window only: a question of the shell or a page that took the keyboard keeps it.
   const onBlur = () => {
     queueMicrotask(() => {
       const element = field.current;
-      if (element && !renaming.current) element.focus();
+      if (element && !renaming.current && element.ownerDocument.hasFocus()) element.focus();
     });
   };
 
