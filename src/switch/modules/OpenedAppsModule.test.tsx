@@ -60,10 +60,11 @@ describe('openedTabs', () => {
   });
 
   it.each([
-    ['custom name first', { customName: 'Mail', siteName: 'Site', title: 'Inbox' }, 'Mail', 'Mail', ['Mail', 'Site', 'example.test']],
+    ['custom name first, the page title beside it', { customName: 'Mail', siteName: 'Site', title: 'Inbox' }, 'Mail', 'Inbox', ['Mail', 'Site', 'example.test']],
     ['then the site name', { siteName: 'Site', title: 'Inbox' }, 'Site', 'Inbox', ['', 'Site', 'example.test']],
-    ['then the page title', { title: 'Inbox' }, 'Inbox', 'Inbox', ['', '', 'example.test']],
-    ['then the host', {}, 'example.test', 'example.test', ['', '', 'example.test']],
+    ['then the page title, not repeated', { title: 'Inbox' }, 'Inbox', '', ['', '', 'example.test']],
+    ['then the host, not repeated', {}, 'example.test', '', ['', '', 'example.test']],
+    ['a custom name on an untitled page with the site name beside it', { customName: 'Mail', siteName: 'Site' }, 'Mail', 'Site', ['Mail', 'Site', 'example.test']],
   ])('names a tab: %s', (_case, fields, title, titlePrefix, hiddenAlias) => {
     const store = storeWith([{ tabs: [{ url: 'https://www.example.test/inbox', ...fields }] }]);
     expect(openedTabRow(openedTabs(store)[0])).toMatchObject({ title, titlePrefix, hiddenAlias });

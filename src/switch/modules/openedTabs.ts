@@ -29,15 +29,22 @@ export function openedTabs(store: RootStoreInstance): TabInstance[] {
   return keyed.map((entry) => entry.tab);
 }
 
+/** The dimmed text after the title: what else names the tab, never the title again. */
+function titlePrefixOf(title: string, candidates: readonly string[]): string {
+  return candidates.find((text) => text !== '' && text !== title) ?? '';
+}
+
 export function openedTabRow(tab: TabInstance): OpenedTabRow {
   // Every field once: the views parse the address again on each read outside a reaction.
-  const { id, customName, siteName, favicon, url, errorType, customEmoji } = tab;
+  const { id, customName, siteName, title: pageTitle, favicon, url, errorType, customEmoji } = tab;
   const displayTitle = tab.displayTitle;
   const hostname = tab.displayHostname;
+  const title = customName || siteName || displayTitle || '';
   return {
     id,
-    title: customName || siteName || displayTitle || '',
-    titlePrefix: displayTitle || siteName,
+    title,
+    // A tab named by the user (a saved app's) shows its page's own title beside the name.
+    titlePrefix: titlePrefixOf(title, [displayTitle, pageTitle, siteName]),
     hiddenAlias: [customName, siteName, hostname],
     hostname,
     icon: { favicon, url, errorType, customEmoji, profileId: tab.app?.profileId ?? '' },

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, type FormEvent, type KeyboardEvent } from 'react';
 import styled from 'styled-components';
 import { useOmnibox } from '../engine';
-import { configuredSearchServices, WebSearchLogo } from '../search';
+import { configuredSearchServices } from '../search';
+import { Icon } from '../../ui/icons';
 import { textStyle } from '../../ui/tokens';
 import { inlineCompletion } from './inlineCompletion';
 import { omniboxVar } from './omniboxVariables';
@@ -136,8 +137,9 @@ export function OmniboxInput({ placeholder, animatedPlaceholder = false }: Omnib
         onInput={onInput}
         onBlur={onBlur}
       />
-      <IconBox>
-        <WebSearchLogo size={20} />
+      {/* The field's own magnifier: the web search's logo is the placeholder's, so the two never repeat. */}
+      <IconBox data-omnibox-input-icon="">
+        <Icon name="search" />
       </IconBox>
       {rotating && (
         <PlaceholderBox>

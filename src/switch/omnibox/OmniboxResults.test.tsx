@@ -97,7 +97,7 @@ describe('OmniboxResults', () => {
     const container = mount(actions);
     act(() => seen.setQuery('fro'));
     const row = item(container, 'ice');
-    expect(row.querySelector('[data-parent-title]')?.textContent).toBe('Change Theme...');
+    expect(row.querySelector('[data-parent-title]')?.textContent).toBe('Change Theme');
     expect(row.querySelector('[data-title]')?.textContent).toBe('Ice (frost)');
     act(() => {
       seen.setQuery('');

@@ -114,7 +114,7 @@ export function ResultListRow({ action, label, highlighted }: ResultListRowProps
             {label.title}
             {label.aliasPart}
           </Ellipsis>
-          {action.titlePrefix && <Prefix>{action.titlePrefix}</Prefix>}
+          {action.titlePrefix && <Prefix data-title-prefix="">{action.titlePrefix}</Prefix>}
           {!featured && subtitle && <Subtitle data-subtitle="">{subtitle}</Subtitle>}
         </Line>
         {featured && subtitle && <Subtitle data-subtitle="">{subtitle}</Subtitle>}

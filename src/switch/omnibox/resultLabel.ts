@@ -10,18 +10,19 @@ export interface ResultLabel {
 
 const PARENT_DOTS = '...';
 
-function withDots(action: PaletteAction): string {
-  return isParentAction(action) ? `${action.title}${PARENT_DOTS}` : action.title;
-}
-
-/** The texts of a list row: a child found at the top level reads as its parent's title, a chevron and its own. */
+/**
+ * The texts of a list row: a child found at the top level reads as its parent's title, a chevron and its own.
+ * The dots say that the row itself opens a list (it has no `perform`); they follow the first title of the row,
+ * so "Settings..." › "Change Keyboard Mapping" but "Card" › "Reload".
+ */
 export function resultLabel(
   action: PaletteAction,
   isParentOpen: boolean,
   getActionById: (id: string) => PaletteAction | undefined,
 ): ResultLabel {
   const aliasPart = action.matchedAlias ? ` (${action.matchedAlias})` : '';
+  const dots = isParentAction(action) ? PARENT_DOTS : '';
   const parent = action.parentId !== undefined && !isParentOpen ? getActionById(action.parentId) : undefined;
-  if (parent) return { parentTitle: withDots(parent), title: action.title, aliasPart };
-  return { title: withDots(action), aliasPart };
+  if (parent) return { parentTitle: `${parent.title}${dots}`, title: action.title, aliasPart };
+  return { title: `${action.title}${dots}`, aliasPart };
 }

@@ -1,10 +1,11 @@
 // Glyphs of this project's own for the two search services, drawn at 20 px in the results list.
 
+/** A globe: the web. The input's own icon is the magnifier. */
 export function WebSearchLogo({ size = 20 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 20 20" fill="none" aria-hidden="true" data-icon="web-search">
-      <circle cx="8.5" cy="8.5" r="5.5" stroke="currentColor" strokeWidth="1.8" />
-      <path d="M12.6 12.6 17 17" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="10" cy="10" r="7" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M3 10h14M10 3c2 2 2.9 4.4 2.9 7S12 15 10 17c-2-2-2.9-4.4-2.9-7S8 5 10 3Z" stroke="currentColor" strokeWidth="1.4" />
     </svg>
   );
 }

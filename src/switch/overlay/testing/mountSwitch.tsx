@@ -1,0 +1,187 @@
+// Test harness: the Switch overlay as the app mounts it, with every module, over a fake shell and backend.
+import { act, useLayoutEffect } from 'react';
+import { vi } from 'vitest';
+import { BackendProvider, type BackendClient, type Bookmark, type QueryState } from '../../../backend';
+import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge, type FakeTransport } from '../../../bridge';
+import { SettingsProvider } from '../../../settings';
+import { StoreContext, type RootStoreInstance } from '../../../store';
+import { PortalsCacheProvider } from '../../../ui/portals';
+import { CommandsProvider, SwitchProvider, ToasterProvider, useSwitch, useToaster, type SwitchContextValue, type SwitchOptions } from '../../../ui/providers';
+import { KeyboardLayoutProvider, ShortcutsProvider } from '../../../ui/shortcuts';
+import { renderInto, type Rendered } from '../../../ui/testing';
+import { SwitchOverlay } from '../SwitchOverlay';
+
+/** The backend's bookmark list and its calls; `update` answers as the test says. */
+export interface FakeBookmarks {
+  readonly client: BackendClient;
+  readonly mutation: ReturnType<typeof vi.fn<(fn: string, args?: unknown) => Promise<unknown>>>;
+  /** Sends a new bookmark list to the Switch. */
+  deliver(bookmarks: readonly Bookmark[]): void;
+}
+
+export function fakeBookmarks(initial: readonly Bookmark[] = []): FakeBookmarks {
+  let current = [...initial];
+  const listeners = new Set<(state: QueryState) => void>();
+  const mutation = vi.fn<(fn: string, args?: unknown) => Promise<unknown>>(async () => null);
+  const client = {
+    address: 'ws://fake',
+    watchQuery: (fn: string, _args: unknown, listener: (state: QueryState) => void) => {
+      if (fn !== 'bookmarks.list') return () => {};
+      listeners.add(listener);
+      listener({ status: 'ready', value: current });
+      return () => void listeners.delete(listener);
+    },
+    query: vi.fn(async () => null),
+    mutation,
+    action: vi.fn(async () => null),
+    signIn: vi.fn(async () => undefined),
+    signOut: vi.fn(async () => undefined),
+    getAuthState: () => 'signedIn',
+    onAuthStateChange: () => () => {},
+    getConnectionState: () => 'open',
+    onConnectionStateChange: () => () => {},
+    close: () => {},
+  } as unknown as BackendClient;
+  return {
+    client,
+    mutation,
+    deliver: (bookmarks) =>
+      act(() => {
+        current = [...bookmarks];
+        for (const listener of listeners) listener({ status: 'ready', value: current });
+      }),
+  };
+}
+
+const opened: Window[] = [];
+
+/**
+ * A portal window as the pool opens it: a document of its own, whose window hears the events that bubble out
+ * of it, with the page's bridge objects defined on it as the shell does.
+ */
+function fakePortalWindow(): Window {
+  const document = window.document.implementation.createHTMLDocument('');
+  const win = {
+    document,
+    performance: window.performance,
+    addEventListener: document.addEventListener.bind(document),
+    removeEventListener: document.removeEventListener.bind(document),
+    dispatchEvent: document.dispatchEvent.bind(document),
+  } as unknown as Window;
+  for (const name of BRIDGE_OBJECT_NAMES) {
+    if (name in globalThis) Object.defineProperty(win, name, { value: (globalThis as Record<string, unknown>)[name] });
+  }
+  opened.push(win);
+  return win;
+}
+
+export interface SwitchHarness {
+  readonly store: RootStoreInstance;
+  readonly transport: FakeTransport;
+  readonly toasts: string[];
+  show(options: SwitchOptions): void;
+  switchState(): SwitchContextValue;
+  /** The Switch's own document while it is shown. */
+  document(): Document | null;
+  input(): HTMLInputElement | null;
+  /** Types into the input as a user does: the text replaces what the field holds. */
+  type(text: string): void;
+  /** A key-down (and, with `release`, its key-up) in the Switch's window, on the focused element. */
+  press(key: string, init?: KeyboardEventInit & { release?: boolean }): void;
+  keyUp(key: string, init?: KeyboardEventInit): void;
+  /** Each result as drawn: id, its text and whether it is highlighted. */
+  rows(): Array<{ id: string; text: string; highlighted: boolean }>;
+  /** Lets pending replies of the shell and the backend, and the renders they cause, settle. */
+  settle(): Promise<void>;
+  unmount(): void;
+}
+
+/** Mounts the Switch overlay with the providers the app puts around it. */
+export function mountSwitch(store: RootStoreInstance, { backend = fakeBookmarks() }: { backend?: FakeBookmarks } = {}): SwitchHarness {
+  const transport = createFakeTransport();
+  const quiet = () => undefined;
+  for (const channel of ['main-window:focus', 'application:factory-reset', 'application:set-hardware-acceleration']) transport.handle(channel, quiet);
+  transport.handle('switch:suggest', () => []);
+  transport.handle('web-history:search', () => []);
+  transport.handle('storage:get-item', () => undefined);
+  transport.handle('dialog:show', () => ({ response: 0, checkboxChecked: false }));
+  const bridge = installBridge(globalThis, transport);
+  const toasts: string[] = [];
+  let switchState: SwitchContextValue | undefined;
+  function Probe() {
+    switchState = useSwitch();
+    const { addListener } = useToaster();
+    useLayoutEffect(() => addListener((content) => void toasts.push(String(content))), [addListener]);
+    return null;
+  }
+  const view: Rendered = renderInto(
+    <StoreContext.Provider value={store}>
+      <BackendProvider client={backend.client}>
+        <PortalsCacheProvider openWindow={fakePortalWindow}>
+          <KeyboardLayoutProvider store={store} keyboard={null}>
+            <ToasterProvider>
+              <SettingsProvider>
+                <SwitchProvider>
+                  <ShortcutsProvider bridge={bridge} store={store} logger={{ warn: vi.fn(), error: vi.fn() }}>
+                    <CommandsProvider>
+                      <Probe />
+                      <SwitchOverlay />
+                    </CommandsProvider>
+                  </ShortcutsProvider>
+                </SwitchProvider>
+              </SettingsProvider>
+            </ToasterProvider>
+          </KeyboardLayoutProvider>
+        </PortalsCacheProvider>
+      </BackendProvider>
+    </StoreContext.Provider>,
+  );
+
+  const switchDocument = () => opened.map((win) => win.document).find((doc) => doc.querySelector('[data-switch]')) ?? null;
+  const input = () => switchDocument()?.querySelector<HTMLInputElement>('[data-omnibox-input]') ?? null;
+  const focused = () => {
+    const doc = switchDocument();
+    if (!doc) throw new Error('The Switch is not shown');
+    return (doc.activeElement as HTMLElement | null) ?? doc.body;
+  };
+  const keyEvent = (type: string, key: string, init: KeyboardEventInit = {}) =>
+    act(() => {
+      focused().dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true, ...init }));
+    });
+
+  return {
+    store,
+    transport,
+    toasts,
+    show: (options) => act(() => switchState!.show(options)),
+    switchState: () => switchState!,
+    document: switchDocument,
+    input,
+    type: (text) => {
+      const field = input();
+      if (!field) throw new Error('The Switch has no input');
+      act(() => {
+        field.value = text;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    },
+    press: (key, { release, ...init } = {}) => {
+      keyEvent('keydown', key, init);
+      if (release) keyEvent('keyup', key, init);
+    },
+    keyUp: (key, init) => keyEvent('keyup', key, init),
+    rows: () =>
+      [...(switchDocument()?.querySelectorAll<HTMLElement>('[data-result-id]') ?? [])].map((row) => ({
+        id: row.dataset.resultId ?? '',
+        text: row.textContent ?? '',
+        highlighted: row.dataset.highlighted === 'true',
+      })),
+    settle: async () => {
+      for (let i = 0; i < 5; i++) await act(async () => await Promise.resolve());
+    },
+    unmount: () => {
+      view.unmount();
+      for (const name of BRIDGE_OBJECT_NAMES) delete (globalThis as Record<string, unknown>)[name];
+    },
+  };
+}
