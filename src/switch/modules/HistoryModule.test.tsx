@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryEntry } from '../../bridge';
 import { HistoryModule } from './HistoryModule';
-import { historyActions, shownHistoryAddress } from './historyActions';
+import { COMPLETING_ENTRY_WEIGHT, historyActions, shownHistoryAddress } from './historyActions';
 import { mountModules, storeWith, type Harness } from './testing/moduleHarness';
 
 const entry = (id: string, url: string, title = id): HistoryEntry => ({ id, url, title });
@@ -31,11 +31,11 @@ afterEach(() => {
 
 describe('historyActions', () => {
   it.each([
-    ['git', 'https://www.github.com/org', 'github.com/org', 2],
-    ['github.com/o', 'https://github.com/org', 'github.com/org', 2],
+    ['git', 'https://www.github.com/org', 'github.com/org', COMPLETING_ENTRY_WEIGHT],
+    ['github.com/o', 'https://github.com/org', 'github.com/org', COMPLETING_ENTRY_WEIGHT],
     ['www', 'https://www.github.com/org', 'github.com/org', 0],
-    ['http', 'http://example.com/', 'http://example.com/', 2],
-    ['https://ex', 'https://example.com/', 'https://example.com/', 2],
+    ['http', 'http://example.com/', 'http://example.com/', COMPLETING_ENTRY_WEIGHT],
+    ['https://ex', 'https://example.com/', 'https://example.com/', COMPLETING_ENTRY_WEIGHT],
     ['https://ex', 'http://example.com/', 'http://example.com/', 0],
     ['Git', 'https://github.com/', 'github.com/', 0],
     ['org', 'https://github.com/org', 'github.com/org', 0],

@@ -4,6 +4,14 @@ import { isWebAddress } from '../../bridge';
 
 export const HISTORY_ACTION_ID_PREFIX = 'web-history-';
 
+/**
+ * An entry whose address starts with the query comes first, so its address completes the input: above the
+ * search actions (at most 2 while the user types on), below their weights after a deletion (99 and 100), which
+ * give the typed text back. Other entries rank below the web search.
+ */
+export const COMPLETING_ENTRY_WEIGHT = 3;
+const OTHER_ENTRY_WEIGHT = 0;
+
 /** The address as the user types it: whole when they type the scheme, else without scheme and "www.". */
 export function shownHistoryAddress(url: string, query: string): string {
   if (query.startsWith('http')) return url;
@@ -31,7 +39,7 @@ export function historyActions({ entries, query, icon, open }: HistoryActionsInp
         title: entry.title,
         subtitle: shown,
         hint: shown,
-        weight: shown.startsWith(query) ? 2 : 0,
+        weight: shown.startsWith(query) ? COMPLETING_ENTRY_WEIGHT : OTHER_ENTRY_WEIGHT,
         icon: icon(entry.url),
         perform: () => open(entry.url),
       };
