@@ -9,6 +9,7 @@ export const messages = {
   tooManyAttempts: 'Too many attempts. Please try again later.',
   accountExists: 'An account with this email already exists',
   invalidCode: 'Invalid or expired code',
+  resetMailFailed: 'Failed to send verification code',
   usernameTaken: 'Username already taken',
   profileExists: 'Profile already exists',
   emailMismatch: 'Email does not match the signed-in account',

@@ -14,6 +14,7 @@ import { clientAddress } from './clientAddress';
 import { ConnectionQueries, type SharedQuery } from './connectionQueries';
 import { FairScheduler, type Job, type Lane } from './fairScheduler';
 import { backendFunctions, type BackendFunction, type CallContext } from './functions';
+import { createModelSuggester } from './model';
 import { isOriginAllowed } from './originCheck';
 import { createFileOutbox, type Outbox } from './outbox';
 import { PasswordAuth, passwordParamsSchema } from './passwordAuth';
@@ -22,6 +23,8 @@ import { RateLimiter } from './rateLimiter';
 import { Sessions } from './sessions';
 import { clientMessageSchema, type ClientMessage, type ServerMessage } from './protocol';
 import type { BackendSettings } from './settings';
+import { createSmtpOutbox } from './smtpOutbox';
+import { builtInSuggester } from './suggester';
 
 export interface BackendServer {
   port: number;
@@ -82,11 +85,12 @@ export async function startBackendServer({ settings, outbox, log = console.log }
   const auth = new PasswordAuth({
     db,
     sessions,
-    outbox: outbox ?? createFileOutbox(path.join(settings.dataDir, 'outbox'), log),
+    outbox: outbox ?? (settings.mail ? createSmtpOutbox(settings.mail) : createFileOutbox(path.join(settings.dataDir, 'outbox'), log)),
     limits,
     resetCodeTtlMs: settings.resetCodeTtlMs,
     log,
   });
+  const ai = settings.ai ? createModelSuggester(settings.ai, log) : builtInSuggester;
   const connections = new Set<Connection>();
   const byUser = new Map<string, Set<Connection>>();
   const cache = new QueryCache();
@@ -120,6 +124,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
   const context = (connection: Connection): CallContext => ({
     db,
     userId: connection.userId,
+    ai,
     // Every page of the account, the caller's included, hears that its session ended.
     signOutEverywhere(userId) {
       sessions.revokeAllOf(userId);

@@ -1,13 +1,21 @@
 // Starts the local backend: `npx tsx server/main.ts`. Settings come from the environment (see settings.ts).
 import { startBackendServer } from './backendServer';
+import { describeModelEndpoint } from './model';
 import { readSettings } from './settings';
+import { describeSmtpServer } from './smtpOutbox';
 
 const settings = readSettings();
-if (settings.smtpHost) {
-  console.warn('[backend] BACKEND_SMTP_HOST is set, but this build has no SMTP client; mail goes to the outbox folder.');
-}
-if (settings.aiEndpoint) {
-  console.warn('[backend] BACKEND_AI_ENDPOINT is set, but no model client is built in yet; the built-in suggester answers.');
+console.log(
+  settings.mail
+    ? `[backend] mail goes out through ${describeSmtpServer(settings.mail)}`
+    : '[backend] mail is written to the outbox folder (set SMTP_URL and MAIL_FROM to send it)',
+);
+if (settings.ai) {
+  const { line, warning } = describeModelEndpoint(settings.ai);
+  console.log(`[backend] ${line}`);
+  if (warning) console.warn(`[backend] ${warning}`);
+} else {
+  console.log('[backend] AI answers come from the built-in suggester (set AI_ENDPOINT, AI_MODEL and AI_API_KEY for a model)');
 }
 const server = await startBackendServer({ settings });
 console.log(`[backend] listening on ws://${settings.host}:${server.port} (data in ${settings.dataDir})`);

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RawClient } from './testing/rawClient';
 import { outboxCodes, removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+import { selfSignedCertificate, startSmtpPeer, type ReceivedMail, type SmtpPeer, type SmtpPeerOptions } from './testing/smtpPeer';
 
 // Each test starts a real server process and hashes with scrypt: slow when the machine is busy with other suites.
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -24,9 +25,12 @@ async function connect(server: ServerProcess) {
   return client;
 }
 
+const peers: SmtpPeer[] = [];
+
 afterEach(async () => {
   for (const client of clients.splice(0)) client.close();
   for (const server of running.splice(0)) await server.stop();
+  for (const peer of peers.splice(0)) await peer.close();
   removeTemporaryDataDirs();
 });
 
@@ -303,5 +307,83 @@ describe('storage', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     const fresh = await connect(server);
     expect(await fresh.send({ t: 'resume', token: client.token })).toMatchObject({ value: { signedIn: false } });
+  });
+});
+
+describe('reset mail through an SMTP server', () => {
+  async function withMailServer(options: SmtpPeerOptions = {}, env: Record<string, string> = {}) {
+    const peer = await startSmtpPeer(options);
+    peers.push(peer);
+    const scheme = options.tls ? 'smtps' : 'smtp';
+    const server = await start(temporaryDataDir(), { SMTP_URL: `${scheme}://127.0.0.1:${peer.port}`, MAIL_FROM: 'Aelo <no-reply@aelo.test>', ...env });
+    return { peer, server };
+  }
+  const codeIn = (mail: ReceivedMail) => /code is (\d{6})/.exec(mail.raw)?.[1] ?? '';
+
+  it("sends the code once, to the account's address, and the code resets the password", async () => {
+    const { peer, server } = await withMailServer();
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    expect(await client.password({ flow: 'reset', email })).toBeNull();
+    expect(peer.received).toHaveLength(1);
+    expect(peer.received[0]).toMatchObject({ from: 'no-reply@aelo.test', to: [email], refused: false });
+    const code = codeIn(peer.received[0]);
+    expect(code).toMatch(/^\d{6}$/);
+    await client.password({ flow: 'reset-verification', email, code, newPassword: 'second-pass' });
+    expect(await client.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
+    expect(fs.existsSync(path.join(server.dataDir, 'outbox'))).toBe(false);
+    expect(server.output()).toContain('mail goes out through smtp://127.0.0.1:');
+    expect(server.output()).not.toContain(code);
+  });
+
+  it('speaks TLS from the start when the address is smtps', async () => {
+    const certificate = selfSignedCertificate();
+    try {
+      const { peer, server } = await withMailServer({ tls: certificate }, { NODE_EXTRA_CA_CERTS: certificate.certFile });
+      await signUpWithProfile(server);
+      await (await connect(server)).password({ flow: 'reset', email });
+      expect(peer.received).toHaveLength(1);
+      expect(peer.received[0].secure).toBe(true);
+    } finally {
+      certificate.remove();
+    }
+  });
+
+  it.each(['recipient', 'message'] as const)('answers a %s the server refuses as a failed send, logged without the code', async (refuse) => {
+    const { peer, server } = await withMailServer({ refuse });
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    await expect(client.password({ flow: 'reset', email })).rejects.toThrow(/^Failed to send verification code$/);
+    expect(server.output()).toContain('[backend] a reset mail could not be sent');
+    if (refuse === 'message') {
+      const code = codeIn(peer.received[0]);
+      expect(server.output()).not.toContain(code);
+      // The code of a mail that was refused never works.
+      await expect(client.password({ flow: 'reset-verification', email, code, newPassword: 'second-pass' })).rejects.toThrow(
+        'Invalid or expired code',
+      );
+    }
+  });
+
+  it('keeps the code of an earlier mail that arrived when a later one fails', async () => {
+    const { peer, server } = await withMailServer();
+    await signUpWithProfile(server);
+    const client = await connect(server);
+    await client.password({ flow: 'reset', email });
+    peer.refuse = 'message';
+    await expect(client.password({ flow: 'reset', email })).rejects.toThrow('Failed to send verification code');
+    const [delivered, refused] = peer.received.map(codeIn);
+    if (refused !== delivered) {
+      await expect(client.password({ flow: 'reset-verification', email, code: refused, newPassword: 'second-pass' })).rejects.toThrow(
+        'Invalid or expired code',
+      );
+    }
+    await client.password({ flow: 'reset-verification', email, code: delivered, newPassword: 'second-pass' });
+  });
+
+  it('refuses to start with a server address but no sender, and does not print the address', async () => {
+    const failure = await start(temporaryDataDir(), { SMTP_URL: 'smtp://mailer:hunter22@127.0.0.1:2525' }).catch((error: Error) => error);
+    expect(String(failure)).toMatch(/MAIL_FROM: needed with SMTP_URL/);
+    expect(String(failure)).not.toContain('hunter22');
   });
 });

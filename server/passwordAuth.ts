@@ -144,24 +144,30 @@ export class PasswordAuth {
     const { limiter, key } = this.bucket('reset', account, address);
     this.guard(limiter, key);
     limiter.recordFailure(key);
-    // Known and unknown addresses cost the same: one code hashed, no waiting on the mail.
+    // Known and unknown addresses cost the same hash. The wait on the mail server is the known address's
+    // alone: a failed send must reach the person asking, and whether an account exists is no secret here
+    // (the sign-in form asks `users.checkEmail` before it offers a reset).
     const code = newCode();
     const codeHash = await hashPassword(code);
     if (!account) return;
+    try {
+      await this.deps.outbox.send({
+        to: account.email,
+        subject: 'Your Aelo verification code',
+        text: `Your verification code is ${code}. It expires in ${Math.round(this.deps.resetCodeTtlMs / 60000)} minutes.`,
+      });
+    } catch (error) {
+      // The code is stored only once its mail went out: an unsent code never works.
+      const reason = (error instanceof Error ? error.message : String(error)).split(code).join('[code]');
+      (this.deps.log ?? console.log)(`[backend] a reset mail could not be sent: ${reason}`);
+      throw new BackendError(messages.resetMailFailed);
+    }
     this.deps.db
       .prepare(
         `INSERT INTO reset_codes (user_id, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
          ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
       )
       .run(account.id, codeHash, this.now() + this.deps.resetCodeTtlMs);
-    const log = this.deps.log ?? console.log;
-    this.deps.outbox
-      .send({
-        to: account.email,
-        subject: 'Your Aelo verification code',
-        text: `Your verification code is ${code}. It expires in ${Math.round(this.deps.resetCodeTtlMs / 60000)} minutes.`,
-      })
-      .catch((error: unknown) => log(`[backend] a reset mail could not be sent: ${error instanceof Error ? error.message : String(error)}`));
   }
 
   private async verifyReset(email: string, code: string, newPassword: string, address: string): Promise<SignInResult> {

@@ -2,6 +2,8 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { z } from 'zod';
+import { readMailSettings, type MailSettings } from './mailSettings';
+import { readModelSettings, type ModelSettings } from './model';
 
 const portText = z.coerce.number().int().min(0).max(65535);
 const count = z.coerce.number().int().positive();
@@ -59,9 +61,6 @@ const environmentSchema = z.object({
   BACKEND_MAX_QUERY_ARGUMENT_BYTES: count.default(4096),
   // An AI Snap image arrives base64-encoded in one call of up to 8 MiB.
   BACKEND_MAX_MESSAGE_BYTES: count.default(12 * 1024 * 1024),
-  // Named for a later model endpoint; the built-in suggester answers while it is empty.
-  BACKEND_AI_ENDPOINT: z.string().default(''),
-  BACKEND_SMTP_HOST: z.string().default(''),
 });
 
 export interface RateLimitSettings {
@@ -90,17 +89,29 @@ export interface BackendSettings {
   maxSubscriptions: number;
   maxQueryArgumentBytes: number;
   maxMessageBytes: number;
-  aiEndpoint: string;
-  smtpHost: string;
+  /** The SMTP server for mail; null: the outbox folder. */
+  mail: MailSettings | null;
+  /** The model endpoint for the AI actions; null: the built-in suggester. */
+  ai: ModelSettings | null;
+}
+
+/** One group of settings read on its own: its value, or the problems that keep it from being used. */
+export interface SettingsPart<T> {
+  settings: T | null;
+  issues: string[];
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
-  const parsed = environmentSchema.safeParse(
-    Object.fromEntries(Object.entries(env).filter(([, value]) => value !== undefined && value !== '')),
-  );
-  if (!parsed.success) {
-    throw new Error(`Invalid backend settings: ${parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
-  }
+  const given = Object.fromEntries(Object.entries(env).filter(([, value]) => value !== undefined && value !== ''));
+  const parsed = environmentSchema.safeParse(given);
+  const mail = readMailSettings(given);
+  const ai = readModelSettings(given);
+  const issues = [
+    ...(parsed.success ? [] : parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`)),
+    ...mail.issues,
+    ...ai.issues,
+  ];
+  if (!parsed.success || issues.length) throw new Error(`Invalid backend settings: ${issues.join('; ')}`);
   const e = parsed.data;
   return {
     port: e.BACKEND_PORT,
@@ -121,7 +132,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     maxSubscriptions: e.BACKEND_MAX_SUBSCRIPTIONS,
     maxQueryArgumentBytes: e.BACKEND_MAX_QUERY_ARGUMENT_BYTES,
     maxMessageBytes: e.BACKEND_MAX_MESSAGE_BYTES,
-    aiEndpoint: e.BACKEND_AI_ENDPOINT,
-    smtpHost: e.BACKEND_SMTP_HOST,
+    mail: mail.settings,
+    ai: ai.settings,
   };
 }

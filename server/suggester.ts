@@ -1,6 +1,38 @@
 // The server's own small suggester: deterministic names, tags and actions from the words it is given, no model.
 import { parse } from 'tldts';
 
+export interface ActionableContent {
+  title: string;
+  subtitle?: string;
+  actions?: { label: string; url: string; icon: string }[];
+}
+
+export interface NameRequest {
+  siteName?: string | null;
+  title?: string | null;
+  url?: string | null;
+}
+
+export interface TagsRequest {
+  title?: string | null;
+  description?: string | null;
+  siteName?: string | null;
+  url?: string | null;
+  contentType?: string | null;
+}
+
+export interface ActionsRequest {
+  text?: string | null;
+  imageBase64?: string | null;
+}
+
+/** What answers the three AI actions: this file's own suggester, or a model behind an endpoint. */
+export interface Suggester {
+  getNameSuggestion(input: NameRequest): Promise<string | null>;
+  generateTagsPreview(input: TagsRequest): Promise<string[]>;
+  getActionableContent(input: ActionsRequest): Promise<ActionableContent[]>;
+}
+
 const SEPARATORS = /\s+[-|–—·:]\s+/;
 const STOP_WORDS = new Set(
   'the and for with from your you that this are was were will have has had not but all any can our out get new how what when who why into about over more most best free online official home page site welcome login sign app web www com org net just its their they them then than also use using'.split(
@@ -21,7 +53,7 @@ function domainLabel(url: string | null | undefined): string {
   return info.domainWithoutSuffix ?? '';
 }
 
-export function suggestName(input: { siteName?: string | null; title?: string | null; url?: string | null }): string | null {
+export function suggestName(input: NameRequest): string | null {
   const siteName = clean(input.siteName);
   if (siteName) return siteName.slice(0, 60);
   const label = domainLabel(input.url);
@@ -39,10 +71,7 @@ function words(text: string): string[] {
   );
 }
 
-export function suggestTags(
-  input: { title?: string | null; description?: string | null; siteName?: string | null; url?: string | null; contentType?: string | null },
-  limit = 5,
-): string[] {
+export function suggestTags(input: TagsRequest, limit = 5): string[] {
   const score = new Map<string, { count: number; first: number }>();
   let position = 0;
   const add = (list: string[], weight: number) => {
@@ -65,13 +94,7 @@ export function suggestTags(
   return tags.slice(0, limit);
 }
 
-export interface ActionableContent {
-  title: string;
-  subtitle?: string;
-  actions?: { label: string; url: string; icon: string }[];
-}
-
-export function suggestActions(input: { text?: string | null; imageBase64?: string | null }): ActionableContent[] {
+export function suggestActions(input: ActionsRequest): ActionableContent[] {
   const text = clean(input.text);
   // Images need a model; without one there is nothing to suggest.
   if (!text) return [];
@@ -81,3 +104,9 @@ export function suggestActions(input: { text?: string | null; imageBase64?: stri
   actions.push({ label: 'Search the web', url: `https://duckduckgo.com/?q=${encodeURIComponent(text.slice(0, 200))}`, icon: 'sparkles' });
   return [{ title, subtitle: text.length > 80 ? text.slice(80, 200) : undefined, actions }];
 }
+
+export const builtInSuggester: Suggester = {
+  getNameSuggestion: async (input) => suggestName(input),
+  generateTagsPreview: async (input) => suggestTags(input),
+  getActionableContent: async (input) => suggestActions(input),
+};

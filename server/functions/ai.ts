@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { suggestActions, suggestName, suggestTags } from '../suggester';
 import { defineFunction } from './types';
 import { requireUser } from './requireUser';
 
@@ -8,7 +7,7 @@ const text = z.string().max(10_000).nullish();
 export const ai = {
   'ai.getNameSuggestion': defineFunction('action', z.object({ siteName: text, title: text, url: text }).strict(), (ctx, args) => {
     requireUser(ctx);
-    return suggestName(args);
+    return ctx.ai.getNameSuggestion(args);
   }),
 
   'ai.generateTagsPreview': defineFunction(
@@ -16,7 +15,7 @@ export const ai = {
     z.object({ title: text, url: text, description: text, siteName: text, contentType: text }).strict(),
     (ctx, args) => {
       requireUser(ctx);
-      return suggestTags(args);
+      return ctx.ai.generateTagsPreview(args);
     },
   ),
 
@@ -28,7 +27,7 @@ export const ai = {
       .refine((a) => a.text !== undefined || a.imageBase64 !== undefined, 'Pass text or imageBase64'),
     (ctx, args) => {
       requireUser(ctx);
-      return suggestActions(args);
+      return ctx.ai.getActionableContent(args);
     },
   ),
 };

@@ -1,11 +1,14 @@
 import type { z } from 'zod';
 import type { Db } from '../database';
+import type { Suggester } from '../suggester';
 
 export type FunctionKind = 'query' | 'mutation' | 'action';
 
 export interface CallContext {
   db: Db;
   userId: string | null;
+  /** Answers the AI actions. */
+  ai: Suggester;
   /** Ends every session and connection of a user (after the account is gone). */
   signOutEverywhere(userId: string): void;
 }

@@ -1,0 +1,2 @@
+export { createModelSuggester } from './modelSuggester';
+export { describeModelEndpoint, readModelSettings, type ModelSettings } from './modelSettings';
