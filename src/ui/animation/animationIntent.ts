@@ -21,11 +21,14 @@ export interface SlideIntent {
   durationMs: number;
   timingFunction: CubicBezierCurve;
   timestamp: number;
+  /** When the first view arriving with it began to move (high-resolution clock). */
+  startedAt?: number;
 }
 
 export interface UnminimizeIntent {
   type: 'unminimize';
   timestamp: number;
+  startedAt?: number;
 }
 
 export type AnimationIntent = SlideIntent | UnminimizeIntent;
@@ -56,6 +59,15 @@ export function curveForIntent(intent: AnimationIntent | undefined): { duration:
   return intent?.type === 'slide'
     ? { duration: intent.durationMs, curve: intent.timingFunction }
     : { duration: DEFAULT_ANIMATION_MS, curve: DEFAULT_CURVE };
+}
+
+/**
+ * When the views arriving with `intent` began to move: the first one to start sets it and later ones join its
+ * movement where it has got to, so a card's box and its pages, made a moment apart, move as one.
+ */
+export function arrivalStart(intent: AnimationIntent, now = performance.now()): number {
+  if (intent.startedAt === undefined) intent.startedAt = now;
+  return intent.startedAt;
 }
 
 /** Where a view arriving with this intent starts (its own place when the intent is stale). */

@@ -12,6 +12,7 @@ export {
   slideIntent,
   curveForIntent,
   arrivalPosition,
+  arrivalStart,
   initialPlacement,
   type AnimationIntent,
   type AnimationIntentCell,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { boundsEqual, boundsToRect, rectsEqual, type Bounds, type Rect } from '../layout';
 import { animateFrames } from './animateFrames';
-import { arrivalPosition, DEFAULT_ANIMATION_MS, freshIntent, HIDDEN_POSITION, type AnimationIntentCell } from './animationIntent';
+import { arrivalPosition, arrivalStart, DEFAULT_ANIMATION_MS, freshIntent, HIDDEN_POSITION, type AnimationIntentCell } from './animationIntent';
 import { DEFAULT_CURVE, type CubicBezierCurve } from './cubicBezier';
 import { useNativeViewBridge, type NativeViewPositionBridge } from './nativeViewBridge';
 import { cardAreaToWindow, type ScrollOffset } from './ScrollOffsetContext';
@@ -24,7 +24,8 @@ export interface NativeViewAnimationOptions {
 export interface NativeViewAnimation {
   lastPositionRef: RefObject<Rect | undefined>;
   minimizeTransition: RefObject<MinimizeTransition>;
-  startAnimation(from: Rect, to: Rect, durationMs: number, curve: CubicBezierCurve): void;
+  /** With `startedAt` (high-resolution clock) a frame-by-frame movement joins one begun then, where it has got to. */
+  startAnimation(from: Rect, to: Rect, durationMs: number, curve: CubicBezierCurve, startedAt?: number): void;
   applyOffset(rect: Rect): Rect;
   cancelAnimation(): void;
   /** Settles when the native animation in flight (if any) has ended. */
@@ -92,11 +93,12 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
   );
 
   const startAnimation = useCallback(
-    (from: Rect, to: Rect, durationMs: number, curve: CubicBezierCurve) => {
+    (from: Rect, to: Rect, durationMs: number, curve: CubicBezierCurve, startedAt?: number) => {
       cancelAnimation();
       pendingTarget.current = undefined;
       const run = ++generation.current;
       if (nativeSupported.current) {
+        // The shell starts its movements on its next frame, so views asked within one frame move together.
         nativeInFlight.current = true;
         inFlight.current = bridgeRef.current
           .animatePosition(latest.current.viewId, { from, to, durationMs, timingFunction: curve })
@@ -112,10 +114,18 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
         return;
       }
       nativeInFlight.current = false;
-      cancelFrames.current = animateFrames(from, to, durationMs, curve, write, () => {
-        cancelFrames.current = undefined;
-        settle(run, to);
-      });
+      cancelFrames.current = animateFrames(
+        from,
+        to,
+        durationMs,
+        curve,
+        write,
+        () => {
+          cancelFrames.current = undefined;
+          settle(run, to);
+        },
+        startedAt,
+      );
     },
     [cancelAnimation, settle, write],
   );
@@ -160,8 +170,8 @@ export function useNativeViewAnimation(options: NativeViewAnimationOptions): Nat
     }
     const from = arrivalPosition(to, intent);
     write(from);
-    if (intent.type === 'slide') startAnimation(from, to, intent.durationMs, intent.timingFunction);
-    else startAnimation(from, to, DEFAULT_ANIMATION_MS, DEFAULT_CURVE);
+    if (intent.type === 'slide') startAnimation(from, to, intent.durationMs, intent.timingFunction, arrivalStart(intent));
+    else startAnimation(from, to, DEFAULT_ANIMATION_MS, DEFAULT_CURVE, arrivalStart(intent));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hidden]);
 

@@ -65,9 +65,11 @@ export function View({ styles = NO_STYLE, children, index, relative = false, ref
 
   useImperativeHandle(ref, () => ({ getBounds: () => boundsRef.current }), []);
 
+  // Every pass that lays the node out for the first time changes its bounds, so this render follows it.
+  const measured = layoutNode.lastBounds !== undefined;
   const value = useMemo<ViewContextValue>(
-    () => ({ bounds, boundsRef, parent: layoutNode, host }),
-    [bounds, layoutNode, host],
+    () => ({ bounds, boundsRef, measured, parent: layoutNode, host }),
+    [bounds, measured, layoutNode, host],
   );
   return <ViewProvider value={value}>{children}</ViewProvider>;
 }

@@ -7,6 +7,8 @@ export interface ViewContextValue {
   bounds: Bounds;
   /** The latest bounds, updated before the re-render. */
   boundsRef: RefObject<Bounds>;
+  /** The view has been through a layout pass: its bounds are where it is, not the zero rectangle of a new view. */
+  measured: boolean;
   parent: LayoutNode;
   host: LayoutNode;
 }

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheetManager } from 'styled-components';
 import { boundsToRect, useParentView, type Bounds, type Rect } from '../layout';
 import {
+  arrivalStart,
   curveForIntent,
   initialPlacement,
   useCardsMinimized,
@@ -118,7 +119,7 @@ export function Portal(props: PortalProps) {
     else setDocumentSize(portal.window, `${rect.width}px`, `${rect.height}px`);
     if (placement.animate) {
       const { duration, curve } = curveForIntent(placement.intent);
-      controllerRef.current.startAnimation(placement.position, rect, duration, curve);
+      controllerRef.current.startAnimation(placement.position, rect, duration, curve, placement.intent && arrivalStart(placement.intent));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [taken]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Orvane } from '../../desk';
 import { SettingsHost } from '../../settings';
 import { PerfMonitorHost } from '../../settings/perf';
@@ -25,7 +25,9 @@ export const Layout = observer(function Layout() {
   useRescaleCardsOnWindowResize();
   useDoNotDisturbExpiry(store.ui.doNotDisturbUntil, store.ui.setDoNotDisturbUntil);
 
-  useEffect(() => {
+  // Before the first paint, so the current card's page is made in the same turn as its card box and slides in
+  // with it.
+  useLayoutEffect(() => {
     store.currentApp?.wake();
     // Only when the page first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,7 @@ import { getBridge, type LoadError, type Rect } from '../../bridge';
 import { useStore, type TabInstance } from '../../store';
 import { DisplayMediaSourcePicker } from '../screenShare';
 import { boundsToRect, useParentView } from '../../ui/layout';
-import { curveForIntent, initialPlacement, useNativeViewAnimation, useScrollOffset } from '../../ui/animation';
+import { arrivalStart, curveForIntent, initialPlacement, useNativeViewAnimation, useScrollOffset } from '../../ui/animation';
 import { aiSnapEnabledFor } from './aiSnapEnabled';
 import { applyWebviewUpdate, type LinkPreview } from './applyWebviewUpdate';
 import { createWebViewHandle } from './createWebViewHandle';
@@ -39,7 +39,7 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
   const bridge = useMemo(() => getBridge(), []);
   const { webview, view } = bridge;
   const id = tab.id;
-  const { bounds, boundsRef } = useParentView();
+  const { bounds, boundsRef, measured } = useParentView();
   const { scrollOffset, animationIntent } = useScrollOffset();
   const cardsMinimized = ui.cardsMinimized;
   const [errorRecord, setErrorRecord] = useState<LoadError | null>(null);
@@ -73,10 +73,15 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
   const sentThrottled = useRef<boolean | undefined>(undefined);
   const throttleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const created = useRef(false);
+  // The creation record carries the first mute values; only later changes are sent.
+  const mountedMutes = useRef({ isNotificationsMuted, isSoundMuted });
 
-  // Mount: the handle first, then the page, then its first states.
+  // Mount: the handle first, then the page, then its first states. The page waits for the first layout pass
+  // of its card body, so it starts where the body is and arrives with its card box instead of after it.
   useLayoutEffect(() => {
+    if (!measured) return undefined;
     const current = latest.current;
+    mountedMutes.current = { isNotificationsMuted: current.isNotificationsMuted, isSoundMuted: current.isSoundMuted };
     const handle = createWebViewHandle(webview, id);
     tab.setWebViewHandle(handle);
     const rect = animationRef.current.applyOffset(boundsToRect(boundsRef.current));
@@ -101,7 +106,7 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
     sendAiSnapRef.current();
     if (placement.animate) {
       const { duration, curve } = curveForIntent(placement.intent);
-      animationRef.current.startAnimation(placement.position, rect, duration, curve);
+      animationRef.current.startAnimation(placement.position, rect, duration, curve, placement.intent && arrivalStart(placement.intent));
     }
     return () => {
       created.current = false;
@@ -117,7 +122,7 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
     };
     // The controller is keyed by tab id and partition: one page per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [measured]);
 
   useLayoutEffect(() => {
     if (!created.current) return;
@@ -126,7 +131,7 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
     if (sentShown.current === shown) return;
     sentShown.current = shown;
     void webview.setVisible(id, shown).catch(ignore);
-  }, [shown, cardsMinimized, id, webview]);
+  }, [measured, shown, cardsMinimized, id, webview]);
 
   useLayoutEffect(() => {
     if (!created.current) return;
@@ -143,26 +148,29 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
         throttleTimer.current = undefined;
         send(true);
       }, MINIMIZE_THROTTLE_DELAY_MS);
-  }, [throttled, cardsMinimized, id, webview]);
+  }, [measured, throttled, cardsMinimized, id, webview]);
 
   useLayoutEffect(() => {
+    if (!created.current) return;
     void view.update(id, { type: 'set-z-index', payload: zIndex }).catch(ignore);
-  }, [zIndex, id, view]);
+  }, [measured, zIndex, id, view]);
   useLayoutEffect(() => {
+    if (!created.current) return;
     void view.update(id, { type: 'set-opacity', payload: opacity }).catch(ignore);
-  }, [opacity, id, view]);
+  }, [measured, opacity, id, view]);
   useLayoutEffect(() => {
+    if (!created.current) return;
     void view.update(id, { type: 'set-click-through', payload: clickThrough }).catch(ignore);
-  }, [clickThrough, id, view]);
+  }, [measured, clickThrough, id, view]);
 
-  // The creation record carries the first mute values; only later changes are sent.
-  const mountedMutes = useRef({ isNotificationsMuted, isSoundMuted });
   useEffect(() => {
+    if (!created.current) return;
     if (mountedMutes.current.isNotificationsMuted === isNotificationsMuted) return;
     mountedMutes.current.isNotificationsMuted = isNotificationsMuted;
     void webview.setMuteNotification(id, isNotificationsMuted).catch(ignore);
   }, [isNotificationsMuted, id, webview]);
   useEffect(() => {
+    if (!created.current) return;
     if (mountedMutes.current.isSoundMuted === isSoundMuted) return;
     mountedMutes.current.isSoundMuted = isSoundMuted;
     void webview.setMuteSound(id, isSoundMuted).catch(ignore);
