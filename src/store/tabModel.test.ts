@@ -118,6 +118,7 @@ describe('Tab transfer to a new card', () => {
   ])('%s moves the page and leaves no two entries with one id', async (_name, run) => {
     const { store, card, tabs, env } = cardWith(['https://a.com', 'https://b.com']);
     const moving = tabs[1];
+    moving.setWebViewHandle(fakePage());
     const id = moving.id;
     const moved = await run(moving, store);
     expect(moved.id).toBe(id);
@@ -125,8 +126,8 @@ describe('Tab transfer to a new card', () => {
     expect([moved.isActive, moved.isPinned, moved.app === card]).toEqual([true, true, false]);
     const ids = allIds(store);
     expect(new Set(ids).size).toBe(ids.length);
-    const left = card.tabs.entries.find((t) => t.isDeleted)!;
-    expect(left.id).not.toBe(id);
+    // A moved tab is not a closed one: nothing of it stays behind to restore.
+    expect(card.tabs.entries.map((t) => t.url)).toEqual(['https://a.com']);
   });
 
   it('a failed transfer restores the tab active and pinned and leaves no new card', async () => {
@@ -134,12 +135,32 @@ describe('Tab transfer to a new card', () => {
     env.webview.transfer.mockResolvedValue({ success: false, error: 'nope' });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store, card, tabs } = cardWith(['https://a.com', 'https://b.com'], env);
+    tabs[0].setWebViewHandle(fakePage());
     const cardsBefore = store.currentSpace.allApps.length;
     expect(await tabs[0].convertAsCard()).toBeUndefined();
     expect([tabs[0].isDeleted, tabs[0].isActive, tabs[0].isPinned]).toEqual([false, true, true]);
     expect(store.currentSpace.allApps.length).toBe(cardsBefore);
     expect(store.currentSpace.allApps[0]).toBe(card);
     expect(error).toHaveBeenCalledWith('[convertAsCard] Transfer failed:', 'nope');
+  });
+
+  it.each([
+    ['convertAsCard', (tab: any) => tab.convertAsCard()],
+    ['extractToQuend', (tab: any, store: any) => tab.extractToQuend(store.currentSpace.addQuend())],
+  ])('%s moves a tab that has no page by its address, without asking the shell', async (_name, run) => {
+    const { store, card, tabs, env } = cardWith(['https://a.com', 'https://b.com']);
+    const moved = await run(tabs[1], store);
+    expect(env.webview.transfer).not.toHaveBeenCalled();
+    expect([moved.url, moved.isActive, moved.app === card]).toEqual(['https://b.com', true, false]);
+    expect(card.tabs.entries.map((t) => t.url)).toEqual(['https://a.com']);
+  });
+
+  it('moving the only tab out leaves nothing of the card or the tab to restore', async () => {
+    const { store, tabs } = cardWith(['https://a.com']);
+    const moved = await tabs[0].extractToQuend(store.currentSpace.addQuend());
+    expect(store.currentSpace.allApps.map((app) => app.tabs.sortedAll.map((t) => t.url))).toEqual([['https://a.com']]);
+    expect(store.currentSpace.allApps[0]).toBe(moved?.app);
+    expect(store.currentSpace.deletedAppsAndTabs).toEqual([]);
   });
 
   it('moving the only tab closes the source card', async () => {

@@ -1,7 +1,7 @@
 import { types, flow, getSnapshot, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import { ancestor } from './treePath';
 import { newId } from './ids';
-import { storeEnv } from './environment';
+import { moveTab } from './tabMove';
 import { EMPTY_PAGE_METADATA, type PageMetadata, type SitePermission, type WebViewHandle } from './webViewHandle';
 import type { AppModelInstance } from './appModel';
 import type { TabsModelInstance } from './tabsModel';
@@ -110,8 +110,6 @@ export const TabModel = types
     setCustomIcon(value?: string | null) { self.customIcon = value ?? ''; },
     setIsDeleted(value: boolean) { self.isDeleted = value; },
     setFractionalIndex(value: string) { self.fractionalIndex = value; },
-    /** Gives the entry a fresh id, so it no longer names a page that now lives in another card. */
-    renewId() { self.id = newId(); },
     refresh() {
       self.errorType = null;
       void self.webViewHandle?.refresh();
@@ -202,57 +200,25 @@ export const TabModel = types
       }
     }),
   }))
-  .actions((self): {
-    convertAsCard(): Promise<TabInstance | undefined>;
-    extractToQuend(quend: QuendInstance): Promise<TabInstance | undefined>;
-  } => {
-    const transfer = flow(function* (
-      label: string,
-      makeCard: (card: AppModelInstance) => AppModelInstance,
-    ): Generator<PromiseLike<unknown>, TabInstance | undefined, unknown> {
+  .actions((self) => {
+    /** Moves the tab with its page into the card `make` makes for it, and shows it there. */
+    async function moveIntoNewCard(label: string, make: (card: AppModelInstance, id: string) => AppModelInstance) {
       const card = self.app;
-      const tabs = self.tabs;
-      if (!card || !tabs) return undefined;
-      const wasActive = self.isActive;
-      const wasPinned = self.isPinned;
-      const snapshot = { ...(getSnapshot(self) as TabFields & { id: string; fractionalIndex: string }), isDeleted: false };
-      self.setIsDeleted(true);
-      self.setLastActiveAt(Date.now());
-      if (wasActive) tabs.setActiveId(tabs.sortedAll[0]?.id ?? null);
-      if (wasPinned) tabs.setPinnedId(tabs.sortedAll[0]?.id ?? null);
-      const target = makeCard(card);
-      const moved = target.tabs.addExisting(snapshot);
-      moved.pin();
-      let result: { success: boolean; error?: unknown };
-      try {
-        result = (yield storeEnv(self).webview.transfer({ tabId: snapshot.id, targetAppId: target.id })) as typeof result;
-      } catch (error) {
-        result = { success: false, error };
-      }
-      if (result?.success) {
-        self.renewId();
-        moved.activate();
-        if (card.tabs.sortedAll.length === 0) yield card.close();
-        return moved;
-      }
-      console.error(`[${label}] Transfer failed:`, result?.error);
-      self.setIsDeleted(false);
-      if (wasActive) tabs.setActiveId(self.id);
-      if (wasPinned) tabs.setPinnedId(self.id);
-      target.delete();
-      return undefined;
-    });
+      if (!card) return undefined;
+      const id = newId();
+      const moved = await moveTab(self as TabInstance, { id, card: () => make(card, id) }, { label, showNext: 'first' });
+      moved?.activate();
+      return moved;
+    }
     return {
-      convertAsCard: flow(function* (): Generator<PromiseLike<unknown>, TabInstance | undefined, unknown> {
-        return (yield transfer('convertAsCard', (card) => card.openAfter({ profileId: card.profileId }))) as
-          | TabInstance
-          | undefined;
-      }),
-      extractToQuend: flow(function* (quend: QuendInstance): Generator<PromiseLike<unknown>, TabInstance | undefined, unknown> {
-        return (yield transfer('extractToQuend', (card) => quend.push({ profileId: card.profileId }))) as
-          | TabInstance
-          | undefined;
-      }),
+      /** Moves the tab with its page into a new card right after its own. */
+      convertAsCard(): Promise<TabInstance | undefined> {
+        return moveIntoNewCard('convertAsCard', (card, id) => card.openAfter({ id, profileId: card.profileId }));
+      },
+      /** Moves the tab with its page into a new card at the end of `quend`. */
+      extractToQuend(quend: QuendInstance): Promise<TabInstance | undefined> {
+        return moveIntoNewCard('extractToQuend', (card, id) => quend.push({ id, profileId: card.profileId }));
+      },
     };
   });
 

@@ -109,6 +109,8 @@ describe('tabActions', () => {
     const track = vi.spyOn(analytics, 'track');
     const { store, card, env } = cardWithTabs(['https://a.test/', 'https://b.test/']);
     const second = card.tabs.sortedAll[1];
+    // A live page goes through the shell.
+    second.setWebViewHandle(fakePage());
     await run(second, 'duplicate-as-a-card');
     const cards = store.currentSpace.appsSorted;
     expect(cards).toHaveLength(2);
@@ -124,6 +126,7 @@ describe('tabActions', () => {
     const env = fakeStoreEnvironment();
     env.webview.transfer.mockResolvedValue({ success: false, error: 'busy' });
     const { store, card } = cardWithTabs(['https://a.test/', 'https://b.test/'], env);
+    card.tabs.sortedAll[1].setWebViewHandle(fakePage());
     await run(card.tabs.sortedAll[1], 'duplicate-as-a-card');
     expect(store.currentSpace.appsSorted).toHaveLength(1);
     expect(card.tabs.sortedAll.map((entry) => entry.url)).toEqual(['https://a.test/', 'https://b.test/']);

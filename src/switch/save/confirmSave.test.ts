@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Bookmark, NewBookmark } from '../../backend';
+import { fakePage } from '../modules/testing/fakePage';
 import { fakeStoreEnvironment, storeWith } from '../modules/testing/moduleHarness';
 import { confirmSave, type SaveBackend } from './confirmSave';
 import { defaultSaveName, nameToSave } from './defaultSaveName';
@@ -117,6 +118,8 @@ describe('confirmSave', () => {
     const env = fakeStoreEnvironment();
     env.webview.transfer.mockResolvedValue({ success: false, error: 'refused' });
     const { app, tab } = oneCard({ url: 'https://mail.example/' }, env);
+    // Only a live page goes through the shell, which refuses here.
+    tab.setWebViewHandle(fakePage());
     const backend = fakeBackend();
     const s = services(backend);
     await confirmSave({ app, bookmarkId: '', record: undefined, name: 'Mail', pinned: false, tags: [] }, s);

@@ -1,27 +1,12 @@
-import { getEnv, getSnapshot, hasEnv, isAlive } from 'mobx-state-tree';
-import { keyBetween, type AppModelInstance, type StoreEnvironment, type StoreTransferResult, type TabInstance, type TabSnapshotIn } from '../../store';
+import { isAlive } from 'mobx-state-tree';
+import { keyBetween, moveTab, type AppModelInstance, type TabInstance } from '../../store';
 
 export type DropSide = 'before' | 'after';
 
-function transferCall(node: TabInstance): StoreEnvironment['webview']['transfer'] | undefined {
-  if (!hasEnv(node)) return undefined;
-  return getEnv<Partial<StoreEnvironment>>(node).webview?.transfer;
-}
-
-/** The page keeps running through the move and will not report its load again, so its live state comes along. */
-function carryLiveState(from: TabInstance, to: TabInstance): void {
-  to.setIsLoading(from.isLoading);
-  to.setCanGoBack(from.canGoBack);
-  to.setCanGoForward(from.canGoForward);
-  to.setErrorType(from.errorType);
-  to.setBadge(from.badge);
-  to.setAudioPlaying(from.audioPlaying);
-  to.setIsReceivingFormInput(from.isReceivingFormInput);
-}
-
 /**
- * Moves a tab with its live page into another card, next to `anchor` (or last). The shell is asked first and
- * the tree changes only once it has moved the page, so a refused move leaves both cards exactly as they were.
+ * Moves a tab with its live page into another card, next to `anchor` (or last), and shows it there. The shell is
+ * asked first and the tree changes only once it has moved the page, so a refused move leaves both cards exactly
+ * as they were.
  */
 export async function transferTabToCard(
   tab: TabInstance,
@@ -31,40 +16,21 @@ export async function transferTabToCard(
 ): Promise<TabInstance | undefined> {
   const source = tab.app;
   if (!source || source === target || tab.isDeleted || target.isDeleted) return undefined;
-  const tabId = tab.id;
-
-  // A tab whose page was never created (its card asleep, or it was never shown) has nothing for the shell to move.
-  let result: StoreTransferResult = { success: true };
-  if (tab.webViewHandle) {
-    try {
-      const transfer = transferCall(tab);
-      result = transfer ? await transfer({ tabId, targetAppId: target.id }) : { success: false, error: 'The shell cannot move pages' };
-    } catch (error) {
-      result = { success: false, error };
-    }
-  }
-  if (!result?.success) {
-    console.error('[transferTabToCard] Transfer failed:', result?.error);
+  const moved = await moveTab(
+    tab,
+    {
+      id: target.id,
+      card: () => {
+        if (!isAlive(target) || target.isDeleted) throw new Error('The card to move the tab into went away');
+        return target;
+      },
+    },
+    { label: 'transferTabToCard', showNext: 'neighbour' },
+  ).catch((error: unknown) => {
+    console.error('[transferTabToCard] Moving the tab failed:', error);
     return undefined;
-  }
-  if (!isAlive(tab) || !isAlive(target) || tab.isDeleted || target.isDeleted || tab.id !== tabId) {
-    console.error('[transferTabToCard] The tab or its target went away during the move');
-    return undefined;
-  }
-
-  const tabs = source.tabs;
-  const wasActive = tab.isActive;
-  const successor = tab.nextTab ?? tab.prevTab;
-  const snapshot = { ...(getSnapshot(tab) as TabSnapshotIn), isDeleted: false } as TabSnapshotIn & { id: string; fractionalIndex: string };
-  if (tab.isPinned) tabs.setPinnedId(null);
-  tab.setIsDeleted(true);
-  tab.setLastActiveAt(Date.now());
-  // The old entry stays for restore under a fresh id, so it no longer names the moved page.
-  tab.renewId();
-  if (wasActive) tabs.setActiveId(successor?.id ?? null);
-
-  const moved = target.tabs.addExisting(snapshot);
-  carryLiveState(tab, moved);
+  });
+  if (!moved) return undefined;
   if (anchor && isAlive(anchor) && target.tabs.sortedUnpinned.includes(anchor)) {
     if (side === 'before') moved.moveBefore(anchor);
     else moved.moveAfter(anchor);
@@ -75,6 +41,5 @@ export async function transferTabToCard(
   moved.activate();
   target.wake();
   target.activate();
-  if (source.tabs.sortedAll.length === 0) await source.close();
   return moved;
 }

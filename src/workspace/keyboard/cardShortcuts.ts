@@ -167,6 +167,12 @@ export const cardShortcuts: ShortcutActions = {
       card?.activate();
     } else {
       entry.restore();
+      // A card whose every tab was closed before it would come back with nothing to show: its last tab comes too.
+      if (entry.tabs.sortedAll.length === 0) {
+        const newest = entry.tabs.entries.filter((tab) => tab.isDeleted).sort((a, b) => b.lastActiveAt - a.lastActiveAt)[0];
+        newest?.restore();
+        newest?.activate();
+      }
       entry.activate();
     }
     context.track('Card Restored', { trigger: 'shortcut' });

@@ -338,6 +338,23 @@ describe('clearing and restoring', () => {
     expect(first.tabs.entries.find((tab) => tab.url === 'https://stale.test/')?.isDeleted).toBe(true);
   });
 
+  it('"restore-closed-tab" on a card closed after its every tab was brings its last closed tab back with it', async () => {
+    const t = await mount([['https://a.test/', 'https://b.test/'], ['https://c.test/']]);
+    const [emptied, other] = cardsOf(t);
+    const [first, second] = emptied.tabs.sortedAll;
+    first.setIsDeleted(true);
+    first.setLastActiveAt(Date.now() - 1000);
+    second.setIsDeleted(true);
+    second.setLastActiveAt(Date.now());
+    await emptied.close();
+    other.activate();
+    await t.press(triggerOf('restore-closed-tab'));
+    expect(emptied.isDeleted).toBe(false);
+    expect(emptied.tabs.sortedAll.map((tab) => tab.url)).toEqual(['https://b.test/']);
+    expect(t.store.currentApp).toBe(emptied);
+    expect(t.store.currentTab?.url).toBe('https://b.test/');
+  });
+
   it('"tabs-clear-all" closes the unpinned tabs of an app card without asking', async () => {
     const t = await mount([['https://a.test/', 'https://b.test/', 'https://c.test/']]);
     const card = cardsOf(t)[0];

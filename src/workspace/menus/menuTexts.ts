@@ -18,4 +18,5 @@ export const menuTexts = {
   showAiSnapButton: 'Show AI Snap Button',
   cardMovedToSpace: 'Card Moved to Space',
   pinInSpace: 'Pin in Space',
+  tabNotMoved: 'The tab could not be moved.',
 } as const;

@@ -74,6 +74,8 @@ describe('buildTabContextMenuItems', () => {
     const { deps, cards } = setup([['https://a.test/', 'https://b.test/']]);
     if (!moves) vi.mocked(fakeEnv.webview.transfer).mockResolvedValueOnce({ success: false, error: 'refused' });
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Only a live page goes through the shell.
+    cards[0].tabs.sortedAll[1].setWebViewHandle(fakePage());
     const items = buildTabContextMenuItems({ tab: cards[0].tabs.sortedAll[1], app: cards[0] }, deps);
     find(items, 'Open as a new Card').onClick!();
     await flush();

@@ -63,7 +63,10 @@ export function buildTabContextMenuItems({ tab, app, quend }: TabContextMenuInpu
         enabled: app.tabs.entries.length > 1,
         onClick: run(menuTexts.openAsNewCard, async () => {
           const moved = await tab.convertAsCard();
-          if (!moved) return;
+          if (!moved) {
+            deps.toast(menuTexts.tabNotMoved);
+            return;
+          }
           moved.activate();
           moved.app?.activate();
           deps.track('Tab Duplicated', { trigger: 'context-menu', hostname, target: 'card' });

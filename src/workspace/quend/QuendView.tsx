@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
 import { useStore, type AppModelInstance, type QuendInstance, type TabInstance } from '../../store';
 import { useWindowSize, View } from '../../ui/layout';
-import { useDnD } from '../../ui/providers';
+import { useDnD, useToaster } from '../../ui/providers';
+import { menuTexts } from '../menus';
 import { CardBox } from '../cards';
 import { dropCardOnCenter, dropCardOnSide, dropTab } from './cardDrops';
 import { dropTargetArea } from './dropTargetArea';
+import type { DropSide } from './dropSides';
 import { DropTargets } from './DropTargets';
 import { useCardDropZone, useTabDropZone } from './useCardDropZone';
 
@@ -19,13 +21,21 @@ function CardDropTargets({ quend, app }: { quend: QuendInstance; app: AppModelIn
   return <DropTargets top={area.top} height={area.height} zones={fromElsewhere ? { left, center, right } : { left, right }} />;
 }
 
-const report = (error: unknown) => console.error('[QuendView] Moving the tab failed:', error);
-
 function TabDropTargets({ quend, tab }: { quend: QuendInstance; tab: TabInstance }) {
   const { height } = useWindowSize();
-  const left = useTabDropZone((dragged) => void dropTab(quend, dragged, 'left').catch(report));
-  const center = useTabDropZone((dragged) => void dropTab(quend, dragged, 'center').catch(report));
-  const right = useTabDropZone((dragged) => void dropTab(quend, dragged, 'right').catch(report));
+  const { toast } = useToaster();
+  const split = (dragged: TabInstance, side: DropSide) =>
+    void dropTab(quend, dragged, side)
+      .catch((error: unknown) => {
+        console.error('[QuendView] Moving the tab failed:', error);
+        return false;
+      })
+      .then((moved) => {
+        if (!moved) toast(menuTexts.tabNotMoved);
+      });
+  const left = useTabDropZone((dragged) => split(dragged, 'left'));
+  const center = useTabDropZone((dragged) => split(dragged, 'center'));
+  const right = useTabDropZone((dragged) => split(dragged, 'right'));
   const area = dropTargetArea(tab.app?.top, height);
   return <DropTargets top={area.top} height={area.height} zones={{ left, center, right }} />;
 }

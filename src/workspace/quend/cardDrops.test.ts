@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModelInstance, QuendInstance, RootStoreInstance } from '../../store';
 import { storeWithCards } from '../../store/testing/fixtures';
+import { fakePage } from '../../store/testing/fakeEnvironment';
 import { dropCardOnCenter, dropCardOnSide, dropTab, type Later } from './cardDrops';
 import { dropTargetArea } from './dropTargetArea';
 
@@ -120,7 +121,7 @@ describe('tab drops', () => {
     env.webview.transfer.mockResolvedValueOnce({ success: false, error: 'gone' });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const source = card(home, 0);
-    source.tabs.push({ url: 'https://second.example/' });
+    source.tabs.push({ url: 'https://second.example/' }).setWebViewHandle(fakePage());
     const moved = await dropTab(other, source.tabs.sortedAll[1], 'left', later);
     expect(moved).toBe(false);
     expect(source.tabs.sortedAll).toHaveLength(2);
