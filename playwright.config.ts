@@ -1,3 +1,4 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
@@ -9,6 +10,15 @@ const ports = e2ePorts();
 const executablePath = findChromium() ?? undefined;
 // Every run starts the backend on an empty data folder of its own port.
 const backendDataDir = path.join(os.tmpdir(), `aelo-e2e-backend-${ports.backend}`);
+
+// The radio's stations in the tests' build: the test sites' short stream, and one station without an address.
+const RADIO_STATIONS_FILE = '.test-out/e2e-radio-stations.json';
+const stationNames = (JSON.parse(readFileSync('src/desk/radio/radioStations.json', 'utf8')) as { name: string }[]).map((station) => station.name);
+mkdirSync(path.dirname(RADIO_STATIONS_FILE), { recursive: true });
+writeFileSync(
+  RADIO_STATIONS_FILE,
+  JSON.stringify(stationNames.map((name, index) => ({ name, url: index === 1 ? null : `${ports.sitesUrl}/radio/stream.wav?station=${index}` }))),
+);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,6 +49,9 @@ export default defineConfig({
         VITE_AI_SEARCH_ENDPOINT: `${ports.sitesUrl}/switch/search.html?ai=1`,
         // Built in so its browser test can open it; only its own shortcut shows it.
         VITE_PERF_MONITOR_ENABLED: 'true',
+        // Icons and radio streams come from the test sites, so nothing is fetched from outside.
+        VITE_FAVICON_ENDPOINT: `${ports.sitesUrl}/icons`,
+        VITE_RADIO_STATIONS_FILE: RADIO_STATIONS_FILE,
       },
       timeout: 180_000,
       reuseExistingServer: false,

@@ -6,12 +6,47 @@ import { fileURLToPath } from 'node:url';
 
 const port = Number(process.argv[2] ?? 4174);
 const root = join(fileURLToPath(new URL('.', import.meta.url)), 'pages');
+// A short tone as a WAV file, made here: the desk radio's stations play it in browser tests.
+function toneWav(seconds = 2, rate = 8000, hz = 330) {
+  const samples = seconds * rate;
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * hz * i) / rate) * 8000), 44 + i * 2);
+  return wav;
+}
+const tone = toneWav();
+
+// The icon service of the tests: a letter on a tile for any host, so no icon is ever fetched from outside.
+function iconSvg(domain) {
+  const letter = (/[a-z0-9]/i.exec(domain)?.[0] ?? '?').toUpperCase();
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" rx="14" fill="#4b6cb7"/><text x="32" y="44" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`;
+}
+
 const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.ico': 'image/x-icon' };
 
 createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', `http://localhost:${port}`);
   if (url.pathname === '/health') {
     res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
+    return;
+  }
+  if (url.pathname === '/radio/stream.wav') {
+    res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': tone.length, 'cache-control': 'no-store' }).end(tone);
+    return;
+  }
+  if (url.pathname === '/icons') {
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' }).end(iconSvg(url.searchParams.get('domain') ?? ''));
     return;
   }
   if (url.pathname.startsWith('/status/')) {

@@ -7,3 +7,11 @@ export function isWebAddress(address: string): boolean {
     return false;
   }
 }
+
+/** The endpoint with `name` set to `value`, URL-encoded, added last; its other parameters stay. */
+export function withQueryParameter(endpoint: string, name: string, value: string): string {
+  const url = new URL(endpoint);
+  url.searchParams.delete(name);
+  const existing = url.search.length > 1 ? `${url.search}&` : '?';
+  return `${url.origin}${url.pathname}${existing}${name}=${encodeURIComponent(value)}${url.hash}`;
+}

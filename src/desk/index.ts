@@ -5,5 +5,5 @@ export { useAccount, uploadSpace, Input, AuthStep, AuthForm, PasswordResetForm, 
 export { presetApps, type PresetApp } from './catalogue';
 export { AppIcon, type AppIconProps, type AppIconSize } from './shelf';
 export { deskPlaces, type DeskPlace } from './places';
-export { PortalIntro, shouldShowIntro } from './intro';
+export { shouldShowIntro } from './intro';
 export { AuroraBackground, type AuroraBackgroundProps } from './aurora';

@@ -64,7 +64,7 @@ describe('Input', () => {
     );
     rendered = renderInto(<Input label="Email" />);
     await act(async () => field().focus());
-    expect(played).toEqual(['static://sounds/intro/button/hover1.mp3@0.5']);
+    expect(played).toEqual(['/sounds/intro/button/hover1.mp3@0.5']);
     expect(error).toHaveBeenCalledWith('Audio playback failed:', expect.any(Error));
   });
 });

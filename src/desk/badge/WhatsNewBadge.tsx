@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import styled, { css, keyframes } from 'styled-components';
-import { getBridge } from '../../bridge';
+import { assetUrl, getBridge } from '../../bridge';
 import { LinksByRole, useStore } from '../../store';
 import { useWindow } from '../../ui/portals';
-import { assetUrl, createSound, restartSound } from '../assets';
+import { createSound, restartSound } from '../../ui/media';
 import { FIRST_SHIMMER_MS, SHIMMER_EVERY_MS, SHIMMER_MS, decideBadge } from './badgeDecision';
 
 const HOVER_SOUND = 'static://sounds/intro/button/hover4.mp3';
@@ -44,7 +44,7 @@ const Pill = styled.button<{ $shimmer: boolean }>`
 function useLazySound(address: string) {
   const sound = useRef<HTMLAudioElement | null>(null);
   return () => {
-    sound.current ??= createSound(address, 0.6);
+    sound.current ??= createSound(address, { volume: 0.6 });
     restartSound(sound.current);
   };
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from '../../store';
-import { assetUrl } from '../assets';
+import { assetUrl } from '../../bridge';
 import { defaultInterior, placeById, type RoomImages } from '../places';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';

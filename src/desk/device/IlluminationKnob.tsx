@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useStore } from '../../store';
 import { useWindow } from '../../ui/portals';
-import { createSound, restartSound, tweenNumber } from '../assets';
+import { createSound, restartSound } from '../../ui/media';
+import { tweenNumber } from '../assets';
 import { STEP_THRESHOLD, clickTarget, illuminationAfterWheel, levelAfterDrag } from './knobLevel';
+import { useKnobDrag } from './useKnobDrag';
 
 export const KNOB_STEP_SOUND = 'static://sounds/orvane-one/knob-step.wav';
 const RING_LENGTH = 163;
-const DRAG_SLOP_PX = 3;
 
 /** Turns the room's lights: click to switch, drag up or down, or scroll. */
 export const IlluminationKnob = observer(function IlluminationKnob() {
@@ -16,12 +17,11 @@ export const IlluminationKnob = observer(function IlluminationKnob() {
   const sound = useRef<HTMLAudioElement | null>(null);
   const lastSeen = useRef(ui.orvaneIllumination);
   const animating = useRef(false);
-  const dragged = useRef(false);
 
   useEffect(() => {
-    sound.current = createSound(KNOB_STEP_SOUND, 0.3);
+    sound.current = createSound(KNOB_STEP_SOUND, { volume: 0.3, win });
     sound.current?.load();
-  }, []);
+  }, [win]);
 
   const level = ui.orvaneIllumination;
   useEffect(() => {
@@ -29,27 +29,19 @@ export const IlluminationKnob = observer(function IlluminationKnob() {
     lastSeen.current = level;
   }, [level]);
 
+  const drag = useKnobDrag(win, (startY) => {
+    const startLevel = ui.orvaneIllumination;
+    return (clientY) => ui.setOrvaneIllumination(levelAfterDrag(startLevel, startY, clientY));
+  });
   const onMouseDown = (event: React.MouseEvent) => {
     event.stopPropagation();
-    const startY = event.clientY;
-    const startLevel = ui.orvaneIllumination;
-    dragged.current = false;
-    const onMove = (move: MouseEvent) => {
-      if (Math.abs(move.clientY - startY) > DRAG_SLOP_PX) dragged.current = true;
-      ui.setOrvaneIllumination(levelAfterDrag(startLevel, startY, move.clientY));
-    };
-    const onUp = () => {
-      win.removeEventListener('mousemove', onMove);
-      win.removeEventListener('mouseup', onUp);
-    };
-    win.addEventListener('mousemove', onMove);
-    win.addEventListener('mouseup', onUp);
+    drag.onMouseDown(event);
   };
 
   const onClick = (event: React.MouseEvent) => {
     event.stopPropagation();
     // The release that ends a drag is not also a click.
-    if (dragged.current || animating.current) return;
+    if (drag.endedDrag() || animating.current) return;
     animating.current = true;
     restartSound(sound.current);
     tweenNumber(win, ui.orvaneIllumination, clickTarget(ui.orvaneIllumination), 300, (value) => ui.setOrvaneIllumination(value), () => {

@@ -93,8 +93,8 @@ describe('space name on the desk', () => {
   });
 
   it.each([
-    [0.5, 'rgba(0, 0, 0, 0.4)'],
-    [0.49, 'rgba(255, 255, 255, 0.45)'],
+    [0.5, 'rgba(255, 255, 255, 0.86)'],
+    [0.49, 'rgba(255, 255, 255, 0.64)'],
   ])('at illumination %s the name is drawn %s', (level, colour) => {
     const { store, container } = setUp();
     act(() => store.ui.setOrvaneIllumination(level));

@@ -6,6 +6,10 @@ import { useStore } from '../../store';
 
 export const END_EDIT_AFTER_BLUR_MS = 200;
 
+// The name lies over the view through the window, which is a night sky in every place: light text reads there,
+// in the theme's text steps for a dark ground (1 in a lit room, 2 in a dark one), at 4.5:1 or more.
+const NAME_COLOUR = { lit: 'rgba(255, 255, 255, 0.86)', unlit: 'rgba(255, 255, 255, 0.64)' } as const;
+
 export interface OrvaneNameProps {
   space: SpaceInstance;
   onEditingChange: (editing: boolean) => void;
@@ -66,7 +70,7 @@ export const OrvaneName = observer(function OrvaneName({ space, onEditingChange 
     else setTimeout(end, delayMs);
   };
 
-  const dark = ui.orvaneIllumination >= 0.5;
+  const lit = ui.orvaneIllumination >= 0.5;
   const base = {
     fontFamily: "'Michroma', sans-serif",
     fontSize: '1.3vh',
@@ -79,7 +83,9 @@ export const OrvaneName = observer(function OrvaneName({ space, onEditingChange 
     <div
       data-testid="orvane-name"
       onClick={(event) => event.stopPropagation()}
-      style={{ position: 'absolute', top: '14.8%', left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}
+      // The row spans the device so the name can centre in it; only the name itself takes the pointer, and a
+      // click on the bare desk beside it reaches the desk.
+      style={{ position: 'absolute', top: '14.8%', left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1, pointerEvents: 'none' }}
     >
       {editing ? (
         <div
@@ -98,7 +104,7 @@ export const OrvaneName = observer(function OrvaneName({ space, onEditingChange 
             }
           }}
           onBlur={() => commit(END_EDIT_AFTER_BLUR_MS)}
-          style={{ ...base, maxWidth: '80vw', color: 'rgba(0, 0, 0, 0.6)', caretColor: '#eee', outline: 'none', background: 'rgba(255,255,255,0.2)' }}
+          style={{ ...base, maxWidth: '80vw', color: NAME_COLOUR.lit, caretColor: '#eee', outline: 'none', background: 'rgba(255,255,255,0.2)', pointerEvents: 'auto' }}
         />
       ) : (
         <div
@@ -108,10 +114,12 @@ export const OrvaneName = observer(function OrvaneName({ space, onEditingChange 
           style={{
             ...base,
             maxWidth: '50%',
+            pointerEvents: 'auto',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             cursor: 'text',
-            color: dark ? 'rgba(0, 0, 0, 0.4)' : 'rgba(255, 255, 255, 0.45)',
+            color: lit ? NAME_COLOUR.lit : NAME_COLOUR.unlit,
+            textShadow: '0 1px 2px rgba(0, 0, 0, 0.5)',
             transition: 'color 0.5s, background 0.2s',
           }}
           onMouseEnter={(event) => (event.currentTarget.style.background = 'rgba(255, 255, 255, 0.2)')}

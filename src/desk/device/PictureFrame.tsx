@@ -3,13 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from '../../store';
 import { useContextMenu } from '../../ui/contextMenu';
 import { useWindow } from '../../ui/portals';
-import { assetUrl } from '../assets';
+import { assetUrl } from '../../bridge';
 import { deskPictures, PICTURE_CHOICE_KEY, UPLOADED_PICTURE_KEY } from './deskPictures';
 import { encodeUpload, UndecodablePicture } from './encodeUpload';
 import { nextPosition, readPictureState } from './pictureChoice';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';
 export const PICTURE_FADE_MS = 400;
+const PERSPECTIVE_PER_WIDTH = 3.86;
 
 function storeKey(storage: Storage, key: string, value: string | null): void {
   try {
@@ -37,7 +38,8 @@ export const PictureFrame = observer(function PictureFrame() {
     const element = box.current;
     const Observer = (win as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
     if (!element || !Observer) return;
-    const observer = new Observer(() => setPerspective(element.getBoundingClientRect().width * 3.86));
+    // The frame's own width, not the width on screen: the device layer it sits in is scaled by the camera.
+    const observer = new Observer(() => setPerspective(element.offsetWidth * PERSPECTIVE_PER_WIDTH));
     observer.observe(element);
     return () => observer.disconnect();
   }, [win]);

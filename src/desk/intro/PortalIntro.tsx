@@ -3,6 +3,7 @@ import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import styled from 'styled-components';
 import { useStore } from '../../store';
+import { createSound, playSound, releaseSound, startSound } from '../../ui/media';
 import { useWindow } from '../../ui/portals';
 import { windowFrameClock } from './frameClock';
 import { INTRO_SOUNDS, INTRO_TEXTS } from './introTexts';
@@ -10,7 +11,6 @@ import { magneticPullTarget, type Offset } from './magneticPullTarget';
 import { DEFAULT_PORTAL_CONFIG, magneticPull, portalConfig } from './portalConfig';
 import { PortalIntroController, type IntroPhase } from './portalIntroController';
 import { createPortalScene, type PortalScene } from './portalScene';
-import { playIntroSound, startHoverLoop } from './introSound';
 import { settleWithin } from './settleWithin';
 
 // Software rendering can take seconds to start; a start that takes longer than this is treated as failed.
@@ -49,6 +49,37 @@ const HitCircle = styled.div`
   z-index: 11;
 `;
 
+const EnterHint = styled.p`
+  position: absolute;
+  left: 0;
+  right: 0;
+  bottom: 12%;
+  margin: 0;
+  z-index: 11;
+  pointer-events: none;
+  text-align: center;
+  font-family: 'Michroma', system-ui, sans-serif;
+  font-size: 13px;
+  letter-spacing: 1px;
+  color: rgba(255, 255, 255, 0.86);
+  text-shadow: 0 1px 3px rgba(0, 0, 0, 0.8);
+  animation: intro-hint-in 0.8s ease-out both;
+  @keyframes intro-hint-in {
+    from {
+      opacity: 0;
+      transform: translateY(6px);
+    }
+  }
+`;
+
+/** Enter or Space passes the portal as a click on it does, unless the key belongs to a field being typed in. */
+function isPassKey(event: KeyboardEvent): boolean {
+  if (event.repeat || event.altKey || event.ctrlKey || event.metaKey) return false;
+  if (event.key !== 'Enter' && event.key !== ' ') return false;
+  const target = event.target as HTMLElement | null;
+  return !(target?.isContentEditable || /^(INPUT|TEXTAREA|SELECT|BUTTON)$/.test(target?.tagName ?? ''));
+}
+
 const MessageBox = styled.div`
   position: fixed;
   left: 50%;
@@ -72,6 +103,19 @@ const MessageBox = styled.div`
     line-height: 1.5;
   }
 `;
+
+/** The looping hover sound, silent at first and 2 s into the file. */
+function startHoverLoop(win: Window): HTMLAudioElement | null {
+  const loop = createSound(INTRO_SOUNDS.hover, { win, loop: true, volume: 0 });
+  if (!loop) return null;
+  try {
+    loop.currentTime = 2;
+  } catch {
+    // It starts from the beginning instead.
+  }
+  startSound(loop, () => {});
+  return loop;
+}
 
 function sceneSize(canvas: HTMLCanvasElement, win: Window) {
   const width = canvas.clientWidth || win.innerWidth || 1920;
@@ -97,7 +141,7 @@ export const PortalIntro = observer(function PortalIntro() {
     if (!canvas) return;
     const clock = windowFrameClock(win);
     Object.assign(portalConfig, DEFAULT_PORTAL_CONFIG);
-    const hoverLoop = startHoverLoop(win, INTRO_SOUNDS.hover);
+    const hoverLoop = startHoverLoop(win);
     let scene: PortalScene | undefined;
     let disposed = false;
     let frame = 0;
@@ -105,8 +149,8 @@ export const PortalIntro = observer(function PortalIntro() {
       clock,
       ui,
       config: portalConfig,
-      playSound: (url, volume) => playIntroSound(win, url, volume),
-      hoverLoop,
+      playSound: (url, volume) => playSound(url, volume, { win }),
+      hoverLoop: hoverLoop ?? undefined,
       onConfigChange: (key) => scene?.applyConfig(key),
       onPhaseChange: setPhase,
       onFadeOut: () => setFading(true),
@@ -157,10 +201,7 @@ export const PortalIntro = observer(function PortalIntro() {
       } catch (error) {
         console.error('[PortalIntro] Releasing the renderer failed:', error);
       }
-      if (hoverLoop) {
-        hoverLoop.pause();
-        hoverLoop.src = '';
-      }
+      releaseSound(hoverLoop);
     };
   }, [win, ui]);
 
@@ -191,6 +232,22 @@ export const PortalIntro = observer(function PortalIntro() {
     };
   }, [phase, win, pullState]);
 
+  // The keyboard may be with the desk's window or with the main window, whichever the user last used.
+  useEffect(() => {
+    if (phase !== 'loaded') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isPassKey(event)) return;
+      event.preventDefault();
+      controllerRef.current?.click();
+    };
+    const windows = [...new Set([win, window])];
+    for (const target of windows) target.addEventListener('keydown', onKeyDown);
+    return () => {
+      for (const target of windows) target.removeEventListener('keydown', onKeyDown);
+    };
+  }, [phase, win]);
+
+  const passable = support !== 'unknown' && phase === 'loaded';
   return (
     <Area data-portal-intro={phase} style={{ opacity: fading ? 0 : 1 }}>
       <Layer ref={layerRef}>
@@ -203,7 +260,7 @@ export const PortalIntro = observer(function PortalIntro() {
           transition={{ duration: 0.8, ease: [0.34, 1.56, 0.64, 1] }}
         />
       </Layer>
-      {support !== 'unknown' && phase === 'loaded' && (
+      {passable && (
         <HitCircle
           ref={hitRef}
           data-portal-hit=""
@@ -212,6 +269,7 @@ export const PortalIntro = observer(function PortalIntro() {
           onClick={() => controllerRef.current?.click()}
         />
       )}
+      {passable && <EnterHint data-portal-hint="">{INTRO_TEXTS.enterHint}</EnterHint>}
       {support === 'unsupported' && (
         <MessageBox role="alert">
           <h2>{INTRO_TEXTS.unsupportedHeading}</h2>

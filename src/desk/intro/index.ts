@@ -1,5 +1,4 @@
 export { shouldShowIntro } from './shouldShowIntro';
-export { PortalIntro, HIT_CIRCLE_DIAMETER } from './PortalIntro';
 export { PortalIntroController, INTRO_TIMINGS, type IntroPhase, type PortalIntroDeps, type PortalUiFields, type AnimateConfigOptions } from './portalIntroController';
 export { portalConfig, DEFAULT_PORTAL_CONFIG, magneticPull, orbitPalette, type PortalConfig, type PortalConfigKey, type Rgb } from './portalConfig';
 export { OrbitParticle } from './OrbitParticle';

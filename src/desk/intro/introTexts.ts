@@ -10,4 +10,5 @@ export const INTRO_TEXTS = {
   unsupportedHeading: 'WebGPU Not Supported',
   unsupportedBody: 'Your browser does not support WebGPU.',
   unsupportedHint: 'Please use Chrome/Edge 113+ or other compatible browser.',
+  enterHint: 'Click the portal or press Enter to step through',
 } as const;

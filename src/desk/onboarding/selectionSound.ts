@@ -1,3 +1,5 @@
+import { createSound, restartSound } from '../../ui/media';
+
 export const selectionSounds: readonly string[] = Object.freeze(
   Array.from({ length: 9 }, (_, index) => `static://sounds/intro/apps/${index + 1}.mp3`),
 );
@@ -9,27 +11,15 @@ export function selectionSoundNumber(count: number): number | undefined {
 
 export const SELECTION_VOLUME = 0.2;
 
-type AudioWindow = Window & { Audio?: typeof Audio };
-
 /** Plays the sound for each count with one reused sound object per number, in the given window. */
 export function createSelectionSoundPlayer(win: Window) {
-  const made = new Map<number, HTMLAudioElement>();
+  const made = new Map<number, HTMLAudioElement | null>();
   return (count: number): void => {
     const number = selectionSoundNumber(count);
-    const AudioOfWindow = (win as AudioWindow).Audio;
-    if (number === undefined || !AudioOfWindow) return;
-    try {
-      let audio = made.get(number);
-      if (!audio) {
-        audio = new AudioOfWindow(selectionSounds[number - 1]!);
-        made.set(number, audio);
-      }
-      audio.volume = SELECTION_VOLUME;
-      audio.currentTime = 0;
-      const playing = audio.play() as Promise<void> | undefined;
-      playing?.catch((error: unknown) => console.debug('Selection sound playback failed', error));
-    } catch (error) {
-      console.debug('Selection sound playback failed', error);
-    }
+    if (number === undefined) return;
+    if (!made.has(number)) made.set(number, createSound(selectionSounds[number - 1]!, { win, volume: SELECTION_VOLUME }));
+    const audio = made.get(number) ?? null;
+    if (audio) audio.volume = SELECTION_VOLUME;
+    restartSound(audio, (error) => console.debug('Selection sound playback failed', error));
   };
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../store';
-import { assetUrl } from '../assets';
+import { assetUrl } from '../../bridge';
 import { placeAssets } from './placeAssets';
 import { ShootingStars } from './ShootingStars';
 

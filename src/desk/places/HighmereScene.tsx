@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useStore } from '../../store';
-import { assetUrl, tweenNumber } from '../assets';
+import { assetUrl } from '../../bridge';
+import { createSound, releaseSound, startSound } from '../../ui/media';
+import { tweenNumber } from '../assets';
+import { useCameraPlaced } from './cameraPlaced';
 import { placeAssets } from './placeAssets';
 import { flareOpacityAt, parallaxOf } from './sceneGeometry';
 import { ShootingStars } from './ShootingStars';
@@ -21,39 +24,29 @@ export const HighmereScene = observer(function HighmereScene() {
   const flare = useRef<HTMLImageElement>(null);
   const sound = useRef<HTMLAudioElement | null>(null);
   const fade = useRef<() => void>(() => {});
-  const atOutside = ui.cameraPosition === 1;
+  // The theme is not loaded before the outside view is really reached, not at the initial position of a start.
+  const atOutside = useCameraPlaced() && ui.cameraPosition === 1;
 
   useEffect(() => () => {
     fade.current();
-    sound.current?.pause();
+    releaseSound(sound.current);
     sound.current = null;
   }, []);
 
   useEffect(() => {
     fade.current();
     if (atOutside) {
-      if (!sound.current) {
-        try {
-          const audio = new Audio(assetUrl(placeAssets.themeSound));
-          audio.loop = true;
-          audio.preload = 'auto';
-          audio.volume = 0;
-          sound.current = audio;
-        } catch (error) {
-          console.log('Audio playback failed:', error);
-        }
-      }
+      sound.current ??= createSound(placeAssets.themeSound, { win, loop: true, preload: 'auto', volume: 0 });
       const audio = sound.current;
       if (audio) {
         fade.current = tweenNumber(win, audio.volume, THEME_VOLUME, 2500, (volume) => { audio.volume = volume; });
         if (audio.paused) {
           try {
             audio.currentTime = THEME_START_SECONDS;
-            const playing = audio.play() as Promise<void> | undefined;
-            playing?.catch((error: unknown) => console.log('Audio playback failed:', error));
           } catch (error) {
             console.log('Audio playback failed:', error);
           }
+          startSound(audio, (error) => console.log('Audio playback failed:', error));
         }
       }
       const onMove = (event: MouseEvent) => {

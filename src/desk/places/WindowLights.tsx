@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../assets';
+import { assetUrl } from '../../bridge';
 import { placeAssets } from './placeAssets';
 import { firstFlipDelay, initialLights, lightBrightness, nextFlipDelay, type WindowLightState } from './randomSchedules';
 import { windowLightStrips } from './windowLightStrips';

@@ -3,3 +3,4 @@ export { defaultInterior } from './placeAssets';
 export { HighmereScene } from './HighmereScene';
 export { CityLightsScene } from './CityLightsScene';
 export { DunesScene } from './DunesScene';
+export { CameraPlacedContext } from './cameraPlaced';

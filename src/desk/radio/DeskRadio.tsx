@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { useWindow } from '../../ui/portals';
-import { assetUrl } from '../assets';
-import { displayStation, initialRadio, isOn, marqueeSeconds, volumeAfterDrag, volumeAfterWheel, type RadioState } from './radioState';
-import { RADIO_SEEK_SOUND, radioStations } from './radioStations';
+import { assetUrl } from '../../bridge';
+import { createSound, releaseSound, restartSound, startSound, stopSound } from '../../ui/media';
+import { useKnobDrag } from '../device/useKnobDrag';
+import { displayStation, initialRadio, isOn, marqueeSeconds, radioState, volumeAfterDrag, volumeAfterWheel, type RadioState } from './radioState';
+import { RADIO_SEEK_SOUND, RADIO_TEXTS, radioStations } from './radioStations';
 
 const RING = 283;
 
@@ -56,15 +58,6 @@ const StationButton = styled.button<{ $glow: boolean }>`
   &:hover > span { background: ${({ $glow }) => ($glow ? '#FDF5C3' : 'rgba(255, 255, 255, 0.4)')}; }
 `;
 
-function stop(audio: HTMLAudioElement | null) {
-  if (!audio) return;
-  audio.loop = false;
-  audio.pause();
-  audio.currentTime = 0;
-}
-
-const quietly = (playing: Promise<void> | undefined) => playing?.catch(() => {});
-
 /** The desk's internet radio with its tuning noise, power and volume knob and seven station buttons. */
 export function DeskRadio() {
   const { window: win } = useWindow();
@@ -75,51 +68,58 @@ export function DeskRadio() {
   const noise = useRef<HTMLAudioElement | null>(null);
 
   useEffect(() => {
-    const player = new Audio();
-    player.preload = 'none';
-    const seek = new Audio(assetUrl(RADIO_SEEK_SOUND));
-    seek.preload = 'auto';
+    const player = createSound(null, { win, preload: 'none' });
+    const seek = createSound(RADIO_SEEK_SOUND, { win, preload: 'auto' });
+    noise.current = seek;
+    if (!player) return () => releaseSound(seek);
     const onPlaying = () => {
-      stop(seek);
+      stopSound(seek);
       setState((current) => ({ ...current, seeking: false }));
     };
     const onError = () => {
       // Only an error of a station being played keeps the noise going; a stopped radio stays off.
-      if (!latest.current.playing) return;
+      if (!latest.current.playing || !player.getAttribute('src')) return;
       setState((current) => ({ ...current, seeking: true }));
     };
     player.addEventListener('playing', onPlaying);
     player.addEventListener('error', onError);
     stream.current = player;
-    noise.current = seek;
     return () => {
       player.removeEventListener('playing', onPlaying);
       player.removeEventListener('error', onError);
-      player.pause();
-      player.removeAttribute('src');
-      stop(seek);
+      releaseSound(player);
+      releaseSound(seek);
+      stream.current = null;
+      noise.current = null;
     };
-  }, []);
+  }, [win]);
 
   const tune = (station: number) => {
+    const { url } = radioStations[station]!;
+    const player = stream.current;
+    if (!url) {
+      // Nothing to tune in: the display says so instead of seeking for ever.
+      stopSound(noise.current);
+      releaseSound(player);
+      setState((current) => ({ ...current, station, playing: true, seeking: false }));
+      return;
+    }
     const seek = noise.current;
     if (seek) {
-      seek.currentTime = 0;
       seek.loop = true;
       seek.volume = 0.3;
-      quietly(seek.play() as Promise<void> | undefined);
+      restartSound(seek, () => {});
     }
     setState((current) => ({ ...current, station, playing: true, seeking: true }));
-    const player = stream.current;
     if (!player) return;
-    player.src = radioStations[station]!.url;
+    player.src = url;
     player.load();
-    quietly(player.play() as Promise<void> | undefined);
+    startSound(player, () => {});
   };
 
   const turnOff = () => {
     stream.current?.pause();
-    stop(noise.current);
+    stopSound(noise.current);
     setState((current) => ({ ...current, playing: false, seeking: false }));
   };
 
@@ -129,42 +129,43 @@ export function DeskRadio() {
   };
 
   const on = isOn(state);
-  const name = radioStations[state.station]!.name;
+  const station = radioStations[state.station]!;
+  const shownName = station.url ? station.name : `${station.name} · ${RADIO_TEXTS.noStream}`;
 
-  const onKnobMouseDown = (event: React.MouseEvent) => {
-    const startY = event.clientY;
+  const knobDrag = useKnobDrag(win, (startY) => {
     const startVolume = latest.current.volume;
-    const onMove = (move: MouseEvent) => setVolume(volumeAfterDrag(startVolume, startY, move.clientY));
-    const onUp = () => {
-      win.removeEventListener('mousemove', onMove);
-      win.removeEventListener('mouseup', onUp);
-    };
-    win.addEventListener('mousemove', onMove);
-    win.addEventListener('mouseup', onUp);
+    return (clientY) => setVolume(volumeAfterDrag(startVolume, startY, clientY));
+  });
+  // The release that ends a volume drag is not also a press of the power switch.
+  const onKnobClick = () => {
+    if (knobDrag.endedDrag()) return;
+    if (on) turnOff();
+    else tune(state.station);
   };
 
   return (
     <div
       data-testid="desk-radio"
       data-on={on}
+      data-state={radioState(state, station.url !== null)}
       data-station={state.station}
       onClick={(event) => event.stopPropagation()}
       style={{ position: 'absolute', bottom: '19.1%', right: '11.1%', width: '6%', height: '9.9%', perspective: 400, zIndex: 1 }}
     >
       <Display data-testid="radio-display" $on={on} onClick={() => tune(displayStation(state, radioStations.length))}>
         {on ? (
-          <Marquee key={`${state.station}`} $seconds={marqueeSeconds(name)} style={{ color: '#FDF5C3' }}>
-            {name}
+          <Marquee key={`${state.station}`} $seconds={marqueeSeconds(shownName)} style={{ color: '#FDF5C3' }}>
+            {shownName}
           </Marquee>
         ) : (
-          <span style={{ color: '#FDF5C38f', whiteSpace: 'nowrap' }}>Aelo Radio</span>
+          <span style={{ color: '#FDF5C38f', whiteSpace: 'nowrap' }}>{RADIO_TEXTS.off}</span>
         )}
       </Display>
       <div
         data-testid="radio-knob"
         data-volume={state.volume.toFixed(3)}
-        onClick={() => (on ? turnOff() : tune(state.station))}
-        onMouseDown={onKnobMouseDown}
+        onClick={onKnobClick}
+        onMouseDown={knobDrag.onMouseDown}
         ref={(element) => {
           // React's wheel listener is passive; the knob must keep the page from scrolling.
           if (!element || element.dataset.wheel) return;

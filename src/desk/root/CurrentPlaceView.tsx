@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from '../../store';
-import { assetUrl } from '../assets';
+import { assetUrl } from '../../bridge';
 import { placeById, type DeskPlace } from '../places';
 import { CAMERA_PULLED_BACK, CAMERA_ROOM } from './cameraSteps';
 import { CAMERA_RETURN_AFTER_MS, SHOW_TARGET_AFTER_MS, pickJourneyVideo } from './placeJourney';
@@ -87,7 +87,10 @@ export const CurrentPlaceView = observer(function CurrentPlaceView() {
           playsInline
           autoPlay
           onEnded={endJourney}
-          onError={endJourney}
+          onError={() => {
+            console.warn(`[desk] The journey ${video} could not play.`);
+            endJourney();
+          }}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}

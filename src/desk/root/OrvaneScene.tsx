@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 import { analytics } from '../../analytics';
 import { getBridge } from '../../bridge';
@@ -10,8 +10,9 @@ import { useShortcut } from '../../ui/shortcuts';
 import { AuroraBackground } from '../aurora';
 import { WhatsNewBadge } from '../badge';
 import { DeskInterior, IlluminationKnob, OrvaneName, PictureFrame } from '../device';
-import { PortalIntro, shouldShowIntro } from '../intro';
+import { shouldShowIntro } from '../intro';
 import { DeskRadio } from '../radio';
+import { CameraPlacedContext } from '../places';
 import { useSceneWindow } from '../places/useSceneWindow';
 import { OrvaneDesk } from '../shelf';
 import { CAMERA_OUTSIDE, CAMERA_ROOM, cameraForCards, toggledCamera } from './cameraSteps';
@@ -22,6 +23,9 @@ import { PlaceSwitcher } from './PlaceSwitcher';
 import { shakeKeyframes } from './shakeKeyframes';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';
+
+// The intro and its renderer are loaded only for a start that shows it, never for a user who has access.
+const PortalIntro = lazy(() => import('../intro/PortalIntro').then((module) => ({ default: module.PortalIntro })));
 
 const shake = keyframes`${shakeKeyframes}`;
 
@@ -88,8 +92,10 @@ export const OrvaneScene = observer(function OrvaneScene({ space }: { space: Spa
     };
   }, [bridge]);
 
+  const [cameraPlaced, setCameraPlaced] = useState(false);
   useEffect(() => {
     ui.setCameraPosition(user.hasAccess ? CAMERA_ROOM : CAMERA_OUTSIDE, '2.6s');
+    setCameraPlaced(true);
     // Only where the desk first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -137,10 +143,14 @@ export const OrvaneScene = observer(function OrvaneScene({ space }: { space: Spa
           <WhatsNewBadge />
         </DeviceLayer>
       )}
-      <CurrentPlaceView />
+      <CameraPlacedContext.Provider value={cameraPlaced}>
+        <CurrentPlaceView />
+      </CameraPlacedContext.Provider>
       {introRunning && (
         <>
-          <PortalIntro />
+          <Suspense fallback={null}>
+            <PortalIntro />
+          </Suspense>
           <AuroraBackground />
         </>
       )}

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import styled from 'styled-components';
 import { useStore } from '../../store';
-import { assetUrl, playSound } from '../assets';
+import { assetUrl } from '../../bridge';
+import { playSound } from '../../ui/media';
 import { deskPlaces, placeById } from '../places';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';

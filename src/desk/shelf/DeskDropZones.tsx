@@ -1,6 +1,6 @@
 import { useDroppable } from '@dnd-kit/core';
 import styled, { keyframes } from 'styled-components';
-import { assetUrl } from '../assets';
+import { assetUrl } from '../../bridge';
 
 const slideIn = keyframes`
   from { transform: translateY(-16px); opacity: 0; }

@@ -3,7 +3,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { useBackendBookmarks, useBackendSpaces } from '../../backend';
 import { useStore, type SpaceInstance } from '../../store';
 import { useToaster } from '../../ui/providers';
-import { assetUrl } from '../assets';
+import { assetUrl } from '../../bridge';
 import { openShelfApp } from './openShelfApp';
 import { OrvaneDeskIcons } from './OrvaneDeskIcons';
 import { shelfEntries, tileName, type ShelfEntry } from './shelfEntries';

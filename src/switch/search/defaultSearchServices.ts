@@ -1,3 +1,5 @@
+import { DEFAULT_ICON_SERVICE } from '../../bridge';
+
 /** The outside services the omnibox sends queries to. Settings of the system, with these defaults. */
 export interface SearchServices {
   /** The URL-encoded query is added as "q". */
@@ -14,5 +16,5 @@ export const defaultSearchServices: SearchServices = {
   webSearchEndpoint: 'https://duckduckgo.com/',
   aiSearchEndpoint: 'https://chatgpt.com/',
   aiSearchName: 'ChatGPT',
-  faviconEndpoint: 'https://www.google.com/s2/favicons',
+  faviconEndpoint: DEFAULT_ICON_SERVICE,
 };

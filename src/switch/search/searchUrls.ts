@@ -1,12 +1,7 @@
+import { ICON_REQUEST_SIZE, iconServiceUrl, withQueryParameter } from '../../bridge';
 import { defaultSearchServices, type SearchServices } from './defaultSearchServices';
 
-/** The endpoint with the query added as the parameter "q", URL-encoded; other parameters stay. */
-export function withQueryParameter(endpoint: string, name: string, value: string): string {
-  const url = new URL(endpoint);
-  url.searchParams.delete(name);
-  const existing = url.search.length > 1 ? `${url.search}&` : '?';
-  return `${url.origin}${url.pathname}${existing}${name}=${encodeURIComponent(value)}${url.hash}`;
-}
+export { withQueryParameter };
 
 export function webSearchUrl(query: string, services: SearchServices = defaultSearchServices): string {
   return withQueryParameter(services.webSearchEndpoint, 'q', query);
@@ -17,8 +12,8 @@ export function aiSearchUrl(query: string, services: SearchServices = defaultSea
 }
 
 /** The system always asks the favicon service for 64 px icons. */
-export const FAVICON_REQUEST_SIZE = 64;
+export const FAVICON_REQUEST_SIZE = ICON_REQUEST_SIZE;
 
 export function faviconServiceUrl(host: string, services: SearchServices = defaultSearchServices): string {
-  return `${withQueryParameter(services.faviconEndpoint, 'domain', host)}&sz=${FAVICON_REQUEST_SIZE}`;
+  return iconServiceUrl(host, services.faviconEndpoint);
 }

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { assetUrl } from '../../bridge';
 import { Favicon } from './Favicon';
 import { appIconPixels, appIconRadius, type AppIconSize } from './appIconSize';
 
@@ -25,7 +26,7 @@ export function AppIcon({ size = 'md', dim = false, logo, framed, filled, favico
   // A logo that does not load gives way to the site icon, as an app without a logo shows.
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
   const onLogoError = () => setFailedLogo(logo ?? null);
-  const shown = logo && logo !== failedLogo ? logo : null;
+  const shown = logo && logo !== failedLogo ? assetUrl(logo) || null : null;
   const opacity = dim ? 0.4 : 1;
   const inner: CSSProperties = {
     width: pixels * 0.8,

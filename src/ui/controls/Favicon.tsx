@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { paletteColors } from '../tokens';
 import { DefaultSiteGlyph, ErrorGlyph } from './FaviconGlyphs';
-import { directFaviconUrl, faviconQueryUrl } from './faviconAddress';
+import { faviconSources } from '../../bridge';
 
 export type FaviconSize = 'sm' | 'md' | 'lg' | number;
 
@@ -58,17 +58,13 @@ interface FaviconImageProps {
   fallback: ReactNode;
 }
 
-type ImageStage = 'shell' | 'direct' | 'gave-up';
-
 function FaviconImage({ pageUrl, favicon, profileId, size, dim, fallback }: FaviconImageProps) {
-  // The stage belongs to one favicon address: a new address starts again from the shell's source.
-  const [state, setState] = useState<{ favicon: string; stage: ImageStage }>({ favicon, stage: 'shell' });
-  const stage = state.favicon === favicon ? state.stage : 'shell';
-  const direct = directFaviconUrl(favicon);
-  if (stage === 'gave-up') return <>{fallback}</>;
-  const src = stage === 'direct' && direct ? direct : faviconQueryUrl({ pageUrl, profileId, favicon });
-  const onError = () =>
-    setState({ favicon, stage: stage === 'shell' && direct ? 'direct' : 'gave-up' });
+  // The sources tried so far belong to one favicon address: a new address starts again from the first.
+  const [state, setState] = useState<{ favicon: string; tried: number }>({ favicon, tried: 0 });
+  const tried = state.favicon === favicon ? state.tried : 0;
+  const src = faviconSources({ pageUrl, profileId, favicon })[tried];
+  if (!src) return <>{fallback}</>;
+  const onError = () => setState({ favicon, tried: tried + 1 });
   return <Image src={src} width={size} height={size} alt="" draggable={false} $dim={dim} onError={onError} />;
 }
 

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInto } from '../testing';
 import { Button, Favicon, PillButton, TabFavicon, directFaviconUrl, faviconQueryUrl, type FaviconProps, type FaviconQuery } from './index';
 
@@ -53,6 +53,12 @@ function renderFavicon(props: FaviconProps) {
   return { view, box };
 }
 
+/** The desktop shell answers `favicon://` itself: its page is not served over http(s). */
+function underTheDesktopShell() {
+  beforeEach(() => vi.stubGlobal('location', { protocol: 'app:', origin: 'app://aelo', href: 'app://aelo/' }));
+  afterEach(() => vi.unstubAllGlobals());
+}
+
 const shown = (box: HTMLElement) =>
   box.querySelector('[data-glyph]')?.getAttribute('data-glyph') ?? (box.querySelector('img') ? 'image' : box.textContent ? 'emoji' : 'nothing');
 
@@ -83,31 +89,60 @@ describe('Favicon', () => {
     view.unmount();
   });
 
-  it('retries once from the page icon, then shows the site glyph until the icon changes', () => {
-    const tree = (favicon: string) => <Favicon {...page} favicon={favicon} />;
-    const view = renderInto(tree('https://a.example/one.ico'));
-    const image = () => view.container.querySelector('img');
-    expect(image()?.getAttribute('src')).toBe(faviconQueryUrl({ ...page, favicon: 'https://a.example/one.ico' }));
-    act(() => image()!.dispatchEvent(new Event('error')));
-    expect(image()?.getAttribute('src')).toBe('https://a.example/one.ico');
-    act(() => image()!.dispatchEvent(new Event('error')));
-    expect(image()).toBeNull();
-    expect(view.container.querySelector('[data-glyph="site"]')).not.toBeNull();
-    view.rerender(tree('https://a.example/one.ico'));
-    expect(image()).toBeNull();
-    view.rerender(tree('https://a.example/two.ico'));
-    expect(image()?.getAttribute('src')).toBe(faviconQueryUrl({ ...page, favicon: 'https://a.example/two.ico' }));
-    view.unmount();
+  describe('under the desktop shell', () => {
+    underTheDesktopShell();
+
+    it('retries once from the page icon, then shows the site glyph until the icon changes', () => {
+      const tree = (favicon: string) => <Favicon {...page} favicon={favicon} />;
+      const view = renderInto(tree('https://a.example/one.ico'));
+      const image = () => view.container.querySelector('img');
+      expect(image()?.getAttribute('src')).toBe(faviconQueryUrl({ ...page, favicon: 'https://a.example/one.ico' }));
+      act(() => image()!.dispatchEvent(new Event('error')));
+      expect(image()?.getAttribute('src')).toBe('https://a.example/one.ico');
+      act(() => image()!.dispatchEvent(new Event('error')));
+      expect(image()).toBeNull();
+      expect(view.container.querySelector('[data-glyph="site"]')).not.toBeNull();
+      view.rerender(tree('https://a.example/one.ico'));
+      expect(image()).toBeNull();
+      view.rerender(tree('https://a.example/two.ico'));
+      expect(image()?.getAttribute('src')).toBe(faviconQueryUrl({ ...page, favicon: 'https://a.example/two.ico' }));
+      view.unmount();
+    });
+
+    it('never loads a page icon of another scheme itself', () => {
+      const view = renderInto(<Favicon {...page} favicon="javascript:alert(document.domain)" />);
+      const image = view.container.querySelector('img')!;
+      expect(image.getAttribute('src')!.startsWith('favicon://?')).toBe(true);
+      act(() => image.dispatchEvent(new Event('error')));
+      expect(view.container.querySelector('img')).toBeNull();
+      expect(view.container.querySelector('[data-glyph="site"]')).not.toBeNull();
+      view.unmount();
+    });
   });
 
-  it('never loads a page icon of another scheme itself', () => {
-    const view = renderInto(<Favicon {...page} favicon="javascript:alert(document.domain)" />);
-    const image = view.container.querySelector('img')!;
-    expect(image.getAttribute('src')!.startsWith('favicon://?')).toBe(true);
-    act(() => image.dispatchEvent(new Event('error')));
-    expect(view.container.querySelector('img')).toBeNull();
-    expect(view.container.querySelector('[data-glyph="site"]')).not.toBeNull();
-    view.unmount();
+  describe('in a page served over http(s)', () => {
+    it('loads the icon the page reported, then the icon service\'s, then shows the site glyph until the icon changes', () => {
+      const tree = (favicon: string) => <Favicon {...page} favicon={favicon} />;
+      const view = renderInto(tree('https://a.example/one.ico'));
+      const image = () => view.container.querySelector('img');
+      expect(image()?.getAttribute('src')).toBe('https://a.example/one.ico');
+      act(() => image()!.dispatchEvent(new Event('error')));
+      expect(new URL(image()!.getAttribute('src')!).searchParams.get('domain')).toBe('a.example');
+      act(() => image()!.dispatchEvent(new Event('error')));
+      expect(image()).toBeNull();
+      expect(view.container.querySelector('[data-glyph="site"]')).not.toBeNull();
+      view.rerender(tree('https://a.example/two.ico'));
+      expect(image()?.getAttribute('src')).toBe('https://a.example/two.ico');
+      view.unmount();
+    });
+
+    it('asks the icon service for the page\'s host when the page reported an icon of another scheme', () => {
+      const view = renderInto(<Favicon {...page} favicon="javascript:alert(document.domain)" />);
+      const src = new URL(view.container.querySelector('img')!.getAttribute('src')!);
+      expect(src.protocol).toBe('https:');
+      expect(src.searchParams.get('domain')).toBe('a.example');
+      view.unmount();
+    });
   });
 
   it('shows an emoji from page state as text, never as markup', () => {
@@ -120,6 +155,8 @@ describe('Favicon', () => {
 });
 
 describe('TabFavicon', () => {
+  underTheDesktopShell();
+
   it('follows the tab as its fields change', () => {
     const tab = observable({ favicon: '', url: 'https://a.example/', errorType: '' as string, customEmoji: '' });
     const view = renderInto(<TabFavicon tab={tab} profileId="persist:work" />);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { getBridge, type ApplicationBridge, type DeviceBridge, type DialogBridge } from '../../bridge';
 import { useStore, type AppModelInstance } from '../../store';
 import { useWindowSize } from '../../ui/layout';
+import { playSound } from '../../ui/media';
 import { useRegisterCommand, useSwitch, useToaster } from '../../ui/providers';
 import { keyCapLabel, useKeyboardLayoutContext, useShortcut, useShortcutsContext } from '../../ui/shortcuts';
 import { trackCardEvent } from '../resize';
@@ -9,7 +10,6 @@ import { cardShortcuts } from './cardShortcuts';
 import { closeCardFlow } from './closeCardFlow';
 import { downloadShortcuts, spawnDownloads } from './downloadShortcuts';
 import type { KeyboardContext, ShortcutActions } from './keyboardContext';
-import { playInterfaceSound } from './playInterfaceSound';
 import { spaceShortcuts } from './spaceShortcuts';
 import { tabShortcuts } from './tabShortcuts';
 
@@ -62,7 +62,7 @@ export function useWorkspaceKeyboardHandlers(options: WorkspaceKeyboardOptions =
       track: options.track ?? trackCardEvent,
       windowWidth: () => widthRef.current,
       showSwitch: show,
-      playSound: options.playSound ?? playInterfaceSound,
+      playSound: options.playSound ?? ((url) => playSound(url)),
       keyCaps: (shortcutId) => getShortcutKeys(shortcutId, 'web-content').keys.map((key) => keyCapLabel(key, platform, layoutMap)),
     }),
     [store, bridge, toast, options.track, show, options.playSound, getShortcutKeys, platform, layoutMap],

@@ -1,3 +1,4 @@
+import { playSound } from '../../ui/media';
 import type { AppModelInstance } from '../../store';
 import type { CommandRecord } from '../../ui/providers';
 
@@ -11,9 +12,5 @@ export function closeCard(commands: CommandRecord, app: AppModelInstance): void 
 }
 
 export function playPop(): void {
-  try {
-    void new Audio(POP_SOUND).play().catch(() => {});
-  } catch {
-    // A page without audio plays nothing.
-  }
+  playSound(POP_SOUND);
 }

@@ -42,8 +42,8 @@ describe('IntroButton', () => {
       button().dispatchEvent(new PointerEvent('pointerover', { bubbles: true }));
     });
     expect(played.filter((entry) => entry.includes('click2'))).toEqual([
-      'static://sounds/intro/button/click2.mp3@0.4@0',
-      'static://sounds/intro/button/click2.mp3@0.4@0',
+      '/sounds/intro/button/click2.mp3@0.4@0',
+      '/sounds/intro/button/click2.mp3@0.4@0',
     ]);
     expect(made.filter((src) => src.includes('click2'))).toHaveLength(1);
   });

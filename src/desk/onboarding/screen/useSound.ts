@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { createSound, releaseSound, restartSound } from '../../../ui/media';
 import { useWindow } from '../../../ui/portals';
 
 export interface SoundOptions {
@@ -7,8 +8,6 @@ export interface SoundOptions {
   failureText: string;
   log?: (text: string, error: unknown) => void;
 }
-
-type AudioWindow = Window & { Audio?: typeof Audio };
 
 /**
  * One sound object per hook, made with the audio facility of the window that draws the caller on first use and
@@ -22,7 +21,7 @@ export function useSound(src: string, { volume, failureText, log = console.error
 
   useEffect(
     () => () => {
-      audio.current?.pause();
+      releaseSound(audio.current);
       audio.current = null;
     },
     [win, src],
@@ -30,16 +29,9 @@ export function useSound(src: string, { volume, failureText, log = console.error
 
   return useCallback(() => {
     const { volume, failureText, log } = latest.current;
-    try {
-      const AudioOfWindow = (win as AudioWindow).Audio;
-      if (!AudioOfWindow) return;
-      audio.current ??= new AudioOfWindow(src);
-      audio.current.volume = volume;
-      audio.current.currentTime = 0;
-      const playing = audio.current.play() as Promise<void> | undefined;
-      playing?.catch((error: unknown) => log(failureText, error));
-    } catch (error) {
-      log(failureText, error);
-    }
+    audio.current ??= createSound(src, { win });
+    if (!audio.current) return;
+    audio.current.volume = volume;
+    restartSound(audio.current, (error) => log(failureText, error));
   }, [win, src]);
 }
