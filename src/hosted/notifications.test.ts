@@ -1,7 +1,7 @@
 import { Window as HappyWindow } from 'happy-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeTransport } from '../bridge';
-import { installNotifications } from './notifications';
+import { installNotifications, MAX_AWAITED_CLICKS } from './notifications';
 
 function pageWindow() {
   const win = new HappyWindow() as unknown as Window & { Notification: unknown; notificationsContext?: unknown };
@@ -12,11 +12,30 @@ function pageWindow() {
   return { win, pageOwn, requestPermission };
 }
 
-type PageNotification = { onclick: (() => void) | null; close(): void };
+type PageNotification = EventTarget & {
+  onclick: (() => void) | null;
+  readonly tag: string;
+  readonly data: unknown;
+  close(): void;
+};
 type NotificationCtor = (new (title: string, options?: object) => PageNotification) & {
   permission: string;
   requestPermission: () => Promise<string>;
 };
+
+/** The shell's notification replacement in a page whose clock moves a millisecond at each reading. */
+function installedWithClock() {
+  const { win } = pageWindow();
+  const port = createFakeTransport();
+  let now = 1700000000000;
+  vi.spyOn(Date, 'now').mockImplementation(() => now++);
+  installNotifications(win, port);
+  return { port, Ctor: win.Notification as NotificationCtor };
+}
+
+/** The channel each notification sent so far hears its click on. */
+const clickChannels = (port: ReturnType<typeof createFakeTransport>) =>
+  port.sent.filter((message) => message.channel === 'notification').map((message) => `notification-clicked/${(message.args[0] as { id: string }).id}`);
 
 describe('notifications through the shell', () => {
   it('sends the notification to the shell instead of the system, and a click reaches onclick once', () => {
@@ -95,5 +114,56 @@ describe('notifications through the shell', () => {
     circular.self = circular;
     new (win.Notification as NotificationCtor)('Loop', circular);
     expect(port.sent[0].args[0]).toMatchObject({ title: 'Loop', options: {} });
+  });
+
+  it('lets the page listen for the click and the show as events, and keeps its tag and its own copy of the data', async () => {
+    const { win } = pageWindow();
+    const port = createFakeTransport();
+    installNotifications(win, port);
+    const data = { thread: 7, labels: ['inbox'] };
+    const notification = new (win.Notification as NotificationCtor)('New mail', { tag: 'mail-7', data });
+    expect(notification.tag).toBe('mail-7');
+    expect(notification.data).toEqual(data);
+    expect(notification.data).not.toBe(data);
+    const seen: string[] = [];
+    const onClick = (event: Event) => seen.push(`click on ${(event.target as PageNotification).tag}`);
+    notification.addEventListener('click', onClick);
+    notification.addEventListener('click', onClick);
+    notification.addEventListener('show', () => seen.push('show'), { once: true });
+    notification.addEventListener('click', { handleEvent: () => seen.push('click handled') });
+    notification.onclick = () => seen.push('onclick');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    port.emit(`notification-clicked/${(port.sent[0]!.args[0] as { id: string }).id}`);
+    expect(seen).toEqual(['show', 'onclick', 'click on mail-7', 'click handled']);
+    notification.removeEventListener('click', onClick);
+  });
+
+  it('stops waiting for the click of a notification that another of its tag replaced', () => {
+    const { port, Ctor } = installedWithClock();
+    const first = new Ctor('Chat', { tag: 'chat' });
+    const other = new Ctor('Mail', { tag: 'mail' });
+    const second = new Ctor('Chat again', { tag: 'chat' });
+    const [firstId, otherId, secondId] = clickChannels(port);
+    expect([firstId, otherId, secondId].map((channel) => port.listenerCount(channel!))).toEqual([0, 1, 1]);
+    first.onclick = vi.fn();
+    second.onclick = vi.fn();
+    port.emit(firstId!);
+    port.emit(secondId!);
+    expect(first.onclick).not.toHaveBeenCalled();
+    expect(second.onclick).toHaveBeenCalledTimes(1);
+    expect(port.listenerCount(secondId!)).toBe(0);
+    expect(other.tag).toBe('mail');
+  });
+
+  it('keeps listening for at most the latest notifications that are never clicked', () => {
+    const { port, Ctor } = installedWithClock();
+    const made = Array.from({ length: MAX_AWAITED_CLICKS * 3 }, (_, index) => new Ctor(`Message ${index}`));
+    const channels = clickChannels(port);
+    const listening = channels.filter((channel) => port.listenerCount(channel) > 0);
+    expect(listening).toEqual(channels.slice(-MAX_AWAITED_CLICKS));
+    const latest = made.at(-1)!;
+    latest.onclick = vi.fn();
+    port.emit(channels.at(-1)!);
+    expect(latest.onclick).toHaveBeenCalledTimes(1);
   });
 });

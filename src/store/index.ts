@@ -13,6 +13,7 @@ export { ProfilesModel, pickProfileColor, type ProfilesModelInstance } from './p
 export { ProfileModel, type ProfileInstance, type ExtensionDescriptor } from './profileModel';
 export { UiModel, NavigationAnimationType, type UiModelInstance, type FocusRegion, type PortalIntroAnimationState } from './uiModel';
 export { UserModel, type UserModelInstance } from './userModel';
+export { registerDeskPlaces, type DeskPlace } from './deskPlaceTable';
 export { FeatureFlagsModel, type FeatureFlagsModelInstance } from './featureFlagsModel';
 export { ShortcutsModel, type ShortcutsModelInstance, type CustomShortcuts, type ShortcutOverrides, type ShortcutMode } from './shortcutsModel';
 export type { AppFields, TabFields, QuendFields, ProfileFields, SpaceFields } from './fields';

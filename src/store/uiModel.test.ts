@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registerDeskPlaces, type DeskPlace } from './deskPlaceTable';
 import { createRootStore } from './rootStore';
 import { fakeEnvironment } from './testing/fakeEnvironment';
 
@@ -47,6 +48,39 @@ describe('UiModel', () => {
     [Date.now() + 60_000, true],
   ])('do-not-disturb until %d is on: %s', (until, on) => {
     expect(make({ ui: { doNotDisturbUntil: until } }).store.ui.isDoNotDisturb).toBe(on);
+  });
+});
+
+// The desk's own fields of a place (its scene and pictures) play no part in the state tree.
+const places = (records: Array<{ id: string; name: string }>) => records as unknown as DeskPlace[];
+
+describe('UiModel.currentPlace', () => {
+  it.each([
+    ['highmere', 'highmere'],
+    ['dunes', 'dunes'],
+    ['gone-place', 'highmere'],
+  ])('with the place id %s is the place %s of the desk\'s table', (id, shown) => {
+    registerDeskPlaces(
+      places([
+        { id: 'highmere', name: 'Highmere' },
+        { id: 'dunes', name: 'Dunes' },
+      ]),
+    );
+    const { store } = make({ ui: { currentPlaceId: id } });
+    expect(store.ui.currentPlace?.id).toBe(shown);
+  });
+
+  it('follows setCurrentPlace', () => {
+    registerDeskPlaces(
+      places([
+        { id: 'highmere', name: 'Highmere' },
+        { id: 'city-lights', name: 'City Lights' },
+      ]),
+    );
+    const { store } = make();
+    expect(store.ui.currentPlace?.name).toBe('Highmere');
+    store.ui.setCurrentPlace('city-lights');
+    expect(store.ui.currentPlace?.name).toBe('City Lights');
   });
 });
 

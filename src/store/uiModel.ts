@@ -1,4 +1,5 @@
 import { types, flow, type Instance } from 'mobx-state-tree';
+import { deskPlaceById, type DeskPlace } from './deskPlaceTable';
 import { storeEnv } from './environment';
 import { CAMERA_TRANSITION_DURATION, DEFAULT_THEME_ID } from './constants/timings';
 
@@ -59,6 +60,10 @@ export const UiModel = types
     /** An instant already past counts as off, also right after a restart. */
     get isDoNotDisturb(): boolean {
       return self.doNotDisturbUntil !== 0 && self.doNotDisturbUntil > Date.now();
+    },
+    /** The desk place shown: the one of `currentPlaceId`, else the first place. */
+    get currentPlace(): DeskPlace | undefined {
+      return deskPlaceById(self.currentPlaceId);
     },
     get canChangePlaces(): boolean {
       return !self.isPlaceTransitioning;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from '../../store';
 import { assetUrl } from '../../bridge';
-import { defaultInterior, placeById, type RoomImages } from '../places';
+import { defaultInterior, shownPlace, type RoomImages } from '../places';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';
 export const FADE_START_MS = 2500;
@@ -42,7 +42,7 @@ function RoomLayer({ pair, illumination, brightness, opacity, alts }: {
 /** The room around the desk, lit by the illumination knob; a change of place fades one room into the next. */
 export const DeskInterior = observer(function DeskInterior() {
   const { ui } = useStore();
-  const pair = placeById(ui.currentPlaceId).interior ?? defaultInterior;
+  const pair = shownPlace(ui).interior ?? defaultInterior;
   const [current, setCurrent] = useState<RoomImages>(pair);
   const [previous, setPrevious] = useState<Previous | null>(null);
   const [litUp, setLitUp] = useState(false);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { registerDeskPlaces, type DeskPlace } from '../../store';
 import { CityLightsScene } from './CityLightsScene';
 import { DunesScene } from './DunesScene';
 import { HighmereScene } from './HighmereScene';
@@ -9,15 +10,18 @@ export interface RoomImages {
   dark: string;
 }
 
-export interface DeskPlace {
-  id: string;
-  name: string;
-  thumbnail: string;
-  component: ComponentType;
-  /** For each other place, the videos of the journey there. */
-  transitionTo: Readonly<Record<string, readonly string[]>>;
-  interior?: RoomImages;
+// The state tree's desk place, with what the desk draws of it.
+declare module '../../store' {
+  interface DeskPlace {
+    thumbnail: string;
+    component: ComponentType;
+    /** For each other place, the videos of the journey there. */
+    transitionTo: Readonly<Record<string, readonly string[]>>;
+    interior?: RoomImages;
+  }
 }
+
+export type { DeskPlace };
 
 const journeys = (from: string, targets: string[]) =>
   Object.fromEntries(targets.map((to) => [to, transitionVideos(from, to)]));
@@ -49,9 +53,11 @@ export const deskPlaces: readonly DeskPlace[] = Object.freeze([
   },
 ]);
 
-export const DEFAULT_PLACE_ID = deskPlaces[0]!.id;
+registerDeskPlaces(deskPlaces);
 
-/** The place with that id, else the first place. */
-export function placeById(id: string): DeskPlace {
-  return deskPlaces.find((place) => place.id === id) ?? deskPlaces[0]!;
+/** The state tree's current place; the table is handed over as this module loads, so there always is one. */
+export function shownPlace(ui: { currentPlace: DeskPlace | undefined }): DeskPlace {
+  return ui.currentPlace ?? deskPlaces[0]!;
 }
+
+export const DEFAULT_PLACE_ID = deskPlaces[0]!.id;

@@ -1,4 +1,4 @@
-export { deskPlaces, placeById, DEFAULT_PLACE_ID, type DeskPlace, type RoomImages } from './deskPlaces';
+export { deskPlaces, shownPlace, DEFAULT_PLACE_ID, type DeskPlace, type RoomImages } from './deskPlaces';
 export { defaultInterior } from './placeAssets';
 export { HighmereScene } from './HighmereScene';
 export { CityLightsScene } from './CityLightsScene';

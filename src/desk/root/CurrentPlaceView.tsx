@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from '../../store';
 import { assetUrl } from '../../bridge';
-import { placeById, type DeskPlace } from '../places';
+import { shownPlace, type DeskPlace } from '../places';
 import { CAMERA_PULLED_BACK, CAMERA_ROOM } from './cameraSteps';
 import { CAMERA_RETURN_AFTER_MS, SHOW_TARGET_AFTER_MS, pickJourneyVideo } from './placeJourney';
 
@@ -13,9 +13,9 @@ const PORTAL_MASK_PREFIXED = 'radial-gradient(circle at center, black 18%, trans
 /** The place seen through the window, and the video of the journey to another place while one runs. */
 export const CurrentPlaceView = observer(function CurrentPlaceView() {
   const { ui, user } = useStore();
-  const [shown, setShown] = useState<DeskPlace>(() => placeById(ui.currentPlaceId));
+  const [shown, setShown] = useState<DeskPlace>(() => shownPlace(ui));
   const [video, setVideo] = useState<string | null>(null);
-  const target = placeById(ui.currentPlaceId);
+  const target = shownPlace(ui);
   const videoElement = useRef<HTMLVideoElement>(null);
   // The place shown or on its way: a journey that fails before its target shows must not start again.
   const heading = useRef(shown);

@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { useStore } from '../../store';
 import { assetUrl } from '../../bridge';
 import { playSound } from '../../ui/media';
-import { deskPlaces, placeById } from '../places';
+import { deskPlaces, shownPlace } from '../places';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';
 export const HIGHLIGHT_DELAY_MS = 400;
@@ -67,7 +67,7 @@ const Entry = styled.div<{ $current: boolean; $cursor: string }>`
 /** The list of places shown on hover; choosing one starts the journey there. */
 export const PlaceSwitcher = observer(function PlaceSwitcher() {
   const { ui } = useStore();
-  const current = placeById(ui.currentPlaceId);
+  const current = shownPlace(ui);
   const [open, setOpen] = useState(false);
   const [marked, setMarked] = useState(current.id);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import styled from 'styled-components';
+import { CARD_CONTENT_RADIUS } from '../../store';
 import { Icon } from '../../ui/icons';
 import { contentTop } from './cardGeometry';
 import { ErrorIcon } from './ErrorIcon';
@@ -21,8 +22,8 @@ const Page = styled.div<{ $top: number }>`
   top: ${({ $top }) => $top}px;
   background: var(--palette-body-background, #fff);
   color: var(--palette-body-text, #18181b);
-  border-bottom-left-radius: 10px;
-  border-bottom-right-radius: 10px;
+  border-bottom-left-radius: ${CARD_CONTENT_RADIUS}px;
+  border-bottom-right-radius: ${CARD_CONTENT_RADIUS}px;
   display: flex;
   flex-direction: column;
   align-items: center;

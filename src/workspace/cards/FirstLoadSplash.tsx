@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import styled, { keyframes } from 'styled-components';
-import type { AppModelInstance } from '../../store';
+import { CARD_CONTENT_RADIUS, type AppModelInstance } from '../../store';
 import { Favicon } from '../../ui/controls';
 import { contentTop } from './cardGeometry';
 
@@ -18,7 +18,7 @@ const Cover = styled.div<{ $top: number; $fading: boolean }>`
   right: 0;
   bottom: 0;
   top: ${({ $top }) => $top}px;
-  border-radius: 10px;
+  border-radius: ${CARD_CONTENT_RADIUS}px;
   background: var(--palette-primary-background, #f4f4f5);
   display: flex;
   align-items: center;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import styled from 'styled-components';
-import type { AppModelInstance } from '../../store';
+import { CARD_CONTENT_RADIUS, type AppModelInstance } from '../../store';
 import { analytics } from '../../analytics';
 import { contentTop } from './cardGeometry';
 
@@ -13,8 +13,8 @@ const Box = styled.div<{ $top: number }>`
   bottom: 0;
   top: ${({ $top }) => $top}px;
   background: var(--palette-primary-background, #f4f4f5);
-  border-bottom-left-radius: 10px;
-  border-bottom-right-radius: 10px;
+  border-bottom-left-radius: ${CARD_CONTENT_RADIUS}px;
+  border-bottom-right-radius: ${CARD_CONTENT_RADIUS}px;
   display: flex;
   align-items: center;
   justify-content: center;

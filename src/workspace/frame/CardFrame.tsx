@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { APP_CARD_TOP_BAR_HEIGHT, BROWSER_CARD_TOP_BAR_HEIGHT, CARD_GAP, useStore, type AppModelInstance } from '../../store';
+import { CARD_BORDER_WIDTH, CARD_CONTENT_RADIUS, CARD_GAP, CARD_RADIUS, useStore, type AppModelInstance } from '../../store';
 import { useWindow } from '../../ui/portals';
+import { contentTop } from '../cards/cardGeometry';
 import { CardResizeHandles } from '../resize';
 import { cardColour, frameBackground, frameVariables, isDarkColor, isInactiveCard } from './cardColours';
 import { SwipeIndicator } from './SwipeIndicator';
@@ -16,7 +17,6 @@ export interface CardFrameProps {
   attributes?: Record<`data-${string}`, string | boolean | undefined>;
 }
 
-const FRAME_RADIUS = 10;
 const DIMMED_CONTENT_OPACITY = 0.4;
 
 /** Mouse wheel over a card box steps through the space's cards, when the feature flag allows it. */
@@ -53,7 +53,7 @@ export const CardFrame = observer(function CardFrame({ app, isIncognito, childre
   const dark = isAppCard && isDarkColor(colour);
   const swipe = useSwipeNavigation(app.isActive);
   useWheelCardSwitching(featureFlags.selectCardsOnMouseWheel);
-  const shadeTop = (isAppCard ? APP_CARD_TOP_BAR_HEIGHT : BROWSER_CARD_TOP_BAR_HEIGHT) + 2;
+  const shadeTop = contentTop(!isAppCard);
 
   return (
     <>
@@ -69,7 +69,7 @@ export const CardFrame = observer(function CardFrame({ app, isIncognito, childre
         style={{
           position: 'absolute',
           inset: CARD_GAP,
-          borderRadius: FRAME_RADIUS,
+          borderRadius: CARD_RADIUS,
           color: '#18181b',
           fontFamily: 'system-ui, sans-serif',
           boxShadow: '0 1px 8px -2px rgba(0, 0, 0, 0.5)',
@@ -82,15 +82,15 @@ export const CardFrame = observer(function CardFrame({ app, isIncognito, childre
           aria-hidden
           style={{
             position: 'absolute',
-            inset: -4,
-            borderRadius: FRAME_RADIUS + 4,
-            border: '4px solid #3d8aff',
+            inset: -CARD_BORDER_WIDTH,
+            borderRadius: CARD_RADIUS + CARD_BORDER_WIDTH,
+            border: `${CARD_BORDER_WIDTH}px solid #3d8aff`,
             opacity: outlined ? 1 : 0,
             transition: 'opacity 70ms',
             pointerEvents: 'none',
           }}
         />
-        <div style={{ position: 'absolute', inset: 0, borderRadius: FRAME_RADIUS, overflow: 'hidden', opacity: dimContent ? DIMMED_CONTENT_OPACITY : 1 }}>
+        <div style={{ position: 'absolute', inset: 0, borderRadius: CARD_RADIUS, overflow: 'hidden', opacity: dimContent ? DIMMED_CONTENT_OPACITY : 1 }}>
           {children}
         </div>
         <div
@@ -101,7 +101,7 @@ export const CardFrame = observer(function CardFrame({ app, isIncognito, childre
             right: 0,
             bottom: 0,
             top: shadeTop,
-            borderRadius: FRAME_RADIUS,
+            borderRadius: CARD_CONTENT_RADIUS,
             boxShadow: 'inset 0 0 0 1px rgba(0, 0, 0, 0.06)',
             pointerEvents: 'none',
             transform: swipe.visible ? `translateX(${Math.round(swipe.offsetX)}px)` : undefined,

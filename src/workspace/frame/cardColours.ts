@@ -1,4 +1,4 @@
-import type { AppModelInstance, UiModelInstance } from '../../store';
+import { APP_CARD_TOP_BAR_HEIGHT, BROWSER_CARD_BAND_HEIGHT, CARD_BORDER_WIDTH, type AppModelInstance, type UiModelInstance } from '../../store';
 
 const SIX_DIGIT_HEX = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 
@@ -49,16 +49,20 @@ export function frameVariables({ colour, isAppCard, inactive, illumination }: Fr
 
 const TOP_LINE = 'linear-gradient(rgba(255, 255, 255, 0.35), rgba(255, 255, 255, 0.35)) top / 100% 1px no-repeat';
 
-/** The frame's background: the top bar's colour down to the body, then the body's. */
+/**
+ * The frame's background: the top bar's colour down to the body, then the body's. An inactive card's bar reaches
+ * over the border below it to where the body begins.
+ */
 export function frameBackground(isAppCard: boolean, inactive: boolean): string {
+  const overBorder = inactive ? CARD_BORDER_WIDTH / 2 : 0;
   if (isAppCard) {
     const bar = inactive ? mixBlack('var(--bg-primary)', 15) : 'var(--bg-primary)';
-    const edge = inactive ? 36 : 34;
+    const edge = APP_CARD_TOP_BAR_HEIGHT + overBorder;
     return `${TOP_LINE}, linear-gradient(${bar} 0 ${edge}px, var(--bg-body) ${edge}px)`;
   }
   const tint = 'color-mix(in srgb, #34699d var(--dark-weight), #7a511f var(--light-weight))';
   const topBar = `color-mix(in srgb, var(--bg-tertiary, #f4f4f5) 90%, ${tint} 20%)`;
   const bar = inactive ? mixBlack(topBar, 15) : topBar;
-  const edge = inactive ? 78 : 76;
+  const edge = BROWSER_CARD_BAND_HEIGHT + overBorder;
   return `${TOP_LINE}, linear-gradient(${bar} 0 ${edge}px, var(--bg-body) ${edge}px)`;
 }
