@@ -51,8 +51,8 @@ function snapshot() {
   };
 }
 
-async function open(page: Page) {
-  await seedStore(page, snapshot());
+async function open(page: Page, seed: object = snapshot()) {
+  await seedStore(page, seed);
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 }
@@ -189,6 +189,37 @@ test('deleting a profile asks first with Cancel as default; Cancel keeps it, Del
   store = await saved(page);
   expect(store.profiles.entries.map((profile) => profile.id)).toEqual(['persist:root']);
   expect(store.spaces.spaces[0].quends[0].apps.map((app) => app.id)).toEqual(['c1']);
+});
+
+test('deleting a profile whose only cards are closed asks first, then moves them to their space default and removes its data', async ({ page }) => {
+  const seed = snapshot();
+  const [space] = seed.spaces.spaces;
+  const closed = (app: ReturnType<typeof card>) => ({ ...app, isDeleted: true });
+  space.quends[0].apps[1] = closed(space.quends[0].apps[1]);
+  const elsewhere = { ...closed(card('c3', 20, 500, WORK_PAGE, 'persist:work')), index: 'a0' };
+  seed.spaces.spaces.push({ ...space, id: 's2', index: 'a1', name: 'Elsewhere', activeAppId: 'c3', activeQuendId: 'q2', quends: [{ id: 'q2', index: 'a0', apps: [elsewhere] }] });
+  await open(page, seed);
+  const list = await openProfileList(page);
+  await chooseFromRowMenu(page, list, 'persist:work', 'Delete');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.pendingDialog() ?? null)).toMatchObject({
+    message: 'Before you delete Work profile',
+    detail: 'This action will delete cookies from your local machine. \n \n Note that this action can\u2019t be undone.',
+    buttons: ['Cancel', 'Delete Work'],
+    defaultId: 0,
+    cancelId: 0,
+  });
+  expect(await page.evaluate(() => window.shellControl!.pendingDialog()!.checkboxLabel ?? null)).toBeNull();
+  await page.locator('[data-shell-dialog] [data-response="1"]').click();
+  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('profile:remove').map((request) => request.args))).toEqual([['persist:work']]);
+  const store = await saved(page);
+  expect(store.profiles.entries.map((profile) => profile.id)).toEqual(['persist:root']);
+  expect(store.spaces.spaces.map((each) => each.quends[0].apps.map((app) => [app.id, app.profileId, app.isDeleted ?? false]))).toEqual([
+    [
+      ['c1', 'persist:root', false],
+      ['c2', 'persist:root', true],
+    ],
+    [['c3', 'persist:root', true]],
+  ]);
 });
 
 test('with "Keep these cards" ticked, deleting a profile leaves its card open in incognito', async ({ page }) => {

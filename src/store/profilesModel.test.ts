@@ -71,6 +71,16 @@ describe('ProfilesModel.remove', () => {
     expect(env.profile.remove).not.toHaveBeenCalled();
   });
 
+  it('wipes the partition even while a closed card of another space still names the profile', async () => {
+    const { store, env, profile } = withProfile();
+    const other = store.spaces.addSpace({ id: 's2', index: 'a1', name: 'Two', defaultProfileId: 'persist:root', quends: [{ id: 'q2', index: 'a0', apps: [] }] });
+    const closed = other.quends[0].push({ profileId: 'persist:p' });
+    closed.tabs.push({ url: 'https://c.com' });
+    await closed.close();
+    await store.profiles.remove(profile);
+    expect(env.profile.remove).toHaveBeenCalledWith('persist:p');
+  });
+
   it('a swatch still watching whether the removed profile is the default reads false, without a dead-node error', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -55,8 +55,9 @@ export const ProfilesModel = types
         }
       }
       self.detachEntry(profile);
-      // A card that refused to sleep still shows pages of this partition: keep its data under it.
-      const stillUsed = root?.spaces.spaces.some((space) => space.allApps.some((app) => app.profileId === id));
+      // A card that refused to sleep still shows pages of this partition: keep its data under it. A closed card
+      // shows none, so it does not hold the data back.
+      const stillUsed = root?.spaces.spaces.some((space) => space.allApps.some((app) => app.profileId === id && !app.isDeleted));
       if (stillUsed) {
         console.warn('Profile removed, its partition data kept: a card still uses it', id);
       } else {

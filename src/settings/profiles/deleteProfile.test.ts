@@ -48,15 +48,40 @@ describe('deleteProfile', () => {
     expect(store.currentSpace.allApps).toHaveLength(0);
   });
 
-  it('asks nothing and touches no card when the profile has no visible card', async () => {
-    const { store, work, cards } = setUp(0, 1);
-    cards[0].setProfileIdNow(work.id);
-    await cards[0].close();
+  /** "Work" has no open card: one closed card in the active space and one in a space whose default is "Home". */
+  async function onlyClosedCards() {
+    const { store, env, work, cards } = setUp(0, 1);
+    const home = store.profiles.create({ title: 'Home' });
+    const other = store.spaces.addSpace({ id: 's2', index: 'a1', name: 'Two', defaultProfileId: home.id, quends: [{ id: 'q2', index: 'a0', apps: [] }] });
+    const there = other.quends[0].push({ profileId: work.id });
+    there.tabs.push({ url: 'https://nine.test/' });
+    await Promise.all([cards[0].close(), there.close()]);
+    return { store, env, work, home, here: cards[0], there };
+  }
+
+  it('asks first when the profile has only closed cards; they move to their space default and the data goes', async () => {
+    const { store, env, work, home, here, there } = await onlyClosedCards();
+    const workId = work.id;
     const shell = shellAnswering(1);
     expect(await deleteProfile(store, work, shell)).toBe(true);
-    expect(shell.dialog.show).not.toHaveBeenCalled();
-    expect(cards[0].isDeleted).toBe(true);
+    expect(shell.dialog.show).toHaveBeenCalledWith(profileDeletionDialog('Work', 0));
+    expect([here, there].map((card) => [card.isDeleted, card.profileId])).toEqual([
+      [true, 'persist:root'],
+      [true, home.id],
+    ]);
+    expect(store.profiles.entries.map((profile) => profile.id)).not.toContain(workId);
+    expect(env.profile.remove).toHaveBeenCalledWith(workId);
     expect(shell.track).toHaveBeenCalledWith('Profile Deleted', { name: 'Work', action: 'no-cards' });
+  });
+
+  it('keeps the profile, its closed cards and its data when the question without open cards is cancelled', async () => {
+    const { store, env, work, here, there } = await onlyClosedCards();
+    const shell = shellAnswering(0);
+    expect(await deleteProfile(store, work, shell)).toBe(false);
+    expect([here.profileId, there.profileId]).toEqual([work.id, work.id]);
+    expect(store.profiles.entries).toContain(work);
+    expect(env.profile.remove).not.toHaveBeenCalled();
+    expect(shell.track).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -91,6 +116,14 @@ describe('deleteProfile', () => {
 });
 
 describe('the delete question', () => {
+  it('without open cards only warns about the cookies, with nothing to keep', () => {
+    const dialog = profileDeletionDialog('Work', 0);
+    expect(dialog.detail).toBe('This action will delete cookies from your local machine. \n \n Note that this action can\u2019t be undone.');
+    expect(dialog.checkboxLabel).toBeUndefined();
+    expect(dialog).toMatchObject({ message: 'Before you delete Work profile', buttons: ['Cancel', 'Delete Work'], cancelId: 0, defaultId: 0 });
+  });
+
+
   it.each([
     [1, 'This action will close 1 card related'],
     [4, 'This action will close 4 cards related'],
