@@ -4,6 +4,7 @@ import { signedUpClient, type RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 import { frameWith } from './support/frameWith';
+import { dragMouse } from './support/dragMouse';
 
 const TOKEN_KEY = 'aeloBackendAuthToken';
 
@@ -119,6 +120,93 @@ test('the shelf shows the pinned apps, renames one, deletes one by dragging it o
       )
       .toContain('https://mail.example.test/');
     expect(await page.evaluate(() => window.shellControl!.webviews().filter((w) => w.url === 'https://mail.example.test/').length)).toBe(1);
+  } finally {
+    server.close();
+  }
+});
+
+/** An account with three saved apps: Mail, Notes and Music. */
+async function accountWithApps(prefix: string) {
+  const server: RawClient = await signedUpClient(e2ePorts().backendUrl, `${prefix}${Date.now().toString(36)}`);
+  const ids: string[] = [];
+  for (const [title, url] of [
+    ['Mail', 'https://mail.example.test/'],
+    ['Notes', 'https://notes.example.test/'],
+    ['Music', 'https://music.example.test/'],
+  ]) {
+    ids.push(String(await server.call('mutation', 'bookmarks.create', bookmarkFields(title!, url!))));
+  }
+  return { server, ids };
+}
+
+async function toastText(page: Page): Promise<string | null> {
+  for (const frame of page.frames()) {
+    const text = await frame.evaluate(() => document.querySelector('[data-toast]')?.textContent ?? null).catch(() => null);
+    if (text) return text;
+  }
+  return null;
+}
+
+const backendPins = async (server: RawClient, spaceId: string) =>
+  ((await server.call('query', 'spaces.list')) as { _id: string; pinnedBookmarkIds: string[] }[]).find((space) => space._id === spaceId)?.pinnedBookmarkIds;
+
+/** Drags tile `from` onto tile `to` with the mouse: a press, small steps past the 10 px start, a release. */
+async function dragTile(page: Page, desk: Frame, from: number, to: number): Promise<void> {
+  const tiles = desk.getByTestId('desk-icon-tile');
+  const a = (await tiles.nth(from).boundingBox())!;
+  const b = (await tiles.nth(to).boundingBox())!;
+  await dragMouse(page, { x: a.x + a.width / 2, y: a.y + a.height / 2 }, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+}
+
+const storedPins = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}').spaces.spaces[0].pinnedBookmarkIds as string[]);
+
+test('after an app is deleted on another device, a new order of the shelf still reaches the backend; the stale pin keeps its place here', async ({ page }) => {
+  const { server, ids } = await accountWithApps('order');
+  try {
+    // The page's space is on the backend with the three apps pinned.
+    const spaceId = String(await server.call('mutation', 'spaces.create', { localId: 's1', index: 'a0', name: 'Shelf', emoji: '', defaultProfileId: 'persist:root' }));
+    await server.call('mutation', 'spaces.update', { id: spaceId, pinnedBookmarkIds: ids });
+    await seedStore(page, oneSpaceSnapshot({ name: 'Shelf', convexId: spaceId, pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } }), { [TOKEN_KEY]: server.token! });
+    await page.goto('/');
+    const desk = await deskFrame(page);
+    const tiles = desk.getByTestId('desk-icon-tile');
+    await expect(tiles).toHaveCount(3, { timeout: 10_000 });
+
+    // Another device deletes "Mail": its tile goes, its id stays pinned here.
+    await server.call('mutation', 'bookmarks.remove', { id: ids[0] });
+    await expect(tiles).toHaveCount(2, { timeout: 10_000 });
+
+    await dragTile(page, desk, 0, 1);
+    await expect(tiles.nth(0)).toHaveAttribute('data-name', 'Music');
+    expect(await storedPins(page)).toEqual([ids[0], ids[2], ids[1]]);
+    await expect.poll(() => backendPins(server, spaceId), { timeout: 10_000 }).toEqual([ids[2], ids[1]]);
+    // A second reorder of the same space goes through as well.
+    await dragTile(page, desk, 0, 1);
+    await expect(tiles.nth(0)).toHaveAttribute('data-name', 'Notes');
+    await expect.poll(() => backendPins(server, spaceId), { timeout: 10_000 }).toEqual([ids[1], ids[2]]);
+    expect(await toastText(page)).toBeNull();
+  } finally {
+    server.close();
+  }
+});
+
+test('a new order the backend refuses is kept here and the user is told', async ({ page }) => {
+  const { server, ids } = await accountWithApps('refused');
+  // The stored space names a backend space this account does not have.
+  const stranger = await signedUpClient(e2ePorts().backendUrl, `other${Date.now().toString(36)}`);
+  const foreignSpace = String(await stranger.call('mutation', 'spaces.create', { localId: 'elsewhere', index: 'a0', name: 'Theirs', emoji: '', defaultProfileId: 'persist:root' }));
+  stranger.close();
+  try {
+    await seedStore(page, oneSpaceSnapshot({ name: 'Shelf', convexId: foreignSpace, pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } }), { [TOKEN_KEY]: server.token! });
+    await page.goto('/');
+    const desk = await deskFrame(page);
+    const tiles = desk.getByTestId('desk-icon-tile');
+    await expect(tiles).toHaveCount(3, { timeout: 10_000 });
+    await dragTile(page, desk, 0, 1);
+    await expect(tiles.nth(0)).toHaveAttribute('data-name', 'Notes');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Failed to save the new order of your apps. Please try again.');
+    expect(await storedPins(page)).toEqual([ids[1], ids[0], ids[2]]);
   } finally {
     server.close();
   }

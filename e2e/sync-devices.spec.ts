@@ -33,15 +33,11 @@ async function newDevice(open: WorkspaceFixtures['openWorkspaceContext']): Promi
   return context.pages()[0] ?? (await context.newPage());
 }
 
-/** The account's spaces as the backend keeps them, read by a client of its own. */
-async function backendSpaces(account: { email: string; password: string }): Promise<BackendSpace[]> {
+/** A client of its own, signed in to the account, that reads the account's spaces as the backend keeps them. */
+async function backendReader(account: { email: string; password: string }): Promise<{ spaces(): Promise<BackendSpace[]>; close(): void }> {
   const client = await RawClient.connect(e2ePorts().backendUrl);
-  try {
-    await client.password({ email: account.email, password: account.password, flow: 'signIn' });
-    return (await client.call('query', 'spaces.list')) as BackendSpace[];
-  } finally {
-    client.close();
-  }
+  await client.password({ email: account.email, password: account.password, flow: 'signIn' });
+  return { spaces: async () => (await client.call('query', 'spaces.list')) as BackendSpace[], close: () => client.close() };
 }
 
 async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
@@ -82,33 +78,38 @@ test('two and then three devices signed in to one account share its one space: n
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}').user?.hasAccess ?? false)).toBe(true);
 
   const [spaceOfA] = await storedSpaces(page);
-  const afterA = await backendSpaces(account);
-  expect(afterA.map((space) => [space._id, space.localId, space.name])).toEqual([[spaceOfA.convexId, spaceOfA.id, 'Main Space']]);
-  expect(afterA[0].pinnedBookmarkIds).toEqual(spaceOfA.pinnedBookmarkIds);
-  const accountSpace = afterA[0];
+  const backend = await backendReader(account);
+  try {
+    const afterA = await backend.spaces();
+    expect(afterA.map((space) => [space._id, space.localId, space.name])).toEqual([[spaceOfA.convexId, spaceOfA.id, 'Main Space']]);
+    expect(afterA[0].pinnedBookmarkIds).toEqual(spaceOfA.pinnedBookmarkIds);
+    const accountSpace = afterA[0];
 
-  // Device B signs in: its fresh space becomes the account's space, with its id and its pins.
-  const deviceB = await newDevice(openWorkspaceContext);
-  await signIn(deviceB, account);
-  await expect.poll(async () => (await storedSpaces(deviceB)).map((space) => space.convexId), { timeout: 15_000 }).toEqual([accountSpace._id]);
-  expect((await storedSpaces(deviceB))[0].pinnedBookmarkIds).toEqual(accountSpace.pinnedBookmarkIds);
+    // Device B signs in: its fresh space becomes the account's space, with its id and its pins.
+    const deviceB = await newDevice(openWorkspaceContext);
+    await signIn(deviceB, account);
+    await expect.poll(async () => (await storedSpaces(deviceB)).map((space) => space.convexId), { timeout: 15_000 }).toEqual([accountSpace._id]);
+    expect((await storedSpaces(deviceB))[0].pinnedBookmarkIds).toEqual(accountSpace.pinnedBookmarkIds);
 
-  // A rename there reaches the account's space; the backend still holds that one space and no other.
-  await renameOnDesk(deviceB, 'Shared Desk');
-  await expect.poll(async () => (await backendSpaces(account)).map((space) => [space._id, space.name]), { timeout: 10_000 }).toEqual([[accountSpace._id, 'Shared Desk']]);
+    // A rename there reaches the account's space; the backend still holds that one space and no other.
+    await renameOnDesk(deviceB, 'Shared Desk');
+    await expect.poll(async () => (await backend.spaces()).map((space) => [space._id, space.name]), { timeout: 10_000 }).toEqual([[accountSpace._id, 'Shared Desk']]);
 
-  // Device C signs in after both: one space, the account's, under its new name on the backend.
-  const deviceC = await newDevice(openWorkspaceContext);
-  await signIn(deviceC, account);
-  await expect.poll(async () => (await storedSpaces(deviceC)).map((space) => space.convexId), { timeout: 15_000 }).toEqual([accountSpace._id]);
-  expect((await storedSpaces(deviceC))[0].pinnedBookmarkIds).toEqual(accountSpace.pinnedBookmarkIds);
-  await renameOnDesk(deviceC, 'Third Desk');
-  await expect.poll(async () => (await backendSpaces(account)).map((space) => [space._id, space.name]), { timeout: 10_000 }).toEqual([[accountSpace._id, 'Third Desk']]);
+    // Device C signs in after both: one space, the account's, under its new name on the backend.
+    const deviceC = await newDevice(openWorkspaceContext);
+    await signIn(deviceC, account);
+    await expect.poll(async () => (await storedSpaces(deviceC)).map((space) => space.convexId), { timeout: 15_000 }).toEqual([accountSpace._id]);
+    expect((await storedSpaces(deviceC))[0].pinnedBookmarkIds).toEqual(accountSpace.pinnedBookmarkIds);
+    await renameOnDesk(deviceC, 'Third Desk');
+    await expect.poll(async () => (await backend.spaces()).map((space) => [space._id, space.name]), { timeout: 10_000 }).toEqual([[accountSpace._id, 'Third Desk']]);
 
-  // No device ends with a second space: each has the one it started with, the account's.
-  for (const device of [page, deviceB]) {
-    await device.reload();
-    await expect.poll(async () => (await storedSpaces(device)).map((space) => space.convexId), { timeout: 10_000 }).toEqual([accountSpace._id]);
+    // No device ends with a second space: each has the one it started with, the account's.
+    for (const device of [page, deviceB]) {
+      await device.reload();
+      await expect.poll(async () => (await storedSpaces(device)).map((space) => space.convexId), { timeout: 10_000 }).toEqual([accountSpace._id]);
+    }
+    expect((await backend.spaces()).map((space) => space._id)).toEqual([accountSpace._id]);
+  } finally {
+    backend.close();
   }
-  expect((await backendSpaces(account)).map((space) => space._id)).toEqual([accountSpace._id]);
 });

@@ -28,7 +28,7 @@ vi.mock('./OrvaneDeskIcons', () => ({
   },
 }));
 
-const { OrvaneDesk } = await import('./OrvaneDesk');
+const { OrvaneDesk, ORDER_NOT_SAVED } = await import('./OrvaneDesk');
 
 let rendered: Rendered | undefined;
 beforeEach(() => {
@@ -98,11 +98,24 @@ describe('desk shelf actions', () => {
     expect(backend.update).toHaveBeenCalledWith({ id: 'a', displayName: 'First' });
   });
 
-  it('reorders the listed pins and keeps an unlisted pin in its place', () => {
+  it('reorders the listed pins, keeps an unlisted pin in its place here and sends the backend only the listed ones', () => {
     const { space } = setUp('space-1');
     const [a, b, c] = icons!.bookmarks;
     act(() => icons!.onReorder([c!, a!, b!]));
     expect(space.pinnedBookmarkIds.slice()).toEqual(['c', 'gone', 'a', 'b']);
-    expect(backend.spaceUpdate).toHaveBeenCalledWith({ id: 'space-1', pinnedBookmarkIds: ['c', 'gone', 'a', 'b'] });
+    expect(backend.spaceUpdate).toHaveBeenCalledWith({ id: 'space-1', pinnedBookmarkIds: ['c', 'a', 'b'] });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when the backend refuses the new order, which stays here', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    backend.spaceUpdate.mockRejectedValueOnce(new Error('Bookmark not found'));
+    const { space } = setUp('space-1');
+    const [a, b, c] = icons!.bookmarks;
+    await act(async () => icons!.onReorder([b!, c!, a!]));
+    expect(space.pinnedBookmarkIds.slice()).toEqual(['b', 'gone', 'c', 'a']);
+    expect(toast).toHaveBeenCalledWith(ORDER_NOT_SAVED);
+    expect(error).toHaveBeenCalledWith('[desk] The new order was not saved:', expect.any(Error));
+    error.mockRestore();
   });
 });

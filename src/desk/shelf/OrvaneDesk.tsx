@@ -9,6 +9,7 @@ import { OrvaneDeskIcons } from './OrvaneDeskIcons';
 import { shelfEntries, tileName, type ShelfEntry } from './shelfEntries';
 
 const EASING = 'var(--easing, cubic-bezier(0.23, 1, 0.32, 1))';
+export const ORDER_NOT_SAVED = 'Failed to save the new order of your apps. Please try again.';
 
 export interface OrvaneDeskProps {
   space: SpaceInstance;
@@ -64,7 +65,11 @@ export const OrvaneDesk = observer(function OrvaneDesk({ space, onEditingChange 
     const ids = space.pinnedBookmarkIds.map((pin) => (listed.has(pin) ? queue.shift()! : pin));
     space.reorderBookmarks(ids);
     if (space.convexId) {
-      backendSpaces.update({ id: space.convexId, pinnedBookmarkIds: ids }).catch((error: unknown) => console.error('[desk] The new order was not saved:', error));
+      // A pin whose app was deleted elsewhere stays here, but the backend refuses an order that names it.
+      backendSpaces.update({ id: space.convexId, pinnedBookmarkIds: ids.filter((id) => listed.has(id)) }).catch((error: unknown) => {
+        console.error('[desk] The new order was not saved:', error);
+        toast(ORDER_NOT_SAVED);
+      });
     }
   };
 
