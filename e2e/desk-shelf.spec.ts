@@ -32,17 +32,23 @@ async function deskFrame(page: Page): Promise<Frame> {
 
 type Listed = { _id: string; displayName?: string };
 
+/** An account with three saved apps: Mail, Notes and Music. */
+async function accountWithApps(prefix: string) {
+  const server: RawClient = await signedUpClient(e2ePorts().backendUrl, `${prefix}${Date.now().toString(36)}`);
+  const ids: string[] = [];
+  for (const [title, url] of [
+    ['Mail', 'https://mail.example.test/'],
+    ['Notes', 'https://notes.example.test/'],
+    ['Music', 'https://music.example.test/'],
+  ]) {
+    ids.push(String(await server.call('mutation', 'bookmarks.create', bookmarkFields(title!, url!))));
+  }
+  return { server, ids };
+}
+
 test('the shelf shows the pinned apps, renames one, deletes one by dragging it onto "Delete App", reorders by a held press and opens one as a card', async ({ page }) => {
-  const server: RawClient = await signedUpClient(e2ePorts().backendUrl, `desk${Date.now().toString(36)}`);
+  const { server, ids } = await accountWithApps('desk');
   try {
-    const ids: string[] = [];
-    for (const [title, url] of [
-      ['Mail', 'https://mail.example.test/'],
-      ['Notes', 'https://notes.example.test/'],
-      ['Music', 'https://music.example.test/'],
-    ]) {
-      ids.push(String(await server.call('mutation', 'bookmarks.create', bookmarkFields(title!, url!))));
-    }
     const store = oneSpaceSnapshot({ name: 'Shelf', pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } });
     await seedStore(page, store, { [TOKEN_KEY]: server.token! });
     await page.goto('/');
@@ -124,20 +130,6 @@ test('the shelf shows the pinned apps, renames one, deletes one by dragging it o
     server.close();
   }
 });
-
-/** An account with three saved apps: Mail, Notes and Music. */
-async function accountWithApps(prefix: string) {
-  const server: RawClient = await signedUpClient(e2ePorts().backendUrl, `${prefix}${Date.now().toString(36)}`);
-  const ids: string[] = [];
-  for (const [title, url] of [
-    ['Mail', 'https://mail.example.test/'],
-    ['Notes', 'https://notes.example.test/'],
-    ['Music', 'https://music.example.test/'],
-  ]) {
-    ids.push(String(await server.call('mutation', 'bookmarks.create', bookmarkFields(title!, url!))));
-  }
-  return { server, ids };
-}
 
 async function toastText(page: Page): Promise<string | null> {
   for (const frame of page.frames()) {

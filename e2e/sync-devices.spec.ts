@@ -85,26 +85,21 @@ test('two and then three devices signed in to one account share its one space: n
     expect(afterA[0].pinnedBookmarkIds).toEqual(spaceOfA.pinnedBookmarkIds);
     const accountSpace = afterA[0];
 
-    // Device B signs in: its fresh space becomes the account's space, with its id and its pins.
-    const deviceB = await newDevice(openWorkspaceContext);
-    await signIn(deviceB, account);
-    await expect.poll(async () => (await storedSpaces(deviceB)).map((space) => space.convexId), { timeout: 15_000 }).toEqual([accountSpace._id]);
-    expect((await storedSpaces(deviceB))[0].pinnedBookmarkIds).toEqual(accountSpace.pinnedBookmarkIds);
-
-    // A rename there reaches the account's space; the backend still holds that one space and no other.
-    await renameOnDesk(deviceB, 'Shared Desk');
-    await expect.poll(async () => (await backend.spaces()).map((space) => [space._id, space.name]), { timeout: 10_000 }).toEqual([[accountSpace._id, 'Shared Desk']]);
-
-    // Device C signs in after both: one space, the account's, under its new name on the backend.
-    const deviceC = await newDevice(openWorkspaceContext);
-    await signIn(deviceC, account);
-    await expect.poll(async () => (await storedSpaces(deviceC)).map((space) => space.convexId), { timeout: 15_000 }).toEqual([accountSpace._id]);
-    expect((await storedSpaces(deviceC))[0].pinnedBookmarkIds).toEqual(accountSpace.pinnedBookmarkIds);
-    await renameOnDesk(deviceC, 'Third Desk');
-    await expect.poll(async () => (await backend.spaces()).map((space) => [space._id, space.name]), { timeout: 10_000 }).toEqual([[accountSpace._id, 'Third Desk']]);
+    // Device B signs in, then device C: each one's fresh space becomes the account's space, with its id and pins,
+    // and a rename there reaches that space; the backend still holds it alone.
+    const devices: Page[] = [];
+    for (const name of ['Shared Desk', 'Third Desk']) {
+      const device = await newDevice(openWorkspaceContext);
+      devices.push(device);
+      await signIn(device, account);
+      await expect.poll(async () => (await storedSpaces(device)).map((space) => space.convexId), { timeout: 15_000 }).toEqual([accountSpace._id]);
+      expect((await storedSpaces(device))[0].pinnedBookmarkIds).toEqual(accountSpace.pinnedBookmarkIds);
+      await renameOnDesk(device, name);
+      await expect.poll(async () => (await backend.spaces()).map((space) => [space._id, space.name]), { timeout: 10_000 }).toEqual([[accountSpace._id, name]]);
+    }
 
     // No device ends with a second space: each has the one it started with, the account's.
-    for (const device of [page, deviceB]) {
+    for (const device of [page, devices[0]]) {
       await device.reload();
       await expect.poll(async () => (await storedSpaces(device)).map((space) => space.convexId), { timeout: 10_000 }).toEqual([accountSpace._id]);
     }
