@@ -36,7 +36,10 @@ export function startUp(options: StartUpOptions): StartedPage {
     ...bridge,
     getWindowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   };
+  const loadStarted = performance.now();
   const outcome = loadStore(storage, environment);
+  // Visible in the browser's performance timeline and read by the start-up benchmark.
+  performance.measure('store load', { start: loadStarted });
   if (outcome.usedDefault && outcome.copiedTo) notices.notify(startupMessages.unreadableStore);
   if (outcome.uncopied !== undefined) notices.notify(outcome.usedDefault ? startupMessages.unreadableStoreHeld : startupMessages.damagedStoreHeld);
   const stopStore = startStore(outcome.store, holdUntilCopiedAside(storage, outcome.uncopied), {

@@ -1,0 +1,229 @@
+// A large saved workspace in headless Chromium, on the production build: time to first render and to interactive
+// against a bare page served the same way, the longest task of the start-up, the store's load against JSON.parse of
+// the same text, the heap after load, and one change then its save against a bare localStorage.setItem of the same
+// text in the same page. `BENCH_SIZES` and `BENCH_ROUNDS` make a run small (bench/support/benchSettings.ts).
+import type { Page } from '@playwright/test';
+import { BARE_PAGE, median, openBuiltPage, type BuiltPage } from './support/builtPage';
+import { benchRounds, benchSizes, sizeLabel, type WorkspaceSize } from './support/benchSettings';
+import { largeWorkspaceSnapshot } from './support/largeWorkspace';
+
+const SIZES = benchSizes([
+  { spaces: 10, cards: 30, tabs: 5 },
+  { spaces: 20, cards: 30, tabs: 5 },
+  { spaces: 40, cards: 30, tabs: 6 },
+]);
+const ROUNDS = benchRounds(5);
+const SAVES = benchRounds(20);
+/** Start-up counts as over once no task of 50 ms or more has run for this long. */
+const QUIET_MS = 1000;
+const START_UP_LIMIT_MS = 180_000;
+const BURST = 10;
+
+interface Probe {
+  firstRender?: number;
+  longTasks: { start: number; end: number }[];
+  writes: { key: string; start: number; end: number; length: number }[];
+}
+
+// Runs in the page before its scripts: notes the first frame that shows something, every long task and every
+// local-storage write. The workspace draws only into its portal windows, so a frame counts once "app" or a shown
+// portal window holds content.
+function instrument() {
+  if (window !== window.top) return;
+  const probe: Probe = { longTasks: [], writes: [] };
+  (window as unknown as { __probe: Probe }).__probe = probe;
+  const shows = () => {
+    if ((document.getElementById('app')?.childNodes.length ?? 0) > 0) return true;
+    for (const frame of document.querySelectorAll('iframe')) {
+      if (frame.style.visibility !== 'visible' || frame.offsetWidth === 0) continue;
+      try {
+        if ((frame.contentDocument?.body?.childElementCount ?? 0) > 0) return true;
+      } catch {
+        // A page of another origin is no part of the workspace's own drawing.
+      }
+    }
+    return false;
+  };
+  const look = () => {
+    if (shows()) probe.firstRender = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: interactive then equals the first render.
+  }
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    const start = performance.now();
+    setItem.call(this, key, value);
+    probe.writes.push({ key, start, end: performance.now(), length: String(value).length });
+  };
+}
+
+async function probe(page: Page): Promise<Probe> {
+  return page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+}
+
+async function firstRenderOf(built: BuiltPage, path: string, seed?: string) {
+  const context = await built.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  // The functions handed to the page are compiled with a helper that names them; the page needs it too.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  const page = await context.newPage();
+  if (seed !== undefined) {
+    // Seeded through a page of the same origin, so the text is not injected into every frame of the workspace.
+    await page.goto(`${built.url}/${BARE_PAGE}`);
+    await page.evaluate((text) => localStorage.setItem('store', text), seed);
+  }
+  await page.addInitScript(instrument);
+  await page.goto(`${built.url}/${path}`);
+  await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.firstRender !== undefined, null, {
+    timeout: START_UP_LIMIT_MS,
+  });
+  return { context, page };
+}
+
+/** Waits until the page has been free of long tasks for a while; interactive is the end of the last one. */
+async function untilQuiet(page: Page): Promise<{ interactive: number; longestTask: number; probe: Probe }> {
+  const started = Date.now();
+  for (;;) {
+    const current = await probe(page);
+    const now = await page.evaluate(() => performance.now());
+    const lastEnd = Math.max(current.firstRender ?? 0, ...current.longTasks.map((task) => task.end));
+    if (now - lastEnd >= QUIET_MS || Date.now() - started > START_UP_LIMIT_MS) {
+      const longestTask = Math.max(0, ...current.longTasks.map((task) => task.end - task.start));
+      return { interactive: lastEnd, longestTask, probe: current };
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function heapAfterLoad(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Median time of JSON.parse of the stored text, in the page. */
+async function parseFloor(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('store') ?? '';
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const start = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[3];
+  });
+}
+
+/**
+ * One page update (a tab's new title, as its page reports it) until its save is written, against a bare write of
+ * the same text; then a burst of updates in one task, counting the writes it costs.
+ */
+async function saves(page: Page, rounds: number) {
+  return page.evaluate(
+    async ({ rounds, burst }) => {
+      const control = window.shellControl!;
+      const tabId = control.webviews()[0]?.id;
+      if (!tabId) throw new Error('No page is awake to report a change');
+      const probe = (window as unknown as { __probe: Probe }).__probe;
+      const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+      const change: number[] = [];
+      const write: number[] = [];
+      const floor: number[] = [];
+      for (let i = 0; i < rounds; i++) {
+        const title = `Bench title ${String(i).padStart(5, '0')}`;
+        await nextTask();
+        const before = probe.writes.length;
+        const start = performance.now();
+        control.pageUpdate(tabId, { type: 'title-updated', payload: { title } });
+        await nextTask();
+        const saved = probe.writes.slice(before).filter((entry) => entry.key === 'store');
+        if (saved.length === 0) throw new Error('The change was not saved');
+        const last = saved[saved.length - 1];
+        change.push(last.end - start);
+        write.push(last.end - last.start);
+        // The floor: the same text, one title different, so the storage cannot skip an unchanged value.
+        const text = localStorage.getItem('store')!.replace(title, `Bench floor ${String(i).padStart(5, '0')}`);
+        await nextTask();
+        const at = performance.now();
+        localStorage.setItem('store', text);
+        floor.push(performance.now() - at);
+      }
+      await nextTask();
+      const before = probe.writes.length;
+      for (let i = 0; i < burst; i++) control.pageUpdate(tabId, { type: 'title-updated', payload: { title: `Burst ${i}` } });
+      await nextTask();
+      const burstWrites = probe.writes.slice(before).filter((entry) => entry.key === 'store').length;
+      const text = localStorage.getItem('store') ?? '';
+      // eslint-disable-next-line no-control-regex
+      const oneByte = !/[^\u0000-\u00ff]/.test(text);
+      const middle = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+      return { change: middle(change), write: middle(write), floor: middle(floor), burstWrites, length: text.length, oneByte };
+    },
+    { rounds, burst: BURST },
+  );
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
+
+async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRender: number) {
+  const seed = JSON.stringify(largeWorkspaceSnapshot(size, built.url));
+  const firstRender: number[] = [];
+  const interactive: number[] = [];
+  const longest: number[] = [];
+  const load: number[] = [];
+  const parse: number[] = [];
+  const heap: number[] = [];
+  const portals: number[] = [];
+  let saved: Awaited<ReturnType<typeof saves>> | undefined;
+  for (let round = 0; round < ROUNDS; round++) {
+    const { context, page } = await firstRenderOf(built, '', seed);
+    const quiet = await untilQuiet(page);
+    firstRender.push(quiet.probe.firstRender!);
+    interactive.push(quiet.interactive);
+    longest.push(quiet.longestTask);
+    load.push(await page.evaluate(() => performance.getEntriesByName('store load')[0]?.duration ?? NaN));
+    parse.push(await parseFloor(page));
+    portals.push(await page.evaluate(() => window.shellControl!.portalIds().length));
+    heap.push(await heapAfterLoad(page));
+    if (round === ROUNDS - 1) saved = await saves(page, SAVES);
+    await context.close();
+  }
+  const MB = 1024 * 1024;
+  console.log(`\n${sizeLabel(size)} (${(seed.length / MB).toFixed(2)} MB of JSON), median of ${ROUNDS}`);
+  console.log(`  first render          ${ms(median(firstRender)).padStart(10)}   ${ratio(median(firstRender), bareFirstRender)} the bare page`);
+  console.log(`  interactive           ${ms(median(interactive)).padStart(10)}   ${ratio(median(interactive), bareFirstRender)} the bare page`);
+  console.log(`  longest start-up task ${ms(median(longest)).padStart(10)}`);
+  console.log(`  store load            ${ms(median(load)).padStart(10)}   ${ratio(median(load), median(parse))} JSON.parse of the text (${ms(median(parse))})`);
+  console.log(`  heap after load       ${`${(median(heap) / MB).toFixed(1)} MB`.padStart(10)}`);
+  console.log(`  portal windows        ${String(median(portals)).padStart(10)}`);
+  if (saved) {
+    console.log(`  change, then save     ${ms(saved.change).padStart(10)}   ${ratio(saved.change, saved.floor)} a bare setItem of the same text (${ms(saved.floor)})`);
+    console.log(`  the save's own write  ${ms(saved.write).padStart(10)}   text of ${(saved.length / MB).toFixed(2)} M characters, ${saved.oneByte ? 'one-byte' : 'two-byte'}`);
+    console.log(`  writes for ${BURST} updates in one task: ${saved.burstWrites}`);
+  }
+}
+
+const built = await openBuiltPage();
+try {
+  const bare: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const { context, page } = await firstRenderOf(built, BARE_PAGE);
+    bare.push((await probe(page)).firstRender!);
+    await context.close();
+  }
+  const bareFirstRender = median(bare);
+  console.log(`bare page, first render: ${ms(bareFirstRender)} (the floor of both start-up times)`);
+  for (const size of SIZES) await measureSize(built, size, bareFirstRender);
+} finally {
+  await built.close();
+}
