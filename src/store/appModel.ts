@@ -5,6 +5,7 @@ import type { QuendInstance } from './quendModel';
 import type { SpaceInstance } from './spaceModel';
 import type { ProfileInstance } from './profileModel';
 import { ancestor, rootOf } from './treePath';
+import type { CardRegistry } from './cardRegistry';
 import type { AppFields } from './fields';
 import { newId } from './ids';
 import { windowSize } from './environment';
@@ -75,6 +76,10 @@ export const AppModel = types
     openerAppId: null as string | null,
     pendingSaveConfirmation: null as PendingSaveConfirmation | null,
     incognitoPartition: null as string | null,
+    /** The root that counts this card among its awake cards, while it does. */
+    awakeIn: null as CardRegistry | null,
+    /** The root that counts this card among its muted cards, while it does. */
+    mutedIn: null as CardRegistry | null,
   }))
   .views((self) => ({
     get quend(): QuendInstance | undefined {
@@ -153,15 +158,55 @@ export const AppModel = types
       return self.nextApp ?? self.prevApp;
     },
   }))
+  .actions((self) => {
+    // The root keeps the awake cards and the muted ones, so what depends on them alone (the badge, the end of a
+    // mute) never reads every card of the tree; a card of a space never shown is then never built.
+    function noteAwake(): void {
+      const root = self.isSleeping ? null : (rootOf(self) ?? null);
+      if (root === self.awakeIn) return;
+      self.awakeIn?.noteCard('awake', self as AppModelInstance, false);
+      root?.noteCard('awake', self as AppModelInstance, true);
+      self.awakeIn = root;
+    }
+    function noteMuted(): void {
+      const root = self.notificationsPausedUntil === 0 ? null : (rootOf(self) ?? null);
+      if (root === self.mutedIn) return;
+      self.mutedIn?.noteCard('muted', self as AppModelInstance, false);
+      root?.noteCard('muted', self as AppModelInstance, true);
+      self.mutedIn = root;
+    }
+    return {
+      setSleeping(sleeping: boolean): void {
+        self.isSleeping = sleeping;
+        noteAwake();
+      },
+      setDoNotDisturbUntil(instant: number): void {
+        self.notificationsPausedUntil = instant;
+        noteMuted();
+      },
+      /** Counts the card where it now belongs (after a move, say). */
+      noteRegistries(): void {
+        noteAwake();
+        noteMuted();
+      },
+      beforeDestroy(): void {
+        self.awakeIn?.noteCard('awake', self as AppModelInstance, false);
+        self.mutedIn?.noteCard('muted', self as AppModelInstance, false);
+        self.awakeIn = null;
+        self.mutedIn = null;
+      },
+    };
+  })
   .actions((self) => ({
     afterCreate() {
       if (self.profileId === INCOGNITO_PROFILE_ID) self.incognitoPartition = newId();
+      self.noteRegistries();
     },
     /** A private card's view calls this when it goes away, so the next view shown shares nothing with it. */
     renewPartition() {
       self.incognitoPartition = self.profileId === INCOGNITO_PROFILE_ID ? newId() : null;
     },
-    wake(): void { self.isSleeping = false; },
+    wake(): void { self.setSleeping(false); },
     setWidth(value: number) { self.width = value; },
     setHeight(value: number) { self.height = value; },
     setTop(value: number) { self.top = value; },
@@ -176,7 +221,6 @@ export const AppModel = types
     setColorTheme(value: string) { self.colorTheme = value; },
     setOpenerAppId(value: string | null): void { self.openerAppId = value; },
     setPendingSaveConfirmation(value: PendingSaveConfirmation | null) { self.pendingSaveConfirmation = value; },
-    setDoNotDisturbUntil(instant: number) { self.notificationsPausedUntil = instant; },
     setViewHandle(handle: unknown) {
       if (self.quend) self.viewHandle = handle;
     },
@@ -187,12 +231,14 @@ export const AppModel = types
       self.incognitoPartition = value === INCOGNITO_PROFILE_ID ? newId() : null;
     },
     markSleeping(): void {
-      self.isSleeping = true;
+      self.setSleeping(true);
       self.tabs.active?.setScreenshot(null);
     },
     restore() { self.isDeleted = false; },
     invalidatePath(): void {
       self.pathVersion++;
+      // A card woken or muted while it had no parent is counted once it has one again.
+      self.noteRegistries();
     },
     delete(): void {
       if (self.quend) self.quend.remove(self as AppModelInstance);
@@ -207,7 +253,7 @@ export const AppModel = types
       space.setActiveQuendId(quend.id);
       root?.spaces.setActiveSpaceId(space.id);
       if (focus) {
-        self.isSleeping = false;
+        self.setSleeping(false);
         root?.ui.setFocusRegion('web-content');
       }
       const now = Date.now();

@@ -1,4 +1,5 @@
 import { autorun } from 'mobx';
+import { isAlive } from 'mobx-state-tree';
 import type { RootStoreInstance } from './rootStore';
 
 // Timers cannot wait longer than this; a later instant is checked again when it fires.
@@ -12,8 +13,11 @@ export function expiryAutorun(store: RootStoreInstance, now: () => number = Date
     timer = undefined;
     void store.expiryTick;
     const instants: { until: number; end: () => void }[] = [{ until: store.ui.doNotDisturbUntil, end: () => store.ui.setDoNotDisturbUntil(0) }];
-    for (const space of store.spaces.spaces)
-      for (const app of space.allApps) instants.push({ until: app.notificationsPausedUntil, end: () => app.setDoNotDisturbUntil(0) });
+    // Only cards that were built can have a mute to end: one never read has changed nothing anyone has seen, and its
+    // mute is checked the moment it is built.
+    for (const app of store.mutedApps) {
+      if (isAlive(app)) instants.push({ until: app.notificationsPausedUntil, end: () => app.setDoNotDisturbUntil(0) });
+    }
     const t = now();
     let soonest = Infinity;
     const due: (() => void)[] = [];

@@ -43,7 +43,10 @@ export function copyAside(storage: SnapshotStorage, text: string, log = true): s
   }
 }
 
-/** Brings a parsed snapshot up to date: merge over the default, migrate once, repair field by field. */
+/**
+ * Brings a parsed snapshot up to date: merge over the default, migrate once, repair field by field. The parsed
+ * object is mended where it stands, so it must be the caller's own (a freshly parsed text).
+ */
 export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Record<string, unknown>; repaired: string[] } {
   const fallback = defaultSnapshot() as Record<string, unknown>;
   const merged: Record<string, unknown> = { ...fallback, ...parsed };

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { spy } from 'mobx';
+import { getEnv, getSnapshot } from 'mobx-state-tree';
+import { createRootStore } from './rootStore';
+import { fakeEnvironment } from './testing/fakeEnvironment';
 import { badgeAutorun } from './badgeAutorun';
 import { trashLimitAutorun } from './trashLimitAutorun';
 import { expiryAutorun } from './expiryAutorun';
@@ -46,6 +49,66 @@ describe('badgeAutorun', () => {
     a.setWidth(321);
     expect(env.application.setBadgeCount.mock.calls.length).toBe(runs);
     a.tabs.entries[0].setBadge(4);
+    expect(env.application.setBadgeCount).toHaveBeenLastCalledWith(6);
+    stop();
+  });
+});
+
+describe('badgeAutorun over the awake cards', () => {
+  type Ctx = ReturnType<typeof badgeStore>;
+  // The count by its whole-tree definition, which the kept count must always agree with.
+  const overAllCards = (store: Ctx['store']) =>
+    store.ui.isDoNotDisturb
+      ? 0
+      : store.spaces.appsSorted.filter((app) => !app.isSleeping && !app.isNotificationsMuted).reduce((sum, app) => sum + Math.abs(app.badge), 0);
+  const secondSpace = (store: Ctx['store']) => store.spaces.addSpace({ id: 's2', index: 'a1', name: 'Two', defaultProfileId: 'persist:root' });
+
+  it.each<[string, (ctx: Ctx) => void, number]>([
+    ['a sleeping card wakes', ({ c }) => c.wake(), 10],
+    ['a card wakes by being activated with focus', ({ c }) => c.activate({ focus: true }), 10],
+    ['an awake card sleeps', ({ a }) => a.markSleeping(), 2],
+    ['an awake card changes its badge', ({ b }) => b.tabs.entries[0].setBadge(9), 12],
+    ['a new card with a badge is added', ({ store }) => void store.currentSpace.addApp({}).tabs.push({ url: 'https://e.com' }).setBadge(4), 9],
+    ['a muted card is unmuted', ({ d }) => d.setDoNotDisturbUntil(0), 12],
+    ['an awake card is discarded', ({ a }) => a.delete(), 2],
+    ['an awake card is closed', ({ a }) => a.setIsDeleted(true), 2],
+    ['the only tab of an awake card closes', ({ b }) => b.tabs.entries[0].setIsDeleted(true), 3],
+    ['an awake card moves to another space', ({ store, a }) => a.moveToSpace(secondSpace(store)), 5],
+    [
+      'a space that holds an awake card is removed',
+      ({ store, a }) => {
+        const two = secondSpace(store);
+        a.moveToSpace(two);
+        store.spaces.removeChild(two);
+      },
+      2,
+    ],
+  ])('after %s, it equals the sum over the awake cards', (_name, step, expected) => {
+    const ctx = badgeStore();
+    const stop = badgeAutorun(ctx.store);
+    step(ctx);
+    expect(ctx.env.application.setBadgeCount).toHaveBeenLastCalledWith(expected);
+    expect(overAllCards(ctx.store)).toBe(expected);
+    stop();
+  });
+
+  it('does not read sleeping cards: a badge behind a sleeping card runs nothing', () => {
+    const { store, env, c } = badgeStore();
+    const stop = badgeAutorun(store);
+    const runs = env.application.setBadgeCount.mock.calls.length;
+    c.tabs.entries[0].setBadge(50);
+    expect(env.application.setBadgeCount.mock.calls.length).toBe(runs);
+    stop();
+  });
+
+  it('counts nothing for a tree whose cards all start asleep', () => {
+    const { store: first } = badgeStore();
+    const loaded = createRootStore(getSnapshot(first), fakeEnvironment());
+    const env = getEnv<ReturnType<typeof fakeEnvironment>>(loaded);
+    const stop = badgeAutorun(loaded);
+    expect(env.application.setBadgeCount).toHaveBeenLastCalledWith(0);
+    loaded.currentSpace.appsSorted[0].wake();
+    loaded.currentSpace.appsSorted[0].tabs.entries[0].setBadge(-6);
     expect(env.application.setBadgeCount).toHaveBeenLastCalledWith(6);
     stop();
   });
@@ -131,6 +194,34 @@ describe('expiryAutorun', () => {
     const stop = expiryAutorun(store);
     await Promise.resolve();
     expect(store.ui.doNotDisturbUntil).toBe(0);
+    stop();
+  });
+});
+
+describe('expiryAutorun over cards built later', () => {
+  // A saved tree whose one card has a mute until `until`; nothing reads the card before the reaction starts.
+  function loadedWithMute(until: number) {
+    const { store: first } = storeWithCards([['https://a.com']]);
+    first.currentSpace.appsSorted[0].setDoNotDisturbUntil(until);
+    return createRootStore(getSnapshot(first), fakeEnvironment());
+  }
+
+  it('ends the mute of a card first read after the reaction started', () => {
+    vi.useFakeTimers();
+    const store = loadedWithMute(Date.now() + 1000);
+    const stop = expiryAutorun(store);
+    const card = store.currentSpace.appsSorted[0];
+    expect(card.isNotificationsMuted).toBe(true);
+    vi.advanceTimersByTime(1001);
+    expect(card.notificationsPausedUntil).toBe(0);
+    stop();
+  });
+
+  it('clears a mute already past the moment its card is read', () => {
+    const store = loadedWithMute(Date.now() - 5);
+    const stop = expiryAutorun(store);
+    const card = store.currentSpace.appsSorted[0];
+    expect(card.notificationsPausedUntil).toBe(0);
     stop();
   });
 });

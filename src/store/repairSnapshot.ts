@@ -1,6 +1,7 @@
 import type { IAnyType } from 'mobx-state-tree';
 
 import { newId } from './ids';
+import { snapshotShapeErrors } from './snapshotShape';
 import { DEFAULT_PROFILE_ID, defaultProfile } from './constants/profiles';
 
 type Container = Record<string, unknown> | unknown[];
@@ -27,35 +28,32 @@ const REQUIRED_FALLBACKS: Record<string, (root: Record<string, unknown>) => unkn
 /**
  * Makes a parsed snapshot fit `type` while losing as little as possible: a field of the wrong type is dropped so it
  * takes its default; a record that still lacks a required field leaves its list; a top-level part that cannot be
- * mended takes the fallback's value. Yields the repaired copy and the paths it changed.
+ * mended takes the fallback's value. Mends `snapshot` itself, which the caller hands over (a freshly parsed text),
+ * and yields it with the paths it changed.
  */
 export function repairSnapshot(
   type: IAnyType,
   snapshot: Record<string, unknown>,
   fallback: Record<string, unknown>,
 ): { snapshot: Record<string, unknown>; changed: string[] } {
-  const copy = structuredClone(snapshot);
   const changed: string[] = [];
   for (let round = 0; round < 50; round++) {
-    const errors = type.validate(copy, [{ path: '', type }]);
+    const errors = snapshotShapeErrors(type, snapshot);
     if (errors.length === 0) break;
     const paths = new Map<string, string[]>();
-    for (const error of errors) {
-      const parts = error.context.map((entry) => entry.path).filter((part) => part !== '');
-      paths.set(parts.join('/'), parts);
-    }
+    for (const parts of errors) paths.set(parts.join('/'), parts);
     // Deepest first, so a removal never shifts the index of another path of the same round.
     const ordered = [...paths.values()].sort((a, b) => b.length - a.length || compareIndexDesc(a, b));
     let progressed = false;
     for (const parts of ordered) {
-      if (mend(copy, parts, fallback)) {
+      if (mend(snapshot, parts, fallback)) {
         changed.push(parts.join('/'));
         progressed = true;
       }
     }
     if (!progressed) break;
   }
-  return { snapshot: copy, changed };
+  return { snapshot, changed };
 }
 
 function compareIndexDesc(a: string[], b: string[]): number {

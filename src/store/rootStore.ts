@@ -12,6 +12,7 @@ import type { TabInstance } from './tabModel';
 import type { StoreEnvironment } from './environment';
 import { createDefaultSpace } from './defaultSnapshot';
 import { TRASH_LIMIT } from './constants/timings';
+import { createCardSet, type CardRegistryName } from './cardRegistry';
 
 type SpacesIn = { spaces?: unknown[]; activeSpaceId?: string } | undefined;
 
@@ -35,7 +36,8 @@ export const RootStore = types
     const space = createDefaultSpace();
     return { ...snapshot, spaces: { ...spaces, spaces: [space], activeSpaceId: space.id } } as typeof snapshot;
   })
-  .volatile(() => ({ expiryTick: 0 }))
+  // The awake cards and the cards with a mute, each kept up to date by the card itself.
+  .volatile(() => ({ expiryTick: 0, awakeApps: createCardSet(), mutedApps: createCardSet() }))
   .views((self) => ({
     get currentSpace(): SpaceInstance {
       return self.spaces.activeSpace;
@@ -59,6 +61,11 @@ export const RootStore = types
     },
   }))
   .actions((self) => ({
+    noteCard(registry: CardRegistryName, app: AppModelInstance, member: boolean): void {
+      const set = registry === 'awake' ? self.awakeApps : self.mutedApps;
+      if (member) set.add(app);
+      else set.delete(app);
+    },
     /** Runs the given endings in one change; with none, just wakes the expiry reaction to look again. */
     endExpired(ends: (() => void)[]) {
       for (const end of ends) end();

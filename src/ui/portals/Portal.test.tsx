@@ -91,9 +91,22 @@ afterEach(async () => {
 });
 
 describe('Portal', () => {
-  it('draws its children in a pooled window mounted at its view bounds and layer', async () => {
+  it('opens no window before a portal asks for one, then fills the idle set to 5 in idle time', async () => {
+    await render({ show: false });
+    expect(opened).toHaveLength(0);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
+    expect(opened).toHaveLength(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5_000)));
+    expect(opened).toHaveLength(5);
     await render();
     expect(opened).toHaveLength(5);
+    expect(view.mount).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its children in a pooled window mounted at its view bounds and layer', async () => {
+    await render();
+    // The only window opened at start is the one this portal asked for.
+    expect(opened).toHaveLength(1);
     expect(view.mount).toHaveBeenCalledTimes(1);
     const [id, options] = view.mount.mock.calls[0];
     expect(options).toMatchObject({

@@ -46,12 +46,13 @@ export function PortalsCacheProvider({ children, view, openWindow, fontFaces, de
   const bridge = view ?? globalViewBridge();
   if (!bridge) throw new Error('PortalsCacheProvider needs the view bridge object');
   const pool = poolFor(bridge, openWindow);
-  // Filled during the first render: portals below take their windows in effects that run before ours.
-  useState(() => pool.fill());
+  // Nothing is opened during the first render: the portals of the first screen open theirs as they mount, and the
+  // idle set fills afterwards, one window per idle cycle, so a start never waits on windows nobody asked for yet.
+  useState(() => pool.start());
 
   useLayoutEffect(() => {
-    // Again only after a teardown (strict mode's extra unmount); windows taken meanwhile are not replaced here.
-    if (pool.isTornDown) pool.fill();
+    // Again only after a teardown (strict mode's extra unmount).
+    if (pool.isTornDown) pool.start();
     return () => pool.teardown();
   }, [pool]);
 

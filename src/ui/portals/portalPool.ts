@@ -53,6 +53,15 @@ export class PortalPool {
     return this.inUse.size;
   }
 
+  /**
+   * Starts (or restarts after a teardown) without opening anything now: windows are opened when portals first ask,
+   * and upkeep fills the idle set in idle time, one window per cycle.
+   */
+  start(): void {
+    this.tornDown = false;
+    this.requestUpkeep();
+  }
+
   /** Opens windows until `count` wait idle. */
   fill(count = POOL_MIN_IDLE): void {
     this.tornDown = false;

@@ -44,10 +44,17 @@ function useOptionalBackendClient(): BackendClient | null {
   }
 }
 
-/** A card on the canvas: its frame, top bar, sleep or error state, and its pages. */
+/**
+ * A card on the canvas: its frame, top bar, sleep or error state, and its pages. The box is built when its card is
+ * first shown or its pages wake, and stays from then on: a sleeping card of a quend never shown draws nothing and
+ * has no page, and a large workspace would otherwise build a box and open a portal window for every card at start.
+ */
 export const CardBox = observer(function CardBox(props: CardBoxProps) {
+  const needed = useRef(false);
   // A card removed from the tree may still get one render before its quend drops it.
-  return isAlive(props.app) ? <CardBoxContent {...props} /> : null;
+  if (!isAlive(props.app)) return null;
+  if (props.app.quend?.isActive || !props.app.isSleeping) needed.current = true;
+  return needed.current ? <CardBoxContent {...props} /> : null;
 });
 
 const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBoxProps) {

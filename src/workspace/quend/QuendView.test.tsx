@@ -179,4 +179,24 @@ describe('QuendView', () => {
     expect(source.isSnapped ? source.snapPosition : undefined).toBe(sourceSnapped);
     expect(queryPortals('[data-drop-side]')).toHaveLength(0);
   });
+
+  it('builds no box for a sleeping card of a quend never shown; once shown, or woken, its box stays', () => {
+    // Three quends of one card each; the first is the active one, and every card sleeps.
+    const [a, b, c] = home().appsSorted;
+    const second = space().addQuend();
+    const third = space().addQuend();
+    b.moveTo(second);
+    c.moveTo(third);
+    act(() => a.activate());
+    for (const card of [a, b, c]) card.markSleeping();
+    mount();
+    const boxes = () => cardBoxLayers().length;
+    expect(boxes()).toBe(1);
+    act(() => b.activate());
+    expect(boxes()).toBe(2);
+    act(() => a.activate());
+    expect(boxes()).toBe(2);
+    act(() => c.wake());
+    expect(boxes()).toBe(3);
+  });
 });

@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 describe('Layout', () => {
-  it('mounts its children in order: one space view per non-archived space, the Spacebar once the user has access', () => {
+  it('mounts its children in order: the active space view, the Spacebar once the user has access', () => {
     unmount = mount(withSpaces(true)).unmount;
     expect(mounted).toEqual([
       'merge',
@@ -61,10 +61,27 @@ describe('Layout', () => {
       'Orvane:One',
       'ScrollView',
       'SpaceView:One:active',
-      'SpaceView:Two',
       'Toaster',
       'TooltipHost',
       'PerfMonitorHost',
+    ]);
+  });
+
+  it('mounts another space view once that space is shown or holds an awake card, and keeps it', () => {
+    const store = withSpaces(true);
+    unmount = mount(store).unmount;
+    const [one, two, away] = store.spaces.spaces;
+    act(() => two.activate());
+    act(() => one.activate());
+    expect(mounted.slice(mounted.lastIndexOf('ScrollView') + 1, mounted.lastIndexOf('Toaster'))).toEqual(['SpaceView:One:active', 'SpaceView:Two']);
+    act(() => {
+      away.setArchived(false);
+      away.addApp({}).tabs.push({ url: 'https://b.test/' });
+    });
+    expect(mounted.slice(mounted.lastIndexOf('ScrollView') + 1, mounted.lastIndexOf('Toaster'))).toEqual([
+      'SpaceView:One:active',
+      'SpaceView:Two',
+      'SpaceView:Put Away',
     ]);
   });
 

@@ -15,14 +15,16 @@ import { AppEffects } from './AppEffects';
 import { Toaster } from './Toaster';
 import { TooltipHost } from './TooltipHost';
 import { useMergeBackendSpaces } from './useMergeBackendSpaces';
+import { useMountedSpaces } from './useMountedSpaces';
 
 /**
  * The root view: the window-sized row that holds the app-level effects and everything the window shows.
  */
 export const Layout = observer(function Layout() {
   const store = useStore();
+  const spaces = useMountedSpaces(store);
   useMergeBackendSpaces();
-  useRescaleCardsOnWindowResize();
+  useRescaleCardsOnWindowResize(spaces);
   useDoNotDisturbExpiry(store.ui.doNotDisturbUntil, store.ui.setDoNotDisturbUntil);
 
   // Before the first paint, so the current card's page is made in the same turn as its card box and slides in
@@ -49,7 +51,7 @@ export const Layout = observer(function Layout() {
         <Orvane space={activeSpace} />
         <ScrollView model={store}>
           <View styles={{ flexDirection: 'column' }}>
-            {store.spaces.spacesSorted.map((space) => (
+            {spaces.map((space) => (
               <SpaceView key={space.id} space={space} isActive={space === activeSpace} />
             ))}
           </View>

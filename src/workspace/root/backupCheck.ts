@@ -33,9 +33,9 @@ export function checkBackup(text: string): BackupCheck {
   const shape = backupShape.safeParse(parsed);
   if (!shape.success) return { ok: false, reason: 'not a workspace snapshot (it holds no spaces)' };
   try {
-    const { snapshot } = prepareSnapshot(shape.data as Record<string, unknown>);
     // Repair puts the default space in place of spaces it had to drop; at least one of the backup's own must stay.
     const offered = new Set(shape.data.spaces.spaces.map((space) => (space as { id?: unknown } | null)?.id));
+    const { snapshot } = prepareSnapshot(shape.data as Record<string, unknown>);
     const kept = ((snapshot.spaces as { spaces?: { id?: unknown }[] } | undefined)?.spaces ?? []).filter((space) => offered.has(space?.id));
     if (kept.length === 0) return { ok: false, reason: 'none of its spaces fit the workspace' };
     destroy(createRootStore(snapshot, trialEnvironment));
