@@ -50,7 +50,7 @@ const storage = {
     data.set(k, v);
   },
 };
-saveStore(store, storage);
+const saving = saveStore(store, storage);
 const tab = store.spaces.spaces[7].quends[3].apps[0].tabs.entries[2];
 const snapshot = getSnapshot(store);
 const tabs = store.spaces.spaces.reduce((n, s) => n + s.allApps.reduce((m, a) => m + a.tabs.entries.length, 0), 0);
@@ -64,7 +64,11 @@ measure('one change, then getSnapshot only', 200, (i) => {
   otherTab.setTitle(`T ${i}`);
   void getSnapshot(other);
 });
-const save = measure('one change, then save (snapshot + JSON + write)', 200, (i) => tab.setTitle(`Title ${i}`));
+const save = measure('one change, then save (snapshot + JSON + write)', 200, (i) => {
+  tab.setTitle(`Title ${i}`);
+  // Saves are written at the end of the task; a loop of changes in one task would write once.
+  saving.flush();
+});
 console.log(`save / bare stringify ratio                   ${(save / bare).toFixed(2)}`);
 console.log(`save alone (less the change)                    ${(save - change).toFixed(3)} ms`);
 console.log(`save share of a 16 ms frame                   ${((save / 16) * 100).toFixed(1)} %`);

@@ -50,8 +50,9 @@ describe('loadStore', () => {
   it('runs a migration once: a reload does not archive spaces opened since', () => {
     const storage = stored(fixture);
     const first = loadStore(storage, fakeEnvironment()).store;
-    saveStore(first, storage);
+    const saving = saveStore(first, storage);
     first.spaces.spaces.find((s) => s.id === 'space-home')!.activate();
+    saving.flush();
     expect(archivedIds(first)).toEqual(['space-play']);
     const second = loadStore(storage, fakeEnvironment()).store;
     expect(archivedIds(second)).toEqual(['space-play']);
@@ -134,5 +135,23 @@ describe('loadStore', () => {
   it('records the version the migrations reached in the snapshot', () => {
     const { store } = loadStore(stored(fixture), fakeEnvironment());
     expect(getSnapshot(store).storeVersion).toBe('1.0.3');
+  });
+
+  it('brings a snapshot with text beyond Latin-1 back exactly through a save and a load, stored as one-byte text', () => {
+    const storage = memoryStorage();
+    const first = loadStore(storage, fakeEnvironment()).store;
+    const saving = saveStore(first, storage);
+    const space = first.currentSpace;
+    space.setName('\u{1F30A} Wellen \u6F22\u5B57');
+    const card = space.addApp({});
+    card.tabs.push({ url: 'https://a.com/\u00e9', title: 'Caf\u00e9 \u2014 \u0420\u0443\u0441\u2028 a\uD800b \u{1F600}', customEmoji: '\u{1F3C4}\u200D\u2642\uFE0F' });
+    first.profiles.entries[0].setTitle('\u00dcber \u2603');
+    saving.flush();
+    const text = storage.data.get(STORE_KEY)!;
+    expect(text).toMatch(/^[\u0000-\u00ff]*$/);
+    const second = loadStore(storage, fakeEnvironment());
+    expect(second.repaired).toEqual([]);
+    expect(getSnapshot(second.store)).toEqual(getSnapshot(first));
+    saving();
   });
 });

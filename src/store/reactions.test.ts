@@ -227,16 +227,60 @@ describe('expiryAutorun over cards built later', () => {
 });
 
 describe('saveStore', () => {
-  it('writes the snapshot after a change', () => {
+  // Saves are written once the current task's own work is done.
+  const endOfTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('writes the snapshot after a change', async () => {
     const { store } = storeWithCards();
     const storage = { getItem: () => null, setItem: vi.fn() };
     const stop = saveStore(store, storage);
     store.ui.setThemeId('other');
+    await endOfTask();
     expect(storage.setItem).toHaveBeenCalledWith(STORE_KEY, expect.stringContaining('"themeId":"other"'));
     stop();
   });
 
-  it('a refused save keeps the change, tells once, and the next change tries again', () => {
+  it('writes once per task, however many changes ran in it, with the last of them', async () => {
+    const { store } = storeWithCards([['https://a.com']]);
+    const storage = { getItem: () => null, setItem: vi.fn() };
+    const stop = saveStore(store, storage);
+    const tab = store.currentSpace.appsSorted[0].tabs.entries[0];
+    for (let i = 0; i < 10; i++) tab.setTitle(`Inbox (${i})`);
+    store.ui.setThemeId('burst');
+    expect(storage.setItem).not.toHaveBeenCalled();
+    await endOfTask();
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    const written = JSON.parse(storage.setItem.mock.calls[0][1]);
+    expect([written.spaces.spaces[0].quends[0].apps[0].tabs.entries[0].title, written.ui.themeId]).toEqual(['Inbox (9)', 'burst']);
+    store.ui.setThemeId('next task');
+    await endOfTask();
+    expect(storage.setItem).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it.each(['pagehide', 'beforeunload'])('writes a change still waiting when the page fires %s', (event) => {
+    const { store } = storeWithCards();
+    const storage = { getItem: () => null, setItem: vi.fn() };
+    const stop = saveStore(store, storage);
+    store.ui.setThemeId('leaving');
+    window.dispatchEvent(new Event(event));
+    expect(storage.setItem).toHaveBeenCalledWith(STORE_KEY, expect.stringContaining('"themeId":"leaving"'));
+    stop();
+  });
+
+  it('writes a change still waiting when saving stops, and nothing after', async () => {
+    const { store } = storeWithCards();
+    const storage = { getItem: () => null, setItem: vi.fn() };
+    const stop = saveStore(store, storage);
+    store.ui.setThemeId('last');
+    stop();
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    store.ui.setThemeId('after');
+    await endOfTask();
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused save keeps the change, tells once, and the next change tries again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store } = storeWithCards();
     const storage = {
@@ -248,7 +292,9 @@ describe('saveStore', () => {
     const onSaveFailed = vi.fn();
     const stop = saveStore(store, storage, { onSaveFailed });
     expect(() => store.ui.setThemeId('a')).not.toThrow();
+    await endOfTask();
     store.ui.setThemeId('b');
+    await endOfTask();
     expect(store.ui.themeId).toBe('b');
     expect(storage.setItem).toHaveBeenCalledTimes(2);
     expect(onSaveFailed).toHaveBeenCalledTimes(1);

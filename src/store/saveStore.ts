@@ -1,4 +1,4 @@
-import { onSnapshot } from 'mobx-state-tree';
+import { getSnapshot, onSnapshot } from 'mobx-state-tree';
 import type { RootStoreInstance } from './rootStore';
 import { STORE_KEY, type SnapshotStorage } from './loadStore';
 import { createSnapshotSerializer } from './snapshotJson';
@@ -8,13 +8,30 @@ export interface SaveOptions {
   onSaveFailed?(error: unknown): void;
 }
 
-/** Writes the snapshot after every completed change; returns the unsubscribe. */
-export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, options: SaveOptions = {}): () => void {
+/** Stops saving; a change not yet written is written first. */
+export interface StopSaving {
+  (): void;
+  /** Writes a change not yet written now, instead of at the end of the current task. */
+  flush(): void;
+}
+
+// The page's last moments: whatever is still to be written goes out then.
+const LEAVING_EVENTS = ['pagehide', 'beforeunload'] as const;
+
+/**
+ * Writes the whole snapshot after every change, synchronously, once per task: the changes of one task (a burst of
+ * page updates, an action and the reactions it sets off) are written together when the task's own work is done,
+ * before anything else can run, the page's unload or a restart included.
+ */
+export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, options: SaveOptions = {}): StopSaving {
   let told = false;
+  let pending = false;
   const serialize = createSnapshotSerializer();
-  return onSnapshot(store, (snapshot) => {
+  const flush = () => {
+    if (!pending) return;
+    pending = false;
     try {
-      storage.setItem(STORE_KEY, serialize(snapshot));
+      storage.setItem(STORE_KEY, serialize(getSnapshot(store)));
       told = false;
     } catch (error) {
       // The change itself stands; the next change tries to write again.
@@ -24,5 +41,18 @@ export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, op
         options.onSaveFailed?.(error);
       }
     }
+  };
+  const stopWatching = onSnapshot(store, () => {
+    if (pending) return;
+    pending = true;
+    queueMicrotask(flush);
   });
+  const page = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
+  for (const event of LEAVING_EVENTS) page?.addEventListener(event, flush);
+  const stop = () => {
+    flush();
+    stopWatching();
+    for (const event of LEAVING_EVENTS) page?.removeEventListener(event, flush);
+  };
+  return Object.assign(stop, { flush });
 }

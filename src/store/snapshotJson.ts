@@ -1,10 +1,36 @@
 /**
  * JSON text of a snapshot, reusing the text of every sub-object seen before. Snapshots of the tree share each
  * unchanged sub-object with the previous snapshot, so after one change only the path to it is serialised again.
- * Only for immutable data such as tree snapshots. The output equals `JSON.stringify` for snapshot data (plain objects, arrays, strings, finite numbers, booleans).
+ * Only for immutable data such as tree snapshots. The output is `JSON.stringify`'s for snapshot data (plain objects,
+ * arrays, strings, finite numbers, booleans), except that every character beyond Latin-1 is written as a \uXXXX
+ * escape: the text parses to the same data, and being all one-byte characters it is stored and written at about
+ * half the cost of a two-byte text.
  */
-const FLATTEN_BELOW = 128 * 1024;
+
+// Records whose text is shorter than this are copied into one flat text; longer ones stay joined from their parts'
+// texts, so the cache holds each character about once instead of once per level of the tree above it.
+const FLATTEN_BELOW = 2048;
 let flattened = 0;
+
+const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
+const BEYOND_LATIN1_ALL = /[^\u0000-\u00ff]/g;
+const escapeUnit = (unit: string) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`;
+
+/** JSON text with every UTF-16 unit beyond Latin-1 escaped; it parses to the same value. */
+export function oneByteJson(json: string): string {
+  return BEYOND_LATIN1.test(json) ? json.replace(BEYOND_LATIN1_ALL, escapeUnit) : json;
+}
+
+const oneByteJsonString = (text: string) => oneByteJson(JSON.stringify(text));
+
+function holdsOnlyPlainValues(node: object): boolean {
+  if (typeof (node as { toJSON?: unknown }).toJSON === 'function') return false;
+  for (const key in node) {
+    const item = (node as Record<string, unknown>)[key];
+    if (item !== null && (typeof item === 'object' || typeof item === 'function')) return false;
+  }
+  return true;
+}
 
 export function createSnapshotSerializer(): (value: unknown) => string {
   let cache = new WeakMap<object, string>();
@@ -12,6 +38,7 @@ export function createSnapshotSerializer(): (value: unknown) => string {
     if (value === null) return 'null';
     switch (typeof value) {
       case 'string':
+        return oneByteJsonString(value);
       case 'number':
       case 'boolean':
         return JSON.stringify(value);
@@ -24,26 +51,28 @@ export function createSnapshotSerializer(): (value: unknown) => string {
     const known = cache.get(node);
     if (known !== undefined) return known;
     let text: string;
-    if (Array.isArray(node)) {
+    if (holdsOnlyPlainValues(node)) {
+      // A record of plain values (a tab, a bounds record) is written by the engine itself, flat and fast.
+      text = oneByteJson(JSON.stringify(node));
+    } else if (Array.isArray(node)) {
       text = '[';
       for (let i = 0; i < node.length; i++) text += (i ? ',' : '') + (write(node[i]) ?? 'null');
       text += ']';
     } else if (typeof (node as { toJSON?: unknown }).toJSON === 'function') {
-      text = JSON.stringify(node);
+      text = oneByteJson(JSON.stringify(node));
     } else {
       text = '{';
       let first = true;
       for (const key of Object.keys(node)) {
         const item = write((node as Record<string, unknown>)[key]);
         if (item === undefined) continue;
-        text += (first ? '' : ',') + JSON.stringify(key) + ':' + item;
+        text += (first ? '' : ',') + oneByteJsonString(key) + ':' + item;
         first = false;
       }
       text += '}';
     }
-    // Reading a character flattens a record's pieces into one text, so the final write joins a few large pieces
-    // instead of walking a chain of thousands; the largest levels stay in pieces, as copying them on every
-    // change would cost more than the write's single pass.
+    // Reading a character flattens a small record's pieces into one text, which takes less room than the pieces
+    // and lets the final write join a few thousand texts instead of walking hundreds of thousands of pieces.
     if (text.length < FLATTEN_BELOW) flattened += text.charCodeAt(0);
     // Snapshots are immutable: an object seen again under the same identity has the same text.
     cache.set(node, text);
@@ -53,7 +82,8 @@ export function createSnapshotSerializer(): (value: unknown) => string {
     const text = write(value);
     if (text === undefined) {
       cache = new WeakMap();
-      return JSON.stringify(value);
+      const json: string | undefined = JSON.stringify(value);
+      return json === undefined ? json : oneByteJson(json);
     }
     return text;
   };

@@ -48,6 +48,9 @@ function servicesOf(root: ReactNode): AppServices {
   return root.props.services;
 }
 
+// Saves are written once the current task's own work is done.
+const endOfTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 afterEach(() => {
   vi.restoreAllMocks();
   resetBackendSettingWarning();
@@ -60,8 +63,9 @@ describe('startUp', () => {
     await Promise.resolve();
     expect(page.steps).toEqual(['store read', 'badge reaction', 'backend client', 'render']);
     expect(page.rendered[0].element).toBe(page.doc.getElementById('app'));
-    // The save subscription is live: a change is written at once.
+    // The save subscription is live: a change is written by the end of its task.
     started.store.currentSpace.setName('Renamed');
+    await endOfTask();
     expect(JSON.parse(page.items.get(STORE_KEY)!).spaces.spaces[0].name).toBe('Renamed');
     started.stopStore();
   });
@@ -89,7 +93,7 @@ describe('startUp', () => {
   it.each([
     ['an unreadable', '{"spaces": [', 'Main Space', startupMessages.unreadableStoreHeld],
     ['a partly unfit', JSON.stringify({ spaces: { activeSpaceId: 'x', spaces: [{ id: 'x', index: 'a0', name: 'Kept', defaultProfileId: 'persist:root', quends: 'broken' }] } }), 'Kept', startupMessages.damagedStoreHeld],
-  ])('%s "store" that storage has no room to copy aside is not saved over until the copy is made; the user is told once', (_label, text, spaceName, notice) => {
+  ])('%s "store" that storage has no room to copy aside is not saved over until the copy is made; the user is told once', async (_label, text, spaceName, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const page = pageWith({ stored: text });
@@ -97,7 +101,9 @@ describe('startUp', () => {
     const started = startUp(page.options);
     expect(started.store.currentSpace.name).toBe(spaceName);
     started.store.currentSpace.setName('First change');
+    await endOfTask();
     started.store.currentSpace.setName('Second change');
+    await endOfTask();
     expect(page.items.get(STORE_KEY)).toBe(text);
     const messages: string[] = [];
     servicesOf(page.rendered[0].root).notices.listen((message) => messages.push(message));
@@ -105,6 +111,7 @@ describe('startUp', () => {
 
     page.room.full = false;
     started.store.currentSpace.setName('After room freed');
+    await endOfTask();
     const copies = [...page.items.entries()].filter(([key]) => key.startsWith('store.unreadable.')).map(([, copy]) => copy);
     expect(copies).toEqual([text]);
     expect(JSON.parse(page.items.get(STORE_KEY)!).spaces.spaces[0].name).toBe('After room freed');
