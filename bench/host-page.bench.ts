@@ -1,7 +1,8 @@
-// Time to first render of the host page: from navigation start until the UI page has drawn into "app",
-// in headless Chromium against a production build, next to a bare page served the same way (the floor).
+// Time to first render of the host page: from navigation start until the UI page's first frame that shows
+// something, in headless Chromium against a production build, next to a bare page served the same way (the floor).
 import { BARE_PAGE, median, openBuiltPage } from './support/builtPage';
 import { benchRounds } from './support/benchSettings';
+import { firstRenderOf, probe } from './support/pageProbe';
 
 const ROUNDS = benchRounds(15);
 
@@ -10,20 +11,9 @@ try {
   const measure = async (path: string) => {
     const times: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      const page = await built.browser.newPage();
-      await page.addInitScript(() => {
-        new MutationObserver((_, observer) => {
-          const app = document.getElementById('app');
-          if (app && app.childNodes.length > 0) {
-            (window as unknown as { __firstRender: number }).__firstRender = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(`${built.url}/${path}`);
-      await page.waitForFunction(() => (window as unknown as { __firstRender?: number }).__firstRender !== undefined);
-      times.push(await page.evaluate(() => (window as unknown as { __firstRender: number }).__firstRender));
-      await page.close();
+      const { context, page } = await firstRenderOf(built, path);
+      times.push((await probe(page)).firstRender!);
+      await context.close();
     }
     return median(times);
   };

@@ -4,6 +4,7 @@
 // text in the same page. `BENCH_SIZES` and `BENCH_ROUNDS` make a run small (bench/support/benchSettings.ts).
 import type { Page } from '@playwright/test';
 import { BARE_PAGE, median, openBuiltPage, type BuiltPage } from './support/builtPage';
+import { firstRenderOf, probe, type Probe } from './support/pageProbe';
 import { benchRounds, benchSizes, sizeLabel, type WorkspaceSize } from './support/benchSettings';
 import { largeWorkspaceSnapshot } from './support/largeWorkspace';
 
@@ -18,73 +19,6 @@ const SAVES = benchRounds(20);
 const QUIET_MS = 1000;
 const START_UP_LIMIT_MS = 180_000;
 const BURST = 10;
-
-interface Probe {
-  firstRender?: number;
-  longTasks: { start: number; end: number }[];
-  writes: { key: string; start: number; end: number; length: number }[];
-}
-
-// Runs in the page before its scripts: notes the first frame that shows something, every long task and every
-// local-storage write. The workspace draws only into its portal windows, so a frame counts once "app" or a shown
-// portal window holds content.
-function instrument() {
-  if (window !== window.top) return;
-  const probe: Probe = { longTasks: [], writes: [] };
-  (window as unknown as { __probe: Probe }).__probe = probe;
-  const shows = () => {
-    if ((document.getElementById('app')?.childNodes.length ?? 0) > 0) return true;
-    for (const frame of document.querySelectorAll('iframe')) {
-      if (frame.style.visibility !== 'visible' || frame.offsetWidth === 0) continue;
-      try {
-        if ((frame.contentDocument?.body?.childElementCount ?? 0) > 0) return true;
-      } catch {
-        // A page of another origin is no part of the workspace's own drawing.
-      }
-    }
-    return false;
-  };
-  const look = () => {
-    if (shows()) probe.firstRender = performance.now();
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No long-task timing in this browser: interactive then equals the first render.
-  }
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key: string, value: string) {
-    const start = performance.now();
-    setItem.call(this, key, value);
-    probe.writes.push({ key, start, end: performance.now(), length: String(value).length });
-  };
-}
-
-async function probe(page: Page): Promise<Probe> {
-  return page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
-}
-
-async function firstRenderOf(built: BuiltPage, path: string, seed?: string) {
-  const context = await built.browser.newContext({ viewport: { width: 1280, height: 800 } });
-  // The functions handed to the page are compiled with a helper that names them; the page needs it too.
-  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  const page = await context.newPage();
-  if (seed !== undefined) {
-    // Seeded through a page of the same origin, so the text is not injected into every frame of the workspace.
-    await page.goto(`${built.url}/${BARE_PAGE}`);
-    await page.evaluate((text) => localStorage.setItem('store', text), seed);
-  }
-  await page.addInitScript(instrument);
-  await page.goto(`${built.url}/${path}`);
-  await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.firstRender !== undefined, null, {
-    timeout: START_UP_LIMIT_MS,
-  });
-  return { context, page };
-}
 
 /** Waits until the page has been free of long tasks for a while; interactive is the end of the last one. */
 async function untilQuiet(page: Page): Promise<{ interactive: number; longestTask: number; probe: Probe }> {
@@ -173,7 +107,8 @@ async function saves(page: Page, rounds: number) {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
+// A floor below the timer's resolution gives no ratio.
+const ratio = (value: number, floor: number) => (floor > 0 ? `${(value / floor).toFixed(2)}x` : 'no ratio to');
 
 async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRender: number) {
   const seed = JSON.stringify(largeWorkspaceSnapshot(size, built.url));
