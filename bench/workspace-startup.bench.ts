@@ -99,8 +99,7 @@ async function saves(page: Page, rounds: number) {
       const text = localStorage.getItem('store') ?? '';
       // eslint-disable-next-line no-control-regex
       const oneByte = !/[^\u0000-\u00ff]/.test(text);
-      const middle = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-      return { change: middle(change), write: middle(write), floor: middle(floor), burstWrites, length: text.length, oneByte };
+      return { change, write, floor, burstWrites, length: text.length, oneByte };
     },
     { rounds, burst: BURST },
   );
@@ -119,7 +118,7 @@ async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRende
   const parse: number[] = [];
   const heap: number[] = [];
   const portals: number[] = [];
-  let saved: Awaited<ReturnType<typeof saves>> | undefined;
+  const saved = { change: [] as number[], write: [] as number[], floor: [] as number[], burstWrites: 0, length: 0, oneByte: false };
   for (let round = 0; round < ROUNDS; round++) {
     const { context, page } = await firstRenderOf(built, '', seed);
     const quiet = await untilQuiet(page);
@@ -130,7 +129,12 @@ async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRende
     parse.push(await parseFloor(page));
     portals.push(await page.evaluate(() => window.shellControl!.portalIds().length));
     heap.push(await heapAfterLoad(page));
-    if (round === ROUNDS - 1) saved = await saves(page, SAVES);
+    // Every round measures its saves, so one busy moment of the machine weighs little in the medians.
+    const roundSaves = await saves(page, SAVES);
+    saved.change.push(...roundSaves.change);
+    saved.write.push(...roundSaves.write);
+    saved.floor.push(...roundSaves.floor);
+    Object.assign(saved, { burstWrites: roundSaves.burstWrites, length: roundSaves.length, oneByte: roundSaves.oneByte });
     await context.close();
   }
   const MB = 1024 * 1024;
@@ -141,11 +145,10 @@ async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRende
   console.log(`  store load            ${ms(median(load)).padStart(10)}   ${ratio(median(load), median(parse))} JSON.parse of the text (${ms(median(parse))})`);
   console.log(`  heap after load       ${`${(median(heap) / MB).toFixed(1)} MB`.padStart(10)}`);
   console.log(`  portal windows        ${String(median(portals)).padStart(10)}`);
-  if (saved) {
-    console.log(`  change, then save     ${ms(saved.change).padStart(10)}   ${ratio(saved.change, saved.floor)} a bare setItem of the same text (${ms(saved.floor)})`);
-    console.log(`  the save's own write  ${ms(saved.write).padStart(10)}   text of ${(saved.length / MB).toFixed(2)} M characters, ${saved.oneByte ? 'one-byte' : 'two-byte'}`);
-    console.log(`  writes for ${BURST} updates in one task: ${saved.burstWrites}`);
-  }
+  const [change, write, floor] = [median(saved.change), median(saved.write), median(saved.floor)];
+  console.log(`  change, then save     ${ms(change).padStart(10)}   ${ratio(change, floor)} a bare setItem of the same text (${ms(floor)}), median of ${saved.change.length}`);
+  console.log(`  the save's own write  ${ms(write).padStart(10)}   text of ${(saved.length / MB).toFixed(2)} M characters, ${saved.oneByte ? 'one-byte' : 'two-byte'}`);
+  console.log(`  writes for ${BURST} updates in one task: ${saved.burstWrites}`);
 }
 
 const built = await openBuiltPage();

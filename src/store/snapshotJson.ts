@@ -8,8 +8,11 @@
  */
 
 // Records whose text is shorter than this are copied into one flat text; longer ones stay joined from their parts'
-// texts, so the cache holds each character about once instead of once per level of the tree above it.
+// texts, so the cache holds each character about once instead of once per level of the tree above it...
 const FLATTEN_BELOW = 2048;
+// ...except the first level that reaches this length, which is copied flat once more: the whole text is then joined
+// from a few hundred flat pieces, which the write copies at full speed, instead of from many thousand.
+const CHUNK = 32 * 1024;
 let flattened = 0;
 
 const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
@@ -51,12 +54,17 @@ export function createSnapshotSerializer(): (value: unknown) => string {
     const known = cache.get(node);
     if (known !== undefined) return known;
     let text: string;
+    let largestPart = 0;
     if (holdsOnlyPlainValues(node)) {
       // A record of plain values (a tab, a bounds record) is written by the engine itself, flat and fast.
       text = oneByteJson(JSON.stringify(node));
     } else if (Array.isArray(node)) {
       text = '[';
-      for (let i = 0; i < node.length; i++) text += (i ? ',' : '') + (write(node[i]) ?? 'null');
+      for (let i = 0; i < node.length; i++) {
+        const item = write(node[i]) ?? 'null';
+        if (item.length > largestPart) largestPart = item.length;
+        text += (i ? ',' : '') + item;
+      }
       text += ']';
     } else if (typeof (node as { toJSON?: unknown }).toJSON === 'function') {
       text = oneByteJson(JSON.stringify(node));
@@ -66,6 +74,7 @@ export function createSnapshotSerializer(): (value: unknown) => string {
       for (const key of Object.keys(node)) {
         const item = write((node as Record<string, unknown>)[key]);
         if (item === undefined) continue;
+        if (item.length > largestPart) largestPart = item.length;
         text += (first ? '' : ',') + oneByteJsonString(key) + ':' + item;
         first = false;
       }
@@ -73,7 +82,7 @@ export function createSnapshotSerializer(): (value: unknown) => string {
     }
     // Reading a character flattens a small record's pieces into one text, which takes less room than the pieces
     // and lets the final write join a few thousand texts instead of walking hundreds of thousands of pieces.
-    if (text.length < FLATTEN_BELOW) flattened += text.charCodeAt(0);
+    if (text.length < FLATTEN_BELOW || (text.length >= CHUNK && largestPart < CHUNK)) flattened += text.charCodeAt(0);
     // Snapshots are immutable: an object seen again under the same identity has the same text.
     cache.set(node, text);
     return text;
