@@ -1,10 +1,14 @@
-// The local backend under 200 connections: 100 accounts, each with a connection that renames a saved app in a
-// loop and a second that watches the list. Mutations per second, and the p50/p99 of a mutation's answer and
-// of its redelivery to the second connection, each as a ratio to a bare WebSocket echo with the same
-// connections, in the same run. Loopback only; every loop is bounded.
+// The backend under 200 connections: 100 accounts, each with a connection that renames a saved app in a loop
+// and a second that watches the list. Mutations per second, and the p50/p99 of a mutation's answer and of its
+// redelivery to the second connection, each as a ratio to a bare WebSocket echo with the same connections, in
+// the same run: on SQLite, on PostgreSQL with one node, and with two nodes (writers on one, watchers on the
+// other), where redelivery also pays for NOTIFY reaching the other node, measured here on its own. PostgreSQL
+// runs on a private cluster, skipped with a line saying why where there is none. Loopback only; loops bounded.
 import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
+import pg from 'pg';
 import WebSocket from 'ws';
+import { postgresUnavailable, startPostgresCluster } from '../server/testing/postgresCluster';
 import { removeTemporaryDataDirs, startServerProcess, temporaryDataDir } from '../server/testing/serverProcess';
 
 const ACCOUNTS = 100;
@@ -105,66 +109,137 @@ async function echoFigures(): Promise<Figures> {
   }
 }
 
-async function backendFigures(): Promise<Figures> {
-  const server = await startServerProcess(temporaryDataDir(), { BACKEND_SIGNUP_LIMIT: String(ACCOUNTS * 2) });
+/** Writers connect to `writeUrl`, watchers of the same accounts to `watchUrl`. */
+async function backendFigures(writeUrl: string, watchUrl: string): Promise<Figures> {
+  const accounts = await Promise.all(
+    Array.from({ length: ACCOUNTS }, async (_, account) => {
+      const writer = peer(await open(writeUrl));
+      const watcher = peer(await open(watchUrl));
+      const signUp = await writer.request({ t: 'signIn', provider: 'password', params: { flow: 'signUp', email: `load${account}@example.test`, password: 'bench-pass' } });
+      const token = (signUp.value as { token: string }).token;
+      await watcher.request({ t: 'resume', token });
+      const created = await writer.request({ t: 'call', kind: 'mutation', fn: 'bookmarks.create', args: { title: 'start', url: 'https://load.example/' } });
+      const bookmarkId = created.value as string;
+      let onTitle: (title: string, at: number) => void = () => {};
+      watcher.listen((message) => {
+        const list = message.t === 'value' ? (message.value as { title: string }[]) : [];
+        if (list[0]) onTitle(list[0].title, performance.now());
+      });
+      await new Promise<void>((resolve) => {
+        onTitle = (title) => title === 'start' && resolve();
+        void watcher.request({ t: 'sub', fn: 'bookmarks.list', args: {} });
+      });
+      /** Resolves with the moment the watcher heard the title. */
+      const seen = (title: string) => new Promise<number>((resolve) => (onTitle = (got, at) => got === title && resolve(at)));
+      return { writer, watcher, bookmarkId, seen };
+    }),
+  );
+  const figures = await drive(async (account, index) => {
+    const { writer, bookmarkId, seen } = accounts[account];
+    const title = `round ${index}`;
+    const delivered = seen(title);
+    const started = performance.now();
+    const answer = await writer.request({ t: 'call', kind: 'mutation', fn: 'bookmarks.update', args: { id: bookmarkId, title } });
+    if (answer.t !== 'result') throw new Error(`mutation failed: ${JSON.stringify(answer)}`);
+    const answered = performance.now() - started;
+    return [answered, (await delivered) - started];
+  });
+  for (const { writer, watcher } of accounts) {
+    writer.close();
+    watcher.close();
+  }
+  return figures;
+}
+
+const settings = { BACKEND_SIGNUP_LIMIT: String(ACCOUNTS * 2) };
+
+async function sqliteFigures(): Promise<Figures> {
+  const server = await startServerProcess(temporaryDataDir(), settings);
   try {
-    const accounts = await Promise.all(
-      Array.from({ length: ACCOUNTS }, async (_, account) => {
-        const writer = peer(await open(server.url));
-        const watcher = peer(await open(server.url));
-        const signUp = await writer.request({ t: 'signIn', provider: 'password', params: { flow: 'signUp', email: `load${account}@example.test`, password: 'bench-pass' } });
-        const token = (signUp.value as { token: string }).token;
-        await watcher.request({ t: 'resume', token });
-        const created = await writer.request({ t: 'call', kind: 'mutation', fn: 'bookmarks.create', args: { title: 'start', url: 'https://load.example/' } });
-        const bookmarkId = created.value as string;
-        let onTitle: (title: string, at: number) => void = () => {};
-        watcher.listen((message) => {
-          const list = message.t === 'value' ? (message.value as { title: string }[]) : [];
-          if (list[0]) onTitle(list[0].title, performance.now());
-        });
-        await new Promise<void>((resolve) => {
-          onTitle = (title) => title === 'start' && resolve();
-          void watcher.request({ t: 'sub', fn: 'bookmarks.list', args: {} });
-        });
-        /** Resolves with the moment the watcher heard the title. */
-        const seen = (title: string) => new Promise<number>((resolve) => (onTitle = (got, at) => got === title && resolve(at)));
-        return { writer, watcher, bookmarkId, seen };
-      }),
-    );
-    const figures = await drive(async (account, index) => {
-      const { writer, bookmarkId, seen } = accounts[account];
-      const title = `round ${index}`;
-      const delivered = seen(title);
-      const started = performance.now();
-      const answer = await writer.request({ t: 'call', kind: 'mutation', fn: 'bookmarks.update', args: { id: bookmarkId, title } });
-      if (answer.t !== 'result') throw new Error(`mutation failed: ${JSON.stringify(answer)}`);
-      const answered = performance.now() - started;
-      return [answered, (await delivered) - started];
-    });
-    for (const { writer, watcher } of accounts) {
-      writer.close();
-      watcher.close();
-    }
-    return figures;
+    return await backendFigures(server.url, server.url);
   } finally {
     await server.stop();
-    removeTemporaryDataDirs();
+  }
+}
+
+/** NOTIFY from one connection heard through LISTEN on another: what a change costs to reach the other node. */
+async function notifyFigures(url: string): Promise<number[]> {
+  const listener = new pg.Client({ connectionString: url });
+  const sender = new pg.Client({ connectionString: url });
+  await Promise.all([listener.connect(), sender.connect()]);
+  await listener.query('LISTEN bench_probe');
+  const times: number[] = [];
+  for (let i = 0; i < 300; i++) {
+    const heard = new Promise<void>((resolve) => listener.once('notification', () => resolve()));
+    const started = performance.now();
+    await sender.query("SELECT pg_notify('bench_probe', $1)", [JSON.stringify({ n: 'node', u: `user-${i}`, k: 'r' })]);
+    await heard;
+    times.push(performance.now() - started);
+  }
+  await Promise.all([listener.end(), sender.end()]);
+  return times.slice(50);
+}
+
+async function postgresFigures(): Promise<{ one: Figures; two: Figures; notify: number[] } | string> {
+  const unavailable = postgresUnavailable();
+  if (unavailable) return unavailable;
+  const cluster = await startPostgresCluster();
+  try {
+    const oneNode = await startServerProcess(temporaryDataDir(), { ...settings, DATABASE_URL: await cluster.createDatabase() });
+    let one: Figures;
+    try {
+      one = await backendFigures(oneNode.url, oneNode.url);
+    } finally {
+      await oneNode.stop();
+    }
+    const DATABASE_URL = await cluster.createDatabase();
+    const first = await startServerProcess(temporaryDataDir(), { ...settings, DATABASE_URL });
+    const second = await startServerProcess(temporaryDataDir(), { ...settings, DATABASE_URL });
+    let two: Figures;
+    try {
+      two = await backendFigures(first.url, second.url);
+    } finally {
+      await Promise.all([first.stop(), second.stop()]);
+    }
+    return { one, two, notify: await notifyFigures(DATABASE_URL) };
+  } finally {
+    await cluster.stop();
   }
 }
 
 const floor = await echoFigures();
-const backend = await backendFigures();
+const sqlite = await sqliteFigures();
+const postgres = await postgresFigures();
+removeTemporaryDataDirs();
+
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x echo`;
+const echo50 = percentile(floor.mutation, 50);
+const echo99 = percentile(floor.mutation, 99);
 console.log(`${ACCOUNTS * 2} connections, ${ACCOUNTS * ROUNDS} mutations from ${ACCOUNTS} accounts at once`);
-console.log(`echo round trip (floor)        p50 ${ms(percentile(floor.mutation, 50))}  p99 ${ms(percentile(floor.mutation, 99))}  ${floor.perSecond.toFixed(0)}/s`);
-for (const [label, values] of [
-  ['mutation answered', backend.mutation],
-  ['redelivered to second connection', backend.redelivery],
-] as const) {
-  const p50 = percentile(values, 50);
-  const p99 = percentile(values, 99);
-  console.log(
-    `${label.padEnd(32)} p50 ${ms(p50)} (${(p50 / percentile(floor.mutation, 50)).toFixed(2)}x echo)  p99 ${ms(p99)} (${(p99 / percentile(floor.mutation, 99)).toFixed(2)}x echo)`,
-  );
+console.log(`echo round trip (floor)              p50 ${ms(echo50)}  p99 ${ms(echo99)}  ${floor.perSecond.toFixed(0)}/s`);
+function report(store: string, figures: Figures) {
+  for (const [label, values] of [
+    ['mutation answered', figures.mutation],
+    ['redelivered to second connection', figures.redelivery],
+  ] as const) {
+    const p50 = percentile(values, 50);
+    const p99 = percentile(values, 99);
+    console.log(`${`${store}: ${label}`.padEnd(52)} p50 ${ms(p50)} (${ratio(p50, echo50)})  p99 ${ms(p99)} (${ratio(p99, echo99)})`);
+  }
+  console.log(`${`${store}: mutations per second`.padEnd(52)} ${figures.perSecond.toFixed(0)} (${(figures.perSecond / floor.perSecond).toFixed(2)}x echo round trips)`);
 }
-console.log(`mutations per second            ${backend.perSecond.toFixed(0)} (${(backend.perSecond / floor.perSecond).toFixed(2)}x echo round trips)`);
+report('SQLite', sqlite);
+if (typeof postgres === 'string') {
+  console.log(`PostgreSQL figures skipped: ${postgres}`);
+} else {
+  report('PostgreSQL, one node', postgres.one);
+  report('PostgreSQL, two nodes', postgres.two);
+  const notify50 = percentile(postgres.notify, 50);
+  const notify99 = percentile(postgres.notify, 99);
+  console.log(`${'NOTIFY heard by another connection (idle)'.padEnd(52)} p50 ${ms(notify50)}  p99 ${ms(notify99)}`);
+  // A change reaches the other node as one NOTIFY; everything else it costs there is paid on one node too.
+  const extra = percentile(postgres.two.redelivery, 50) - percentile(postgres.one.redelivery, 50);
+  console.log(`${'two nodes: redelivery p50 beyond one node'.padEnd(52)} ${ms(extra)} (${(extra / notify50).toFixed(1)}x one idle NOTIFY)`);
+  console.log(`${'two nodes: mutations per second / one node'.padEnd(52)} ${(postgres.two.perSecond / postgres.one.perSecond).toFixed(2)}x`);
+}

@@ -11,6 +11,7 @@ const browserJson = join(out, 'browser.json');
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['postgresql', 'node', ['scripts/ensure-postgres.mjs']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   ['browser tests', 'npx', ['playwright', 'test', '--reporter=list,json']],

@@ -1,4 +1,5 @@
-// The local backend: one WebSocket per page, reactive queries re-run after every change to their user's rows.
+// The backend: one WebSocket per page, reactive queries re-run after every change to their user's rows, made
+// on this node or, with a shared database, on another.
 // Work is bounded per connection: its subscriptions are capped and checked on arrival, identical ones share an
 // evaluation, and every message and re-evaluation runs as a job of the connection's lane, so one busy caller
 // takes turns with the others instead of holding the server.
@@ -7,8 +8,6 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { z } from 'zod';
-import { CommitSync, fileSync } from './commitSync';
-import { DATABASE_FILE, openDatabase, type Db } from './database';
 import { BackendError, messages } from './backendError';
 import { clientAddress } from './clientAddress';
 import { ConnectionQueries, type SharedQuery } from './connectionQueries';
@@ -21,6 +20,7 @@ import { PasswordAuth, passwordParamsSchema } from './passwordAuth';
 import { QueryCache } from './queryCache';
 import { RateLimiter } from './rateLimiter';
 import { Sessions } from './sessions';
+import { openStore, type Store, type StoreChange, type StoreTx } from './store';
 import { clientMessageSchema, type ClientMessage, type ServerMessage } from './protocol';
 import type { BackendSettings } from './settings';
 import { createSmtpOutbox } from './smtpOutbox';
@@ -28,7 +28,7 @@ import { builtInSuggester } from './suggester';
 
 export interface BackendServer {
   port: number;
-  db: Db;
+  store: Store;
   close(): Promise<void>;
 }
 
@@ -65,25 +65,24 @@ function messageFor(id: number, text: string): string {
 }
 
 export async function startBackendServer({ settings, outbox, log = console.log }: BackendServerOptions): Promise<BackendServer> {
-  const db = openDatabase(settings.dataDir);
-  const logFile = fileSync(path.join(settings.dataDir, DATABASE_FILE));
-  // A write is acknowledged only once it is on disk, so no power loss takes back what a page was told.
-  const commits = new CommitSync(logFile.sync);
-  const sessions = new Sessions(db, settings.sessionTtlMs);
-  sessions.pruneExpired();
+  const store = await openStore(settings, log);
+  const sessions = new Sessions(store, settings.sessionTtlMs);
+  await sessions.pruneExpired();
   const { rateLimit } = settings;
   const limits = {
-    account: new RateLimiter(rateLimit.attempts, rateLimit.windowMs),
-    unknown: new RateLimiter(rateLimit.unknownAttempts, rateLimit.windowMs),
-    signUp: new RateLimiter(rateLimit.signUps, rateLimit.signUpWindowMs),
+    account: new RateLimiter(store, rateLimit.attempts, rateLimit.windowMs),
+    unknown: new RateLimiter(store, rateLimit.unknownAttempts, rateLimit.windowMs),
+    signUp: new RateLimiter(store, rateLimit.signUps, rateLimit.signUpWindowMs),
   };
+  const longestWindow = Math.max(...Object.values(limits).map((limiter) => limiter.windowMs));
   const upkeep = setInterval(() => {
-    for (const limiter of Object.values(limits)) limiter.prune();
-    sessions.pruneExpired();
+    Promise.all([store.deleteAttemptsBefore(Date.now() - longestWindow), sessions.pruneExpired()]).catch((error: unknown) =>
+      log(`[backend] upkeep failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
   }, 60_000);
   upkeep.unref();
   const auth = new PasswordAuth({
-    db,
+    store,
     sessions,
     outbox: outbox ?? (settings.mail ? createSmtpOutbox(settings.mail) : createFileOutbox(path.join(settings.dataDir, 'outbox'), log)),
     limits,
@@ -121,14 +120,18 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     }
   };
 
-  const context = (connection: Connection): CallContext => ({
-    db,
+  /** What a function sees; what must wait for the commit goes into `afterCommit`. */
+  const context = (connection: Connection, tx: StoreTx, afterCommit: (() => void)[] = []): CallContext => ({
+    tx,
     userId: connection.userId,
     ai,
-    // Every page of the account, the caller's included, hears that its session ended.
-    signOutEverywhere(userId) {
-      sessions.revokeAllOf(userId);
-      for (const other of [...(byUser.get(userId) ?? [])]) signOut(other);
+    // Every page of the account, the caller's included, on any node, hears that its session ended.
+    async signOutEverywhere(userId) {
+      await tx.deleteSessionsOf(userId);
+      await tx.announce({ userId, kind: 'sessions' });
+      afterCommit.push(() => {
+        for (const other of [...(byUser.get(userId) ?? [])]) signOut(other);
+      });
     },
   });
 
@@ -147,16 +150,16 @@ export async function startBackendServer({ settings, outbox, log = console.log }
   }
 
   /** The query's answer as `last` keeps it: "v" and the value's JSON, or "e" and the error message's. */
-  function compute(connection: Connection, query: SharedQuery): string {
+  async function compute(connection: Connection, query: SharedQuery): Promise<string> {
     try {
-      const value = lookup(query.fn).run(context(connection), query.args);
+      const value = await lookup(query.fn).run(context(connection, store), query.args);
       return `v${JSON.stringify(value ?? null)}`;
     } catch (error) {
       return `e${JSON.stringify(publicMessage(error, query.fn))}`;
     }
   }
 
-  function evaluate(connection: Connection, query: SharedQuery): void {
+  async function evaluate(connection: Connection, query: SharedQuery): Promise<void> {
     if (!query.dirty || !connection.queries.isLive(query)) return;
     const fresh = query.fresh;
     query.dirty = false;
@@ -165,10 +168,11 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     let text = userId && !fresh ? cache.get(userId, query.key) : undefined;
     if (text === undefined) {
       const generation = userId ? cache.generation(userId) : 0;
-      text = compute(connection, query);
+      text = await compute(connection, query);
       if (userId) cache.set(userId, generation, query.key, text);
     }
-    if (text === query.last) return;
+    // The page left, or gave the subscription back, while the store answered.
+    if (!connection.queries.isLive(query) || text === query.last) return;
     query.last = text;
     for (const id of query.ids) sendText(connection, messageFor(id, text));
   }
@@ -195,7 +199,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
   }
 
   /** The user's rows changed: their other connections' queries are owed a re-evaluation, queued behind their work. */
-  function changed(userId: string, origin: Connection): void {
+  function changed(userId: string, origin: Connection | null): void {
     cache.invalidate(userId);
     for (const other of byUser.get(userId) ?? []) {
       if (other === origin) continue;
@@ -208,6 +212,32 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     send(connection, { t: 'signedOut' });
     for (const job of owe(connection, true)) connection.lane.push(job);
   }
+
+  /** A session may have ended on another node: the connection checks its own and signs out if it is gone. */
+  function recheckSession(connection: Connection): void {
+    connection.lane.push(async () => {
+      const { token, userId } = connection;
+      if (!token || !userId) return;
+      const still = await sessions.resolve(token);
+      if (still !== userId && connection.token === token) signOut(connection);
+    });
+  }
+
+  /** Another node committed a change. */
+  function heard(change: StoreChange): void {
+    if (change.kind === 'rows') changed(change.userId, null);
+    else for (const connection of byUser.get(change.userId) ?? []) recheckSession(connection);
+  }
+
+  /** Changes may have gone unheard: every connection checks its session and reads all its queries again. */
+  function resync(): void {
+    cache.clear();
+    for (const connection of connections) {
+      recheckSession(connection);
+      for (const job of owe(connection, true)) connection.lane.push(job);
+    }
+  }
+  const stopHearing = store.onChange(heard, resync);
 
   /** Why a subscription cannot be kept, or its parsed arguments. */
   function checkSubscription(
@@ -248,7 +278,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
         if (created) {
           query.dirty = true;
           query.fresh = true;
-          evaluate(connection, query);
+          await evaluate(connection, query);
         } else if (query.last !== undefined) {
           sendText(connection, messageFor(message.id, query.last));
         }
@@ -263,11 +293,21 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           if (entry.kind !== message.kind) throw new BackendError(`${message.fn} is not a ${message.kind}`);
           const args = entry.args.parse(message.args);
           const userBefore = connection.userId;
-          const value = await entry.run(context(connection), args);
+          if (entry.kind !== 'mutation') {
+            const value = await entry.run(context(connection, store), args);
+            return send(connection, { t: 'result', id: message.id, value: value ?? null });
+          }
+          // The whole mutation commits as one, after the user's earlier writes on any node; the other nodes hear of it.
+          const afterCommit: (() => void)[] = [];
+          const value = await store.transaction(async (tx) => {
+            if (userBefore) await tx.lockUser(userBefore);
+            const result = await entry.run(context(connection, tx, afterCommit), args);
+            if (userBefore) await tx.announce({ userId: userBefore, kind: 'rows' });
+            return result;
+          });
+          for (const run of afterCommit) run();
           const answer = () => send(connection, { t: 'result', id: message.id, value: value ?? null });
-          if (entry.kind !== 'mutation') return answer();
           if (userBefore) changed(userBefore, connection);
-          await commits.flush();
           // A mutation that ended the caller's session (deleting the account) owes it fresh values too.
           if (userBefore) answerAfterQueries(connection, answer, connection.userId !== userBefore);
           else answer();
@@ -282,7 +322,6 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           const parsed = passwordParamsSchema.safeParse(message.params);
           if (!parsed.success) throw new BackendError(describe(parsed.error));
           const session = await auth.run(parsed.data, connection.address);
-          await commits.flush();
           const answer = () => send(connection, { t: 'result', id: message.id, value: session ? { token: session.token } : null });
           if (!session) return answer();
           if (parsed.data.flow === 'reset-verification') {
@@ -297,16 +336,13 @@ export async function startBackendServer({ settings, outbox, log = console.log }
         return;
       }
       case 'resume': {
-        const userId = sessions.resolve(message.token);
+        const userId = await sessions.resolve(message.token);
         setUser(connection, userId, userId ? message.token : null);
         answerAfterQueries(connection, () => send(connection, { t: 'result', id: message.id, value: { signedIn: userId !== null } }), true);
         return;
       }
       case 'signOut': {
-        if (connection.token) {
-          sessions.revoke(connection.token);
-          await commits.flush();
-        }
+        if (connection.token) await sessions.revoke(connection.token);
         setUser(connection, null, null);
         answerAfterQueries(connection, () => send(connection, { t: 'result', id: message.id, value: null }), true);
         return;
@@ -390,16 +426,17 @@ export async function startBackendServer({ settings, outbox, log = console.log }
   const port = (httpServer.address() as AddressInfo).port;
   return {
     port,
-    db,
+    store,
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(upkeep);
+        stopHearing();
         scheduler.close();
         for (const connection of connections) connection.socket.terminate();
         wss.close();
         httpServer.close(() => {
-          void logFile.close().finally(() => {
-            db.close();
+          store.close().then(resolve, (error: unknown) => {
+            log(`[backend] closing the store failed: ${String(error)}`);
             resolve();
           });
         });

@@ -18,7 +18,8 @@ if (settings.ai) {
   console.log('[backend] AI answers come from the built-in suggester (set AI_ENDPOINT, AI_MODEL and AI_API_KEY for a model)');
 }
 const server = await startBackendServer({ settings });
-console.log(`[backend] listening on ws://${settings.host}:${server.port} (data in ${settings.dataDir})`);
+const where = server.store.kind === 'postgres' ? 'data in PostgreSQL' : `data in ${settings.dataDir}`;
+console.log(`[backend] listening on ws://${settings.host}:${server.port} (${where})`);
 
 let closing = false;
 const stop = () => {

@@ -1,12 +1,12 @@
 // The password provider's four flows: sign-up, sign-in (by e-mail or user name), reset request, reset with code.
 import { randomInt, randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import type { Db } from './database';
 import { BackendError, messages } from './backendError';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
 import type { Outbox } from './outbox';
 import type { RateLimiter } from './rateLimiter';
 import type { Sessions } from './sessions';
+import type { AccountRow, Store } from './store';
 
 const email = z.string().trim().max(320).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Invalid email format');
 const password = z.string().min(6, 'Password must be at least 6 characters').max(1024);
@@ -30,12 +30,6 @@ export interface SignInResult {
   userId: string;
 }
 
-interface AccountRow {
-  id: string;
-  email: string;
-  password_hash: string;
-}
-
 /** The buckets the flows are counted in; each has its own limit and window. */
 export interface AuthLimits {
   /** Per account: failed sign-ins and code checks, and reset mails. Reached, it refuses even the right password. */
@@ -47,7 +41,7 @@ export interface AuthLimits {
 }
 
 export interface PasswordAuthDeps {
-  db: Db;
+  store: Store;
   sessions: Sessions;
   outbox: Outbox;
   limits: AuthLimits;
@@ -84,16 +78,9 @@ export class PasswordAuth {
     }
   }
 
-  private findAccount(identifier: string): AccountRow | undefined {
-    const { db } = this.deps;
-    if (identifier.includes('@')) {
-      return db.prepare('SELECT id, email, password_hash FROM accounts WHERE email = ?').get(identifier) as AccountRow | undefined;
-    }
-    return db
-      .prepare(
-        'SELECT a.id, a.email, a.password_hash FROM accounts a JOIN profiles p ON p.user_id = a.id WHERE p.username = ?',
-      )
-      .get(identifier) as AccountRow | undefined;
+  private findAccount(identifier: string): Promise<AccountRow | undefined> {
+    const { store } = this.deps;
+    return identifier.includes('@') ? store.accountByEmail(identifier) : store.accountByUsername(identifier);
   }
 
   /**
@@ -105,45 +92,45 @@ export class PasswordAuth {
     return account ? { limiter: limits.account, key: `${flow}:account:${account.id}` } : { limiter: limits.unknown, key: `${flow}:unknown:${address}` };
   }
 
-  private guard(limiter: RateLimiter, key: string): void {
-    if (limiter.isBlocked(key)) throw new BackendError(messages.tooManyAttempts);
+  private async guard(limiter: RateLimiter, key: string): Promise<void> {
+    if (await limiter.isBlocked(key)) throw new BackendError(messages.tooManyAttempts);
   }
 
   private async signUp(email: string, pass: string, address: string): Promise<SignInResult> {
-    const { db, sessions, limits } = this.deps;
+    const { store, sessions, limits } = this.deps;
     const key = `signup:address:${address}`;
-    this.guard(limits.signUp, key);
+    await this.guard(limits.signUp, key);
     // Every attempt counts, a refused one too: each costs a hash.
-    limits.signUp.recordFailure(key);
-    const hash = await hashPassword(pass);
+    await limits.signUp.recordFailure(key);
+    const passwordHash = await hashPassword(pass);
     const id = randomUUID();
-    const insert = db.transaction(() => {
-      if (db.prepare('SELECT 1 FROM accounts WHERE email = ?').get(email)) throw new BackendError(messages.accountExists);
-      db.prepare('INSERT INTO accounts (id, email, password_hash, created_at) VALUES (?, ?, ?, ?)').run(id, email, hash, this.now());
-      return sessions.create(id);
+    const token = await store.transaction(async (tx) => {
+      if (await tx.accountByEmail(email)) throw new BackendError(messages.accountExists);
+      await tx.insertAccount({ id, email, passwordHash }, this.now());
+      return sessions.create(tx, id);
     });
-    return { token: insert(), userId: id };
+    return { token, userId: id };
   }
 
   private async signIn(identifier: string, pass: string, address: string): Promise<SignInResult> {
-    const account = this.findAccount(identifier);
+    const account = await this.findAccount(identifier);
     const { limiter, key } = this.bucket('signin', account, address);
-    this.guard(limiter, key);
+    await this.guard(limiter, key);
     // An unknown account still pays for one hash, so timing tells it apart from a wrong password no better than the answer.
-    const ok = await verifyPassword(pass, account?.password_hash ?? (await decoyHash()));
+    const ok = await verifyPassword(pass, account?.passwordHash ?? (await decoyHash()));
     if (!account || !ok) {
-      limiter.recordFailure(key);
+      await limiter.recordFailure(key);
       throw new BackendError(messages.invalidCredentials);
     }
-    limiter.clear(key);
-    return { token: this.deps.sessions.create(account.id), userId: account.id };
+    await limiter.clear(key);
+    return { token: await this.deps.sessions.create(this.deps.store, account.id), userId: account.id };
   }
 
   private async requestReset(email: string, address: string): Promise<void> {
-    const account = this.findAccount(email);
+    const account = await this.findAccount(email);
     const { limiter, key } = this.bucket('reset', account, address);
-    this.guard(limiter, key);
-    limiter.recordFailure(key);
+    await this.guard(limiter, key);
+    await limiter.recordFailure(key);
     // Known and unknown addresses cost the same hash. The wait on the mail server is the known address's
     // alone: a failed send must reach the person asking, and whether an account exists is no secret here
     // (the sign-in form asks `users.checkEmail` before it offers a reset).
@@ -162,40 +149,33 @@ export class PasswordAuth {
       (this.deps.log ?? console.log)(`[backend] a reset mail could not be sent: ${reason}`);
       throw new BackendError(messages.resetMailFailed);
     }
-    this.deps.db
-      .prepare(
-        `INSERT INTO reset_codes (user_id, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
-         ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
-      )
-      .run(account.id, codeHash, this.now() + this.deps.resetCodeTtlMs);
+    await this.deps.store.saveResetCode(account.id, codeHash, this.now() + this.deps.resetCodeTtlMs);
   }
 
   private async verifyReset(email: string, code: string, newPassword: string, address: string): Promise<SignInResult> {
-    const { db, sessions } = this.deps;
-    const account = this.findAccount(email);
+    const { store, sessions } = this.deps;
+    const account = await this.findAccount(email);
     const { limiter, key } = this.bucket('code', account, address);
-    this.guard(limiter, key);
-    const row = account
-      ? (db.prepare('SELECT code_hash, expires_at, attempts FROM reset_codes WHERE user_id = ?').get(account.id) as
-          | { code_hash: string; expires_at: number; attempts: number }
-          | undefined)
-      : undefined;
-    const usable = row && row.expires_at > this.now() && row.attempts < MAX_CODE_ATTEMPTS;
-    const ok = await verifyPassword(code, usable ? row.code_hash : await decoyHash());
+    await this.guard(limiter, key);
+    const row = account ? await store.resetCodeOf(account.id) : undefined;
+    const usable = row && row.expiresAt > this.now() && row.attempts < MAX_CODE_ATTEMPTS;
+    const ok = await verifyPassword(code, usable ? row.codeHash : await decoyHash());
     if (!account || !usable || !ok) {
-      limiter.recordFailure(key);
-      if (account && row) db.prepare('UPDATE reset_codes SET attempts = attempts + 1 WHERE user_id = ?').run(account.id);
+      await limiter.recordFailure(key);
+      if (account && row) await store.countResetCodeAttempt(account.id);
       throw new BackendError(messages.invalidCode);
     }
-    const hash = await hashPassword(newPassword);
-    const token = db.transaction(() => {
-      db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, account.id);
-      db.prepare('DELETE FROM reset_codes WHERE user_id = ?').run(account.id);
-      // A reset ends every other session of the account.
-      sessions.revokeAllOf(account.id);
-      return sessions.create(account.id);
-    })();
-    limiter.clear(key);
+    const passwordHash = await hashPassword(newPassword);
+    const token = await store.transaction(async (tx) => {
+      await tx.lockUser(account.id);
+      await tx.setPasswordHash(account.id, passwordHash);
+      await tx.deleteResetCode(account.id);
+      // A reset ends every other session of the account, on every node.
+      await tx.deleteSessionsOf(account.id);
+      await tx.announce({ userId: account.id, kind: 'sessions' });
+      return sessions.create(tx, account.id);
+    });
+    await limiter.clear(key);
     return { token, userId: account.id };
   }
 }

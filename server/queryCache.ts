@@ -38,6 +38,11 @@ export class QueryCache {
     if (entry && entry.generation === generation) entry.values.set(key, value);
   }
 
+  /** Nothing computed so far can be trusted (changes may have gone unheard). */
+  clear(): void {
+    for (const userId of [...this.users.keys()]) this.invalidate(userId);
+  }
+
   /** The user has no connection left: nothing of theirs needs keeping. */
   forget(userId: string): void {
     this.users.delete(userId);

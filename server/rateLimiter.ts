@@ -1,37 +1,26 @@
-// Counts failed attempts per key in a sliding window; a key over the limit is refused until old attempts age out.
-export class RateLimiter {
-  private readonly attempts = new Map<string, number[]>();
+// Counts attempts per key in a sliding window; a key at its limit is refused until old attempts age out.
+// The attempts live in the store, so every server node on one database sees the same counts.
+import type { StoreTx } from './store';
 
+type AttemptLog = Pick<StoreTx, 'countAttempts' | 'recordAttempt' | 'clearAttempts'>;
+
+export class RateLimiter {
   constructor(
+    private readonly log: AttemptLog,
     private readonly limit: number,
-    private readonly windowMs: number,
+    readonly windowMs: number,
     private readonly now: () => number = Date.now,
   ) {}
 
-  isBlocked(key: string): boolean {
-    return this.recent(key).length >= this.limit;
+  async isBlocked(key: string): Promise<boolean> {
+    return (await this.log.countAttempts(key, this.now() - this.windowMs)) >= this.limit;
   }
 
-  recordFailure(key: string): void {
-    const list = this.recent(key);
-    list.push(this.now());
-    this.attempts.set(key, list);
+  recordFailure(key: string): Promise<void> {
+    return this.log.recordAttempt(key, this.now());
   }
 
-  clear(key: string): void {
-    this.attempts.delete(key);
-  }
-
-  /** Forgets keys whose attempts all aged out, so many one-off keys cannot pile up. */
-  prune(): void {
-    for (const key of [...this.attempts.keys()]) this.recent(key);
-  }
-
-  private recent(key: string): number[] {
-    const since = this.now() - this.windowMs;
-    const list = (this.attempts.get(key) ?? []).filter((at) => at > since);
-    if (list.length) this.attempts.set(key, list);
-    else this.attempts.delete(key);
-    return list;
+  clear(key: string): Promise<void> {
+    return this.log.clearAttempts(key);
   }
 }

@@ -1,43 +1,36 @@
-// Session tokens: handed to the client once, kept here only as hashes, and refused after they expire.
-import type { Db } from './database';
+// Session tokens: handed to the client once, kept in the store only as hashes, and refused after they expire.
 import { hashToken, newToken } from './passwords';
+import type { Store, StoreTx } from './store';
 
 export class Sessions {
   constructor(
-    private readonly db: Db,
+    private readonly store: Store,
     private readonly ttlMs: number,
     private readonly now: () => number = Date.now,
   ) {}
 
-  create(userId: string): string {
+  /** A new session, written through `tx` so it commits with the rest of a sign-up or reset. */
+  async create(tx: StoreTx, userId: string): Promise<string> {
     const token = newToken();
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(hashToken(token), userId, this.now() + this.ttlMs);
+    await tx.insertSession(hashToken(token), userId, this.now() + this.ttlMs);
     return token;
   }
 
-  resolve(token: string): string | null {
-    const row = this.db
-      .prepare('SELECT user_id, expires_at FROM sessions WHERE token_hash = ?')
-      .get(hashToken(token)) as { user_id: string; expires_at: number } | undefined;
+  async resolve(token: string): Promise<string | null> {
+    const row = await this.store.sessionByHash(hashToken(token));
     if (!row) return null;
-    if (row.expires_at <= this.now()) {
-      this.revoke(token);
+    if (row.expiresAt <= this.now()) {
+      await this.revoke(token);
       return null;
     }
-    return row.user_id;
+    return row.userId;
   }
 
-  revoke(token: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+  revoke(token: string): Promise<void> {
+    return this.store.deleteSession(hashToken(token));
   }
 
-  revokeAllOf(userId: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
-  }
-
-  pruneExpired(): void {
-    this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(this.now());
+  pruneExpired(): Promise<void> {
+    return this.store.deleteSessionsExpiredBy(this.now());
   }
 }

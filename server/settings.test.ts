@@ -64,3 +64,22 @@ describe('describeModelEndpoint', () => {
     expect(Boolean(warning)).toBe(warns);
   });
 });
+
+describe('database settings', () => {
+  it('keep the SQLite file unless a PostgreSQL address is set', () => {
+    expect(readSettings({}).databaseUrl).toBe('');
+    const settings = readSettings({ DATABASE_URL: `postgresql://aelo:${SECRET}@db.example.test/aelo`, BACKEND_DATABASE_POOL_SIZE: '4' });
+    expect(settings).toMatchObject({ databaseUrl: `postgresql://aelo:${SECRET}@db.example.test/aelo`, databasePoolSize: 4 });
+  });
+
+  it('refuse an address of another kind, naming the setting and never its secret', () => {
+    let error: unknown;
+    try {
+      readSettings({ DATABASE_URL: `mysql://aelo:${SECRET}@db.example.test/aelo` });
+    } catch (caught) {
+      error = caught;
+    }
+    expect(String(error)).toMatch(/DATABASE_URL: must be a postgres:\/\/ or postgresql:\/\/ address/);
+    expect(String(error)).not.toContain(SECRET);
+  });
+});

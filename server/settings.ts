@@ -42,10 +42,18 @@ const addresses = z.string().transform((text, ctx) => {
 // The address `npm start` serves the workspace on.
 export const DEFAULT_WORKSPACE_ORIGIN = 'http://127.0.0.1:5173';
 
+// The address may carry a password: messages about it never repeat it.
+const databaseUrl = z
+  .string()
+  .refine((text) => /^postgres(ql)?:\/\//.test(text), 'must be a postgres:// or postgresql:// address');
+
 const environmentSchema = z.object({
   BACKEND_PORT: portText.default(5174),
   BACKEND_HOST: z.string().min(1).default('127.0.0.1'),
   BACKEND_DATA_DIR: z.string().min(1).default('data'),
+  // Empty: the SQLite file in the data folder. Set: a PostgreSQL database that several nodes may share.
+  DATABASE_URL: databaseUrl.optional(),
+  BACKEND_DATABASE_POOL_SIZE: count.default(10),
   // Sessions last 30 days unless set otherwise.
   BACKEND_SESSION_TTL_MS: count.default(30 * 24 * 60 * 60 * 1000),
   BACKEND_RESET_CODE_TTL_MS: count.default(15 * 60 * 1000),
@@ -77,6 +85,8 @@ export interface BackendSettings {
   port: number;
   host: string;
   dataDir: string;
+  databaseUrl: string;
+  databasePoolSize: number;
   sessionTtlMs: number;
   resetCodeTtlMs: number;
   rateLimit: RateLimitSettings;
@@ -117,6 +127,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     port: e.BACKEND_PORT,
     host: e.BACKEND_HOST,
     dataDir: path.resolve(e.BACKEND_DATA_DIR),
+    databaseUrl: e.DATABASE_URL ?? '',
+    databasePoolSize: e.BACKEND_DATABASE_POOL_SIZE,
     sessionTtlMs: e.BACKEND_SESSION_TTL_MS,
     resetCodeTtlMs: e.BACKEND_RESET_CODE_TTL_MS,
     rateLimit: {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import type { Db } from '../database';
+import type { BookmarkFields, StoreTx } from '../store';
 import { BackendError, messages } from '../backendError';
 import { defineFunction } from './types';
 import { requireUser } from './requireUser';
@@ -77,93 +77,66 @@ const seedArgs = z
   })
   .strict();
 
-type Fields = Record<string, unknown>;
-
-function withoutAbsent(fields: Fields): Fields {
+function withoutAbsent(fields: BookmarkFields): BookmarkFields {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null));
 }
 
-function insert(db: Db, userId: string, fields: Fields): string {
+async function insert(tx: StoreTx, userId: string, fields: BookmarkFields): Promise<string> {
   const bookmarkId = randomUUID();
-  db.prepare('INSERT INTO bookmarks (id, user_id, fields, created_at) VALUES (?, ?, ?, ?)').run(
-    bookmarkId,
-    userId,
-    JSON.stringify(withoutAbsent(fields)),
-    Date.now(),
-  );
+  await tx.insertBookmark(userId, { id: bookmarkId, fields: withoutAbsent(fields) }, Date.now());
   return bookmarkId;
 }
 
-function ownFields(db: Db, userId: string, bookmarkId: string): Fields {
-  const row = db.prepare('SELECT fields FROM bookmarks WHERE id = ? AND user_id = ?').get(bookmarkId, userId) as
-    | { fields: string }
-    | undefined;
-  if (!row) throw new BackendError(messages.bookmarkNotFound);
-  return JSON.parse(row.fields) as Fields;
+async function ownFields(tx: StoreTx, userId: string, bookmarkId: string): Promise<BookmarkFields> {
+  const fields = await tx.bookmarkOf(userId, bookmarkId);
+  if (!fields) throw new BackendError(messages.bookmarkNotFound);
+  return fields;
 }
 
 export const bookmarks = {
-  'bookmarks.list': defineFunction('query', z.object({}).strict().optional(), (ctx) => {
+  'bookmarks.list': defineFunction('query', z.object({}).strict().optional(), async (ctx) => {
     const userId = requireUser(ctx);
-    const rows = ctx.db
-      .prepare('SELECT id, fields FROM bookmarks WHERE user_id = ? ORDER BY created_at, rowid')
-      .all(userId) as { id: string; fields: string }[];
-    return rows.map((row) => ({ _id: row.id, ...(JSON.parse(row.fields) as Fields) }));
+    return (await ctx.tx.listBookmarks(userId)).map((row) => ({ _id: row.id, ...row.fields }));
   }),
 
-  'bookmarks.create': defineFunction('mutation', createArgs, (ctx, args) => insert(ctx.db, requireUser(ctx), args)),
+  'bookmarks.create': defineFunction('mutation', createArgs, (ctx, args) => insert(ctx.tx, requireUser(ctx), args)),
 
-  'bookmarks.update': defineFunction('mutation', updateArgs, (ctx, args) => {
+  'bookmarks.update': defineFunction('mutation', updateArgs, async (ctx, args) => {
     const userId = requireUser(ctx);
-    const { db } = ctx;
+    const { tx } = ctx;
     const { id: bookmarkId, ...changes } = args;
-    db.transaction(() => {
-      const current = ownFields(db, userId, bookmarkId);
-      const next: Fields = { ...current };
-      for (const [key, value] of Object.entries(changes)) {
-        if (value === undefined) continue;
-        if (value === null) delete next[key];
-        else next[key] = value;
-      }
-      db.prepare('UPDATE bookmarks SET fields = ? WHERE id = ?').run(JSON.stringify(next), bookmarkId);
-    })();
+    const next: BookmarkFields = { ...(await ownFields(tx, userId, bookmarkId)) };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === undefined) continue;
+      if (value === null) delete next[key];
+      else next[key] = value;
+    }
+    await tx.setBookmarkFields(bookmarkId, next);
     return null;
   }),
 
-  'bookmarks.remove': defineFunction('mutation', z.object({ id }).strict(), (ctx, args) => {
+  'bookmarks.remove': defineFunction('mutation', z.object({ id }).strict(), async (ctx, args) => {
     const userId = requireUser(ctx);
-    const { db } = ctx;
-    db.transaction(() => {
-      ownFields(db, userId, args.id);
-      db.prepare('DELETE FROM bookmarks WHERE id = ?').run(args.id);
-      // No space keeps a pin to a saved app that is gone.
-      const rows = db.prepare('SELECT id, pinned_bookmark_ids FROM spaces WHERE user_id = ?').all(userId) as {
-        id: string;
-        pinned_bookmark_ids: string;
-      }[];
-      for (const row of rows) {
-        const list = JSON.parse(row.pinned_bookmark_ids) as string[];
-        if (list.includes(args.id)) {
-          db.prepare('UPDATE spaces SET pinned_bookmark_ids = ? WHERE id = ?').run(JSON.stringify(list.filter((b) => b !== args.id)), row.id);
-        }
-      }
-    })();
+    const { tx } = ctx;
+    await ownFields(tx, userId, args.id);
+    await tx.deleteBookmark(args.id);
+    // No space keeps a pin to a saved app that is gone.
+    for (const space of await tx.listSpaces(userId)) {
+      if (space.pinnedBookmarkIds.includes(args.id)) await tx.setSpacePins(space.id, space.pinnedBookmarkIds.filter((b) => b !== args.id));
+    }
     return null;
   }),
 
   // Seeding twice (a retried sign-up) adds no duplicates: an app whose address is already saved is skipped.
-  'bookmarks.seedPreInstalledApps': defineFunction('mutation', seedArgs, (ctx, args) => {
+  'bookmarks.seedPreInstalledApps': defineFunction('mutation', seedArgs, async (ctx, args) => {
     const userId = requireUser(ctx);
-    const { db } = ctx;
-    db.transaction(() => {
-      const rows = db.prepare('SELECT fields FROM bookmarks WHERE user_id = ?').all(userId) as { fields: string }[];
-      const saved = new Set(rows.map((row) => (JSON.parse(row.fields) as Fields).url));
-      for (const app of args.apps) {
-        if (saved.has(app.url)) continue;
-        saved.add(app.url);
-        insert(db, userId, app);
-      }
-    })();
+    const { tx } = ctx;
+    const saved = new Set((await tx.listBookmarks(userId)).map((row) => row.fields.url));
+    for (const app of args.apps) {
+      if (saved.has(app.url)) continue;
+      saved.add(app.url);
+      await insert(tx, userId, app);
+    }
     return null;
   }),
 };

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import type { Db } from '../database';
+import type { SpaceRow, StoreTx } from '../store';
 import { BackendError, messages } from '../backendError';
 import { defineFunction } from './types';
 import { requireUser } from './requireUser';
@@ -9,50 +9,32 @@ const id = z.string().min(1).max(128);
 const text = z.string().max(500);
 const pins = z.array(id).max(1000);
 
-interface SpaceRow {
-  id: string;
-  local_id: string;
-  sort_index: string;
-  name: string;
-  emoji: string;
-  default_profile_id: string;
-  pinned_bookmark_ids: string;
-}
-
 function toSpace(row: SpaceRow) {
   return {
     _id: row.id,
-    localId: row.local_id,
-    index: row.sort_index,
+    localId: row.localId,
+    index: row.index,
     name: row.name,
     emoji: row.emoji,
-    defaultProfileId: row.default_profile_id,
-    pinnedBookmarkIds: JSON.parse(row.pinned_bookmark_ids) as string[],
+    defaultProfileId: row.defaultProfileId,
+    pinnedBookmarkIds: row.pinnedBookmarkIds,
   };
 }
 
-function ownSpace(db: Db, userId: string, spaceId: string): SpaceRow {
-  const row = db.prepare('SELECT * FROM spaces WHERE id = ? AND user_id = ?').get(spaceId, userId) as SpaceRow | undefined;
+async function ownSpace(tx: StoreTx, userId: string, spaceId: string): Promise<SpaceRow> {
+  const row = await tx.spaceOf(userId, spaceId);
   if (!row) throw new BackendError(messages.spaceNotFound);
   return row;
 }
 
-function requireOwnBookmarks(db: Db, userId: string, ids: string[]): void {
-  const check = db.prepare('SELECT 1 FROM bookmarks WHERE id = ? AND user_id = ?');
-  for (const bookmarkId of ids) if (!check.get(bookmarkId, userId)) throw new BackendError(messages.bookmarkNotFound);
-}
-
-function setPins(db: Db, spaceId: string, list: string[]): void {
-  db.prepare('UPDATE spaces SET pinned_bookmark_ids = ? WHERE id = ?').run(JSON.stringify(list), spaceId);
+async function requireOwnBookmarks(tx: StoreTx, userId: string, ids: string[]): Promise<void> {
+  for (const bookmarkId of ids) if (!(await tx.bookmarkOf(userId, bookmarkId))) throw new BackendError(messages.bookmarkNotFound);
 }
 
 export const spaces = {
-  'spaces.list': defineFunction('query', z.object({}).strict().optional(), (ctx) => {
+  'spaces.list': defineFunction('query', z.object({}).strict().optional(), async (ctx) => {
     const userId = requireUser(ctx);
-    const rows = ctx.db
-      .prepare('SELECT * FROM spaces WHERE user_id = ? ORDER BY sort_index, created_at, rowid')
-      .all(userId) as SpaceRow[];
-    return rows.map(toSpace);
+    return (await ctx.tx.listSpaces(userId)).map(toSpace);
   }),
 
   'spaces.create': defineFunction(
@@ -60,24 +42,21 @@ export const spaces = {
     z
       .object({ localId: id, index: z.string().min(1).max(200), name: text, emoji: z.string().max(64), defaultProfileId: id, pinnedBookmarkIds: pins.optional() })
       .strict(),
-    (ctx, args) => {
+    async (ctx, args) => {
       const userId = requireUser(ctx);
-      const { db } = ctx;
-      return db.transaction(() => {
-        // Uploading the same local space twice keeps one backend space.
-        const existing = db.prepare('SELECT id FROM spaces WHERE user_id = ? AND local_id = ?').get(userId, args.localId) as
-          | { id: string }
-          | undefined;
-        if (existing) return existing.id;
-        const list = args.pinnedBookmarkIds ?? [];
-        requireOwnBookmarks(db, userId, list);
-        const spaceId = randomUUID();
-        db.prepare(
-          `INSERT INTO spaces (id, user_id, local_id, sort_index, name, emoji, default_profile_id, pinned_bookmark_ids, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(spaceId, userId, args.localId, args.index, args.name, args.emoji, args.defaultProfileId, JSON.stringify(list), Date.now());
-        return spaceId;
-      })();
+      const { tx } = ctx;
+      // Uploading the same local space twice keeps one backend space.
+      const existing = await tx.spaceIdByLocalId(userId, args.localId);
+      if (existing) return existing;
+      const list = args.pinnedBookmarkIds ?? [];
+      await requireOwnBookmarks(tx, userId, list);
+      const spaceId = randomUUID();
+      await tx.insertSpace(
+        userId,
+        { id: spaceId, localId: args.localId, index: args.index, name: args.name, emoji: args.emoji, defaultProfileId: args.defaultProfileId, pinnedBookmarkIds: list },
+        Date.now(),
+      );
+      return spaceId;
     },
   ),
 
@@ -87,42 +66,36 @@ export const spaces = {
       .object({ id, name: text.optional(), pinnedBookmarkIds: pins.optional() })
       .strict()
       .refine((a) => a.name !== undefined || a.pinnedBookmarkIds !== undefined, 'Pass name or pinnedBookmarkIds'),
-    (ctx, args) => {
+    async (ctx, args) => {
       const userId = requireUser(ctx);
-      const { db } = ctx;
-      db.transaction(() => {
-        ownSpace(db, userId, args.id);
-        if (args.pinnedBookmarkIds) {
-          requireOwnBookmarks(db, userId, args.pinnedBookmarkIds);
-          setPins(db, args.id, [...new Set(args.pinnedBookmarkIds)]);
-        }
-        if (args.name !== undefined) db.prepare('UPDATE spaces SET name = ? WHERE id = ?').run(args.name, args.id);
-      })();
+      const { tx } = ctx;
+      await ownSpace(tx, userId, args.id);
+      if (args.pinnedBookmarkIds) {
+        await requireOwnBookmarks(tx, userId, args.pinnedBookmarkIds);
+        await tx.setSpacePins(args.id, [...new Set(args.pinnedBookmarkIds)]);
+      }
+      if (args.name !== undefined) await tx.setSpaceName(args.id, args.name);
       return null;
     },
   ),
 
-  'spaces.pinBookmark': defineFunction('mutation', z.object({ spaceId: id, bookmarkId: id }).strict(), (ctx, args) => {
+  'spaces.pinBookmark': defineFunction('mutation', z.object({ spaceId: id, bookmarkId: id }).strict(), async (ctx, args) => {
     const userId = requireUser(ctx);
-    const { db } = ctx;
-    db.transaction(() => {
-      const space = ownSpace(db, userId, args.spaceId);
-      requireOwnBookmarks(db, userId, [args.bookmarkId]);
-      const list = toSpace(space).pinnedBookmarkIds;
-      if (!list.includes(args.bookmarkId)) setPins(db, space.id, [...list, args.bookmarkId]);
-    })();
+    const { tx } = ctx;
+    const space = await ownSpace(tx, userId, args.spaceId);
+    await requireOwnBookmarks(tx, userId, [args.bookmarkId]);
+    const list = space.pinnedBookmarkIds;
+    if (!list.includes(args.bookmarkId)) await tx.setSpacePins(space.id, [...list, args.bookmarkId]);
     return null;
   }),
 
   // Unpinning an id that is not pinned (or no longer exists) is a no-op: the desk unpins from every space on delete.
-  'spaces.unpinBookmark': defineFunction('mutation', z.object({ spaceId: id, bookmarkId: id }).strict(), (ctx, args) => {
+  'spaces.unpinBookmark': defineFunction('mutation', z.object({ spaceId: id, bookmarkId: id }).strict(), async (ctx, args) => {
     const userId = requireUser(ctx);
-    const { db } = ctx;
-    db.transaction(() => {
-      const space = ownSpace(db, userId, args.spaceId);
-      const list = toSpace(space).pinnedBookmarkIds;
-      if (list.includes(args.bookmarkId)) setPins(db, space.id, list.filter((b) => b !== args.bookmarkId));
-    })();
+    const { tx } = ctx;
+    const space = await ownSpace(tx, userId, args.spaceId);
+    const list = space.pinnedBookmarkIds;
+    if (list.includes(args.bookmarkId)) await tx.setSpacePins(space.id, list.filter((b) => b !== args.bookmarkId));
     return null;
   }),
 };

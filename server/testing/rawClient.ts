@@ -22,6 +22,11 @@ export class RawClient {
       }
       if (typeof answer.id === 'number') this.waiting.get(answer.id)?.(answer);
     });
+    // A call whose answer can no longer come fails instead of waiting for ever.
+    socket.on('close', () => {
+      for (const [id, wake] of this.waiting) wake({ t: 'error', id, message: 'The connection closed' });
+      this.waiting.clear();
+    });
   }
 
   /**

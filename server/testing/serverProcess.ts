@@ -10,6 +10,8 @@ export interface ServerProcess {
   dataDir: string;
   output(): string;
   stop(): Promise<void>;
+  /** Ends the process at once, as a crash or a power cut would: nothing of it gets to clean up. */
+  kill(): Promise<void>;
 }
 
 const made: string[] = [];
@@ -32,6 +34,12 @@ export function startServerProcess(dataDir: string, env: Record<string, string> 
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
+  const end = (signal: NodeJS.Signals) =>
+    new Promise<void>((done) => {
+      if (child.exitCode !== null || child.signalCode !== null) return done();
+      child.once('exit', () => done());
+      child.kill(signal);
+    });
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`backend did not start:\n${output}`)), 20_000);
     const onData = (chunk: Buffer) => {
@@ -45,12 +53,8 @@ export function startServerProcess(dataDir: string, env: Record<string, string> 
         url: `ws://127.0.0.1:${port}`,
         dataDir,
         output: () => output,
-        stop: () =>
-          new Promise<void>((done) => {
-            if (child.exitCode !== null) return done();
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
+        stop: () => end('SIGTERM'),
+        kill: () => end('SIGKILL'),
       });
     };
     child.stdout?.on('data', onData);

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { migrations } from './migrations';
+import { migrations } from './sqliteMigrations';
 
 export type Db = Database.Database;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { migrate } from './database';
-import { migrations } from './migrations';
+import { migrate } from './sqliteDatabase';
+import { migrations } from './sqliteMigrations';
 
 describe('migrate', () => {
   it('applies every step once and records the version reached', () => {

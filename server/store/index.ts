@@ -1,0 +1,2 @@
+export type { AccountRow, BookmarkFields, BookmarkRow, ProfileRow, SpaceRow, Store, StoreChange, StoreTx } from './store';
+export { openStore } from './openStore';
