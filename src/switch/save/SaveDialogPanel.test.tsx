@@ -85,6 +85,18 @@ describe('SaveDialogPanel', () => {
     expect(view.backend.create).toHaveBeenCalledWith(expect.objectContaining({ displayName: 'Mail Site', url: 'https://mail.example/inbox' }));
   });
 
+  it('closes at once on Save, and a save the backend refuses shows no check mark, only what went wrong', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = fakeBackend();
+    backend.create.mockRejectedValue(new Error('offline'));
+    const view = mount({ backend });
+    await click(view.button(saveDialogTexts.save));
+    await advance(0);
+    expect(view.onClose).toHaveBeenCalledOnce();
+    expect(view.celebrate).not.toHaveBeenCalled();
+    expect(view.notify).toHaveBeenCalledWith(saveDialogTexts.saveFailed);
+  });
+
   it('types the AI suggestion in letter by letter, and a confirm before the end saves all of it', async () => {
     const view = mount();
     await click(view.aiButton());

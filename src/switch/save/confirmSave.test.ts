@@ -145,6 +145,58 @@ describe('confirmSave', () => {
     expect(backend.create).not.toHaveBeenCalled();
   });
 
+  it('celebrates a new app only once the backend answered with its id', async () => {
+    const { app } = oneCard({ url: 'https://mail.example/' });
+    const backend = fakeBackend();
+    let answer: (id: string | null) => void = () => {};
+    backend.create.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const s = services(backend);
+    const saving = confirmSave({ app, bookmarkId: '', record: undefined, name: 'Mail', pinned: false, tags: [] }, s);
+    await vi.waitFor(() => expect(backend.create).toHaveBeenCalledOnce());
+    expect(s.closeNow).toHaveBeenCalledOnce();
+    expect(s.celebrate).not.toHaveBeenCalled();
+    answer('new-id');
+    await saving;
+    expect(s.celebrate).toHaveBeenCalledOnce();
+    expect(s.notify).not.toHaveBeenCalled();
+  });
+
+  it('celebrates an update only once the backend took it, after the dialog closed', async () => {
+    const { app } = oneCard({ url: 'https://mail.example/', bookmarkId: 'b1' });
+    const backend = fakeBackend();
+    let done: () => void = () => {};
+    backend.update.mockReturnValue(new Promise<undefined>((resolve) => (done = () => resolve(undefined))));
+    const s = services(backend);
+    const saving = confirmSave({ app, bookmarkId: '', record, name: 'Renamed', pinned: false, tags: [] }, s);
+    await Promise.resolve();
+    expect(s.closeAnimated).toHaveBeenCalledOnce();
+    expect(s.celebrate).not.toHaveBeenCalled();
+    done();
+    await saving;
+    expect(s.celebrate).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the backend refuses the new app', 'create-rejects', saveDialogTexts.saveFailed],
+    ['the backend answers no id', 'create-null', saveDialogTexts.saveFailed],
+    ['the tab cannot move into a card of its own', 'move-refused', saveDialogTexts.moveFailed],
+    ['the backend refuses the update', 'update-rejects', saveDialogTexts.updateFailed],
+  ] as const)('when %s: no check mark, and the user is told', async (_case, failure, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const env = fakeStoreEnvironment();
+    if (failure === 'move-refused') env.webview.transfer.mockResolvedValue({ success: false, error: 'refused' });
+    const existing = failure === 'update-rejects';
+    const { app } = oneCard({ url: 'https://mail.example/', bookmarkId: existing ? 'b1' : undefined }, env);
+    const backend = fakeBackend();
+    if (failure === 'create-rejects') backend.create.mockRejectedValue(new Error('no'));
+    if (failure === 'create-null') backend.create.mockResolvedValue(null);
+    if (failure === 'update-rejects') backend.update.mockRejectedValue(new Error('no'));
+    const s = services(backend);
+    await confirmSave({ app, bookmarkId: '', record: existing ? record : undefined, name: 'Mail', pinned: false, tags: [] }, s);
+    expect(s.celebrate).not.toHaveBeenCalled();
+    expect(s.notify.mock.calls).toEqual([[message]]);
+  });
+
   it('saves an id the backend does not know as a new app', async () => {
     const { app } = oneCard({ url: 'https://mail.example/', bookmarkId: 'gone' });
     const backend = fakeBackend();

@@ -26,18 +26,15 @@ export interface ConfirmSaveInput {
 
 export interface ConfirmSaveServices {
   readonly backend: SaveBackend;
-  /** The sound and the check mark. */
+  /** The sound and the check mark: only once the backend has the app. */
   readonly celebrate: () => void;
   readonly notify: (message: string) => void;
   readonly closeAnimated: () => void;
   readonly closeNow: () => void;
 }
 
-function unawaited(label: string, call: Promise<unknown>, onFailure?: () => void): void {
-  call.catch((error: unknown) => {
-    console.error(`[SaveDialog] ${label} failed:`, error);
-    onFailure?.();
-  });
+function unawaited(label: string, call: Promise<unknown>): void {
+  call.catch((error: unknown) => console.error(`[SaveDialog] ${label} failed:`, error));
 }
 
 function setPin(space: SpaceInstance, id: string, on: boolean, backend: SaveBackend): void {
@@ -63,7 +60,9 @@ function hostOf(url: string): string {
 
 /**
  * Saves the card's active tab under the name: updates the app it already is, or moves the tab into a card of
- * its own and creates the app. Resolves once the backend answered (or at once when there is nothing to wait for).
+ * its own and creates the app. The dialog closes at once; the check mark follows only once the backend has
+ * the app, and any step that fails tells the user instead. Resolves once the backend answered (or at once when
+ * there is nothing to wait for).
  */
 export async function confirmSave(input: ConfirmSaveInput, services: ConfirmSaveServices): Promise<void> {
   const { app, record, name, pinned, tags } = input;
@@ -74,7 +73,6 @@ export async function confirmSave(input: ConfirmSaveInput, services: ConfirmSave
     services.closeAnimated();
     return;
   }
-  services.celebrate();
   const tab = app.tabs.active;
   if (!tab) return;
   const id = input.bookmarkId || tab.bookmarkId;
@@ -83,22 +81,26 @@ export async function confirmSave(input: ConfirmSaveInput, services: ConfirmSave
 
   if (id && record) {
     tab.setCustomName(name);
-    unawaited(
-      'Updating the app',
-      backend.update({
-        id,
-        displayName: name,
-        title: tab.title,
-        url: tab.url || '',
-        icon: tab.favicon || '',
-        logo: record.logo,
-        framed: record.framed,
-        filled: record.filled,
-        profileId: record.profileId ?? app.profileId,
-      }),
-      () => notify(saveDialogTexts.updateFailed),
-    );
+    const updating = backend.update({
+      id,
+      displayName: name,
+      title: tab.title,
+      url: tab.url || '',
+      icon: tab.favicon || '',
+      logo: record.logo,
+      framed: record.framed,
+      filled: record.filled,
+      profileId: record.profileId ?? app.profileId,
+    });
     services.closeAnimated();
+    try {
+      await updating;
+    } catch (error) {
+      console.error('[SaveDialog] Updating the app failed:', error);
+      notify(saveDialogTexts.updateFailed);
+      return;
+    }
+    services.celebrate();
     return;
   }
 
@@ -109,7 +111,10 @@ export async function confirmSave(input: ConfirmSaveInput, services: ConfirmSave
   const pendingMove = tab.convertAsCard();
   services.closeNow();
   const moved = await pendingMove;
-  if (!moved || !isAlive(moved)) return;
+  if (!moved || !isAlive(moved)) {
+    notify(saveDialogTexts.moveFailed);
+    return;
+  }
   const card = moved.app;
   moved.setCustomName(name);
   moved.activate();
@@ -138,6 +143,7 @@ export async function confirmSave(input: ConfirmSaveInput, services: ConfirmSave
     notify(saveDialogTexts.saveFailed);
     return;
   }
+  services.celebrate();
   if (!isAlive(moved)) return;
   moved.setBookmarkId(String(newId));
   const newSpace = moved.app?.space;

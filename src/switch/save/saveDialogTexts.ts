@@ -12,4 +12,5 @@ export const saveDialogTexts = {
   backendOff: 'The backend is off: apps cannot be saved',
   saveFailed: 'The app could not be saved',
   updateFailed: 'The app could not be updated',
+  moveFailed: 'The app could not be saved: its page could not move into a card of its own',
 } as const;
