@@ -7,6 +7,7 @@ import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
 import { SwitchProvider, ToasterProvider, useToaster } from '../../ui/providers';
 import { MotionGlobalConfig } from 'motion';
 import { KeyboardLayoutProvider, ShortcutsProvider } from '../../ui/shortcuts';
+import { chooseFromContextMenu as chooseMenuItem, type ShownMenuItem } from '../../ui/contextMenu/testing/chooseFromContextMenu';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { SettingsProvider, useSettings, type SettingsContextValue } from '../modal/SettingsProvider';
 
@@ -99,22 +100,7 @@ export const click = (element: Element | null | undefined) => {
   });
 };
 
-interface ShownItem {
-  id?: string;
-  label?: string;
-  enabled?: boolean;
-  type?: string;
-}
-
 /** Right-clicks the element and answers the shell's menu with the item of that label. */
-export function chooseFromContextMenu(h: SettingsHarness, element: Element, label: string): ShownItem[] {
-  act(() => {
-    element.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 5, clientY: 5 }));
-  });
-  const request = h.transport.invoked.filter((call) => call.channel === 'context-menu:show').at(-1)?.args[0] as { id: string; items: string } | undefined;
-  if (!request) throw new Error('No context menu was shown');
-  const items = JSON.parse(request.items) as ShownItem[];
-  const chosen = items.find((item) => item.label === label);
-  if (chosen?.id) act(() => h.transport.emit(`context-menu:clicked/${request.id}`, chosen.id));
-  return items;
+export function chooseFromContextMenu(h: SettingsHarness, element: Element, label: string): ShownMenuItem[] {
+  return chooseMenuItem(h.transport, element, label);
 }

@@ -204,7 +204,7 @@ describe('InstalledAppsList', () => {
     await choose('a', 'Rename');
     expect(tile('a')?.isEditing).toBe(true);
     expect(harness.palette().isRenaming).toBe(true);
-    act(() => (tile('a') as PaletteAction).onRenameSubmit?.('Mail'));
+    await act(async () => (tile('a') as PaletteAction).onRenameSubmit?.('Mail'));
     expect(tile('a')?.isEditing).toBe(false);
     expect(harness.palette().isRenaming).toBe(false);
     expect(backend.update).toHaveBeenCalledWith({ id: 'a', displayName: 'Mail' });

@@ -87,7 +87,7 @@ export function installedAppsActions(input: InstalledAppsInput): PaletteAction[]
     isEditing: input.editingId === String(bookmark._id),
     onRenameSubmit: (name: string) => {
       input.endRename();
-      renameSavedApp(bookmark, name, input);
+      void renameSavedApp(bookmark, name, input);
     },
     onRenameCancel: input.endRename,
     perform: () => openSavedApp(input.store, bookmark),

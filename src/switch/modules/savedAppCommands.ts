@@ -90,7 +90,15 @@ export async function toggleFillIcon(bookmark: Bookmark, { store, backend, toast
   toast(wasFilled ? savedAppTexts.iconPaddingRestored : savedAppTexts.iconFilled);
 }
 
-export function renameSavedApp(bookmark: Bookmark, name: string, { backend, toast }: SavedAppServices): void {
-  unawaited('renameBookmark', backend.update({ id: String(bookmark._id), displayName: name }));
+/** The tile keeps the name the backend has; "Renamed to" is said only once the backend took the new one. */
+export async function renameSavedApp(bookmark: Bookmark, name: string, { backend, toast }: SavedAppServices): Promise<boolean> {
+  try {
+    await backend.update({ id: String(bookmark._id), displayName: name });
+  } catch (error) {
+    console.error('[renameBookmark] Renaming the app failed:', error);
+    toast(savedAppTexts.renameFailed(savedAppName(bookmark), error instanceof Error ? error.message : String(error)));
+    return false;
+  }
   toast(savedAppTexts.renamed(name));
+  return true;
 }

@@ -7,6 +7,7 @@ export const savedAppTexts = {
   delete: 'Delete App',
   fillIcon: 'Fill Icon',
   renamed: (name: string) => `Renamed to ${name}`,
+  renameFailed: (name: string, message: string) => `${name} could not be renamed: ${message}`,
   pinned: (name: string) => `${name} pinned to desk`,
   unpinned: (name: string) => `${name} unpinned from desk`,
   deleted: (name: string) => `${name} deleted`,

@@ -1,7 +1,10 @@
 import { MotionGlobalConfig } from 'motion/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import type { Bookmark } from '../../backend';
+import { chooseFromContextMenu } from '../../ui/contextMenu/testing/chooseFromContextMenu';
 import { storeWith } from '../modules/testing/moduleHarness';
-import { mountSwitch, type SwitchHarness } from './testing/mountSwitch';
+import { fakeBookmarks, mountSwitch, type SwitchHarness } from './testing/mountSwitch';
 
 // The test runtime cannot run the panel's entry animation; these tests read what is drawn.
 MotionGlobalConfig.skipAnimations = true;
@@ -82,3 +85,44 @@ describe('the Switch as the app mounts it', () => {
     expect(harness.transport.invoked.map((call) => call.channel)).not.toContain('application:factory-reset');
   });
 });
+
+describe('renaming a saved app in the Switch', () => {
+  const saved: Bookmark = { _id: 'mail', title: 'Mail', url: 'https://mail.example/' };
+
+  /** Renames the tile through its menu and its inline field; yields the backend's pending answer. */
+  function renameTo(name: string) {
+    const backend = fakeBookmarks([saved]);
+    let answer: { resolve(): void; reject(error: Error): void } | undefined;
+    backend.mutation.mockImplementation(
+      () => new Promise((resolve, reject) => (answer = { resolve: () => resolve(null), reject })),
+    );
+    harness = mountSwitch(twoCards(), { backend });
+    harness.show({ name: 'default' });
+    const tile = harness.document()!.querySelector('[data-result-id="mail"]')!;
+    chooseFromContextMenu(harness.transport, tile, 'Rename');
+    const field = harness.document()!.querySelector<HTMLInputElement>('[data-rename-field]')!;
+    act(() => {
+      field.value = name;
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    });
+    return { backend, answer: () => answer! };
+  }
+
+  it('says "Renamed to" only once the backend took the name', async () => {
+    const { backend, answer } = renameTo('Work mail');
+    expect(backend.mutation).toHaveBeenCalledWith('bookmarks.update', { id: 'mail', displayName: 'Work mail' });
+    await harness!.settle();
+    expect(harness!.toasts).toEqual([]);
+    await act(async () => answer().resolve());
+    expect(harness!.toasts).toEqual(['Renamed to Work mail']);
+  });
+
+  it('tells the user when the backend refuses, and the tile keeps its name', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { answer } = renameTo('Work mail');
+    await act(async () => answer().reject(new Error('offline')));
+    expect(harness!.toasts).toEqual(['Mail could not be renamed: offline']);
+    expect(harness!.document()!.querySelector('[data-result-id="mail"] [data-title]')?.textContent).toBe('Mail');
+  });
+});
+

@@ -105,6 +105,7 @@ export function mountSwitch(store: RootStoreInstance, { backend = fakeBookmarks(
   transport.handle('web-history:search', () => []);
   transport.handle('storage:get-item', () => undefined);
   transport.handle('dialog:show', () => ({ response: 0, checkboxChecked: false }));
+  transport.handle('context-menu:show', () => undefined);
   const bridge = installBridge(globalThis, transport);
   const toasts: string[] = [];
   let switchState: SwitchContextValue | undefined;
