@@ -34,6 +34,14 @@ const Backdrop = styled.div`
   border-radius: 0 0 8px 8px;
 `;
 
+/** Whether AI Snap may show the card's capture: there is one, and it is on for the page's site. */
+function useCaptureShown(card: AppModelInstance): boolean {
+  const { ui } = useStore();
+  const tab = card.tabs.active;
+  const domain = aiSnapDomain(tab?.url);
+  return Boolean(tab?.selectionCapture?.rect) && !ui.isAiSnapDisabled && !(domain !== '' && ui.isAiSnapDisabledForDomain(domain));
+}
+
 export interface SelectionCaptureContentProps {
   readonly card: AppModelInstance;
   readonly onClose: () => void;
@@ -43,14 +51,11 @@ export interface SelectionCaptureContentProps {
 
 /** What the overlay draws inside its portal: the backdrop, the capture and its suggestions. */
 export const SelectionCaptureContent = observer(function SelectionCaptureContent({ card, onClose, recognize, getActionableContent }: SelectionCaptureContentProps) {
-  const { ui } = useStore();
   const [content, setContent] = useState<ActionableContent[]>([]);
   const [phase, setPhase] = useState<'initial' | 'complete'>('initial');
   const scroller = useRef<HTMLDivElement>(null);
-  const tab = card.tabs.active;
-  const capture = tab?.selectionCapture;
-  const domain = aiSnapDomain(tab?.url);
-  const hidden = !capture?.rect || ui.isAiSnapDisabled || (domain !== '' && ui.isAiSnapDisabledForDomain(domain));
+  const capture = card.tabs.active?.selectionCapture;
+  const hidden = !useCaptureShown(card);
 
   useEffect(() => {
     const timer = setTimeout(() => scroller.current?.focus(), FOCUS_DELAY_MS);
@@ -89,9 +94,20 @@ export const SelectionCaptureContent = observer(function SelectionCaptureContent
   );
 });
 
-/** The AI Snap overlay over a card's page while its active tab holds a captured region. */
+/**
+ * The AI Snap overlay over a card's page while its active tab holds a captured region. Its portal exists only
+ * while there is something to show: once AI Snap is off for the page, an empty portal would take every click
+ * and key from it, so the capture is dropped and the page gets the keyboard back.
+ */
 export const SelectionCaptureOverlay = observer(function SelectionCaptureOverlay({ card, onClose }: { card: AppModelInstance; onClose: () => void }) {
   const { getActionableContent } = useAiBackend();
+  const shown = useCaptureShown(card);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(() => {
+    if (!shown) latestClose.current();
+  }, [shown]);
+  if (!shown) return null;
   const top = (card.tabs.pinned ? APP_CARD_TOP_BAR_HEIGHT : BROWSER_CARD_TOP_BAR_HEIGHT) + 8 + 2;
   return (
     <View styles={{ position: 'absolute', top, left: 8, right: 8, bottom: 8 }}>
