@@ -4,7 +4,8 @@ import { act } from 'react';
 import type { Bookmark } from '../../backend';
 import { chooseFromContextMenu } from '../../ui/contextMenu/testing/chooseFromContextMenu';
 import { storeWith } from '../modules/testing/moduleHarness';
-import { fakeBookmarks, mountSwitch, type SwitchHarness } from './testing/mountSwitch';
+import { fakeBackend } from '../../desk/account/fakeBackend.test-support';
+import { mountSwitch, type SwitchHarness } from './testing/mountSwitch';
 
 // The test runtime cannot run the panel's entry animation; these tests read what is drawn.
 MotionGlobalConfig.skipAnimations = true;
@@ -91,11 +92,9 @@ describe('renaming a saved app in the Switch', () => {
 
   /** Renames the tile through its menu and its inline field; yields the backend's pending answer. */
   function renameTo(name: string) {
-    const backend = fakeBookmarks([saved]);
     let answer: { resolve(): void; reject(error: Error): void } | undefined;
-    backend.mutation.mockImplementation(
-      () => new Promise((resolve, reject) => (answer = { resolve: () => resolve(null), reject })),
-    );
+    const backend = fakeBackend({ mutation: () => new Promise((resolve, reject) => (answer = { resolve: () => resolve(null), reject })) });
+    backend.answer('bookmarks.list', [saved]);
     harness = mountSwitch(twoCards(), { backend });
     harness.show({ name: 'default' });
     const tile = harness.document()!.querySelector('[data-result-id="mail"]')!;

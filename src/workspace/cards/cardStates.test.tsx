@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore, type AppModelInstance, type RootStoreInstance } from '../../store';
 import { storeWithCards } from '../../store/testing/fixtures';
 import type { Rendered } from '../../ui/testing';
+import { KeyboardLayoutProvider } from '../../ui/shortcuts';
+import { triggerOf } from '../keyboard/keyboardHarness';
+import { useWorkspaceKeyboardHandlers } from '../keyboard/useWorkspaceKeyboardHandlers';
 import { installShellStandIn, queryPortals, renderWorkspace, type ShellStandIn } from '../testing';
 import { CardBox } from './CardBox';
 import { openSaveConfirmation } from './openSaveConfirmation';
@@ -109,5 +112,34 @@ describe('card box states', () => {
     tab.setCustomName(names.customName);
     openSaveConfirmation(app());
     expect(app().pendingSaveConfirmation).toEqual({ bookmarkId: '', name: expected });
+  });
+});
+
+describe('a key two shortcuts share, with the keyboard handlers mounted beside the box', () => {
+  function KeyboardHandlers() {
+    useWorkspaceKeyboardHandlers({ track: () => {}, playSound: () => {} });
+    return null;
+  }
+
+  it('fly-mode "z", which saving and sleeping share, runs both: the save question opens and the card goes to sleep', async () => {
+    // The save dialog asks the page for its thumbnail, which this stand-in does not answer.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const card = app();
+    card.activate();
+    rendered = renderWorkspace(
+      store,
+      <KeyboardLayoutProvider store={store} keyboard={null}>
+        <KeyboardHandlers />
+        <CardBox app={card} index={0} zIndex={0} />
+      </KeyboardLayoutProvider>,
+    );
+    act(() => store.ui.setFocusRegion('quend'));
+    const trigger = triggerOf('save-active-card', 'flyMode');
+    expect(trigger).toBe(triggerOf('sleep-active-card', 'flyMode'));
+    await act(async () => shell.transport.emit('shortcuts:trigger', trigger, { type: 'keyDown', isAutoRepeat: false, code: 'KeyZ' }));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(card.pendingSaveConfirmation).not.toBeNull();
+    expect(card.isSleeping).toBe(true);
+    quiet.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
 // Test harness: the Switch overlay as the app mounts it, with every module, over a fake shell and backend.
 import { act, useLayoutEffect } from 'react';
+import { fakeBackend } from '../../../desk/account/fakeBackend.test-support';
 import { vi } from 'vitest';
-import { BackendProvider, type BackendClient, type Bookmark, type QueryState } from '../../../backend';
+import { BackendProvider } from '../../../backend';
 import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge, type FakeTransport } from '../../../bridge';
 import { SettingsProvider } from '../../../settings';
 import { StoreContext, type RootStoreInstance } from '../../../store';
@@ -10,48 +11,6 @@ import { CommandsProvider, SwitchProvider, ToasterProvider, useSwitch, useToaste
 import { KeyboardLayoutProvider, ShortcutsProvider } from '../../../ui/shortcuts';
 import { renderInto, type Rendered } from '../../../ui/testing';
 import { SwitchOverlay } from '../SwitchOverlay';
-
-/** The backend's bookmark list and its calls; `update` answers as the test says. */
-export interface FakeBookmarks {
-  readonly client: BackendClient;
-  readonly mutation: ReturnType<typeof vi.fn<(fn: string, args?: unknown) => Promise<unknown>>>;
-  /** Sends a new bookmark list to the Switch. */
-  deliver(bookmarks: readonly Bookmark[]): void;
-}
-
-export function fakeBookmarks(initial: readonly Bookmark[] = []): FakeBookmarks {
-  let current = [...initial];
-  const listeners = new Set<(state: QueryState) => void>();
-  const mutation = vi.fn<(fn: string, args?: unknown) => Promise<unknown>>(async () => null);
-  const client = {
-    address: 'ws://fake',
-    watchQuery: (fn: string, _args: unknown, listener: (state: QueryState) => void) => {
-      if (fn !== 'bookmarks.list') return () => {};
-      listeners.add(listener);
-      listener({ status: 'ready', value: current });
-      return () => void listeners.delete(listener);
-    },
-    query: vi.fn(async () => null),
-    mutation,
-    action: vi.fn(async () => null),
-    signIn: vi.fn(async () => undefined),
-    signOut: vi.fn(async () => undefined),
-    getAuthState: () => 'signedIn',
-    onAuthStateChange: () => () => {},
-    getConnectionState: () => 'open',
-    onConnectionStateChange: () => () => {},
-    close: () => {},
-  } as unknown as BackendClient;
-  return {
-    client,
-    mutation,
-    deliver: (bookmarks) =>
-      act(() => {
-        current = [...bookmarks];
-        for (const listener of listeners) listener({ status: 'ready', value: current });
-      }),
-  };
-}
 
 const opened: Window[] = [];
 
@@ -97,7 +56,7 @@ export interface SwitchHarness {
 }
 
 /** Mounts the Switch overlay with the providers the app puts around it. */
-export function mountSwitch(store: RootStoreInstance, { backend = fakeBookmarks() }: { backend?: FakeBookmarks } = {}): SwitchHarness {
+export function mountSwitch(store: RootStoreInstance, { backend = fakeBackend() }: { backend?: ReturnType<typeof fakeBackend> } = {}): SwitchHarness {
   const transport = createFakeTransport();
   const quiet = () => undefined;
   for (const channel of ['main-window:focus', 'application:factory-reset', 'application:set-hardware-acceleration']) transport.handle(channel, quiet);
