@@ -186,7 +186,9 @@ describe('confirmSave', () => {
     const env = fakeStoreEnvironment();
     if (failure === 'move-refused') env.webview.transfer.mockResolvedValue({ success: false, error: 'refused' });
     const existing = failure === 'update-rejects';
-    const { app } = oneCard({ url: 'https://mail.example/', bookmarkId: existing ? 'b1' : undefined }, env);
+    const { app, tab } = oneCard({ url: 'https://mail.example/', bookmarkId: existing ? 'b1' : undefined }, env);
+    // Only a live page goes through the shell, which refuses it here.
+    if (failure === 'move-refused') tab.setWebViewHandle(fakePage());
     const backend = fakeBackend();
     if (failure === 'create-rejects') backend.create.mockRejectedValue(new Error('no'));
     if (failure === 'create-null') backend.create.mockResolvedValue(null);
