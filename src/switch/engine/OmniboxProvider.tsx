@@ -78,13 +78,13 @@ export function OmniboxProvider({ config, afterAction, hideSwitch, targetWindow,
   const win = targetWindow ?? window;
   // When the configuration changed, on the window's clock: -Infinity until it first changes.
   const configChangedAt = useRef(-Infinity);
-  const mountedConfig = useRef(config);
+  const appliedConfig = useRef(config);
 
   // Before the children draw, so a changed configuration never shows one frame of the old list.
   useLayoutEffect(() => {
     engine.setConfig(config);
-    if (config === mountedConfig.current) return;
-    mountedConfig.current = config;
+    if (config === appliedConfig.current) return;
+    appliedConfig.current = config;
     configChangedAt.current = win.performance.now();
   }, [engine, config, win]);
   useLayoutEffect(() => engine.setCallbacks({ afterAction, hideSwitch }), [engine, afterAction, hideSwitch]);
