@@ -98,6 +98,22 @@ test('a frame inside a tab page cannot speak for the tab', async ({ page }) => {
   expect(titles).toEqual([{ type: 'title-updated', payload: { title: 'Real title' } }]);
 });
 
+test("a page that claims another origin's address keeps its own address, title and history", async ({ page }) => {
+  await page.goto('/');
+  const address = `${sitesUrl}/shell/forged-address.html`;
+  await createWebview(page, 'tab-3', address);
+  await expect(page.frameLocator('iframe[data-view-id="tab-3"]').locator('#ready')).toHaveAttribute('data-claimed', 'yes');
+  await expect
+    .poll(async () => (await updatesOf(page, 'tab-3')).filter((u) => u.type === 'title-updated').map((u) => u.payload))
+    .toEqual([{ title: 'Forger' }]);
+  await page.waitForTimeout(300);
+  const updates = await updatesOf(page, 'tab-3');
+  expect(updates.filter((u) => u.type === 'url-updated' || u.type === 'navigated')).toEqual([]);
+  expect(updates).not.toContainEqual({ type: 'title-updated', payload: { title: 'Bank login' } });
+  expect(await page.evaluate(() => window.shellControl!.webviews().map((w) => w.url))).toEqual([address]);
+  expect(await page.evaluate(() => (window as unknown as Page).webHistory.search('persist:root', 'bank'))).toEqual([]);
+});
+
 test('a portal window is a native view placed at its rectangle and layer, hidden off-screen', async ({ page }) => {
   await page.goto('/');
   const bridged = await page.evaluate(() => {

@@ -110,12 +110,13 @@ test.describe('in a fresh workspace', () => {
   });
 
   test('Down moves to the AI search, the field previews it and Enter does what the highlighted row says', async ({ page }) => {
+    await page.evaluate(() => (window as unknown as ShellWindow).shellControl.addHistoryVisit('persist:root', 'https://tea.example/', 'Tea'));
     const frame = await openSwitch(page);
     const input = frame.locator('[data-omnibox-input]');
     await input.pressSequentially('tea');
     await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'search-term');
     // The shell's suggestions change the list, and a changed list starts again at its default row.
-    await expect(frame.locator('[data-result-id="search-suggestion-tea"]')).toBeVisible();
+    await expect(frame.locator('[data-result-id="search-suggestion-tea.example"]')).toBeVisible();
     await page.keyboard.press('ArrowDown');
     await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'ai-search-term');
     await expect(input).toHaveValue(/^Ask .+: tea$/);
@@ -146,14 +147,18 @@ test.describe('in a fresh workspace', () => {
     await expect(again.locator('[data-omnibox-input]')).toHaveValue('');
   });
 
-  test('the shell answers suggestions after a pause in typing, and a click on one performs it', async ({ page }) => {
+  test('the shell answers suggestions after a pause in typing, never the query again, and a click on one performs it', async ({ page }) => {
+    await page.evaluate(() => (window as unknown as ShellWindow).shellControl.addHistoryVisit('persist:root', 'https://teapot.example/', 'Teapots'));
     const frame = await openSwitch(page);
     await frame.locator('[data-omnibox-input]').pressSequentially('teapot');
-    const suggestion = frame.locator('[data-result-id="search-suggestion-teapot"]');
+    const suggestion = frame.locator('[data-result-id="search-suggestion-teapot.example"]');
     await expect(suggestion).toBeVisible();
+    // What was typed is listed once, as the search itself.
+    await expect(frame.locator('[data-result-id="search-term"]')).toHaveCount(1);
+    await expect(frame.locator('[data-result-id="search-suggestion-teapot"]')).toHaveCount(0);
     await suggestion.click();
     await expect.poll(() => switchIsOpen(page)).toBe(false);
-    await expect.poll(() => savedCards(page)).toEqual([[[`${sitesUrl}/switch/search.html?q=teapot`]]]);
+    await expect.poll(() => savedCards(page)).toEqual([[[`${sitesUrl}/switch/search.html?q=teapot.example`]]]);
   });
 
   test('an upward wheel over the backdrop closes the Switch; a downward one and any wheel over the results do not', async ({ page }) => {

@@ -160,6 +160,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     setClipboard: (text) => {
       state.clipboard = text;
     },
+    addHistoryVisit: (profileId, url, title) => history.add(profileId, url, title),
     views: () => views.list(),
     view: (id) => views.state(id) ?? null,
     webviews: () => webViews.list(),

@@ -41,6 +41,15 @@ describe('acceptFrameMessage', () => {
     expect(acceptFrameMessage(moved, { source: tabWindow, origin: other, data: pageInfo(`${site}/x`) })).toBeNull();
     expect(acceptFrameMessage(frame(), { source: tabWindow, origin: other, data: pageInfo(`${other}/x`) })).toBeNull();
   });
+
+  it.each([
+    ['another origin', 'https://bank.example/account'],
+    ['the same host on another port', 'http://localhost:9999/'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('ignores a page-info from the frame at its own origin that claims the address of %s', (_case, claimed) => {
+    expect(acceptFrameMessage(frame(), { source: tabWindow, origin: site, data: pageInfo(claimed) })).toBeNull();
+    expect(acceptFrameMessage(frame(), { source: tabWindow, origin: site, data: pageInfo(`${site}/next`) })).not.toBeNull();
+  });
 });
 
 describe('postToFrame', () => {

@@ -45,12 +45,17 @@ export function acceptFrameMessage(frame: FrameIdentity, event: IncomingMessage)
   const parsed = pageToShellMessageSchema.safeParse(event.data);
   if (!parsed.success) return null;
   const message = parsed.data;
+  const isPageInfo = message.kind === 'send' && message.channel === PAGE_INFO_CHANNEL;
+  // A page speaks only for its own address: the tab's address, history and site permissions follow the report.
+  if (isPageInfo && !reportsOwnAddress(message.args[0], event.origin)) return null;
   if (event.origin === frame.origin) return { message, origin: event.origin };
-  if (frame.awaitingOrigin && message.kind === 'send' && message.channel === PAGE_INFO_CHANNEL) {
-    const info = pageInfoSchema.safeParse(message.args[0]);
-    if (info.success && originOf(info.data.url) === event.origin) return { message, origin: event.origin };
-  }
+  if (frame.awaitingOrigin && isPageInfo) return { message, origin: event.origin };
   return null;
+}
+
+function reportsOwnAddress(report: unknown, senderOrigin: string): boolean {
+  const info = pageInfoSchema.safeParse(report);
+  return info.success && originOf(info.data.url) === senderOrigin;
 }
 
 export function originOf(address: string): string | null {

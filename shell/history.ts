@@ -29,11 +29,13 @@ export class WebHistory {
     this.visits = this.visits.filter((visit) => visit.profileId !== profileId || visit.visitedAt < since);
   }
 
-  /** Search suggestions: the query itself, then visited hosts that contain it. */
+  /**
+   * Search suggestions: visited hosts that contain the query. The query itself is never one: the page lists
+   * what was typed on its own.
+   */
   suggest(query: string): string[] {
-    const text = query.trim();
-    if (!text) return [];
-    const needle = text.toLowerCase();
+    const needle = query.trim().toLowerCase();
+    if (!needle) return [];
     const hosts = new Set<string>();
     for (const visit of this.visits) {
       try {
@@ -43,6 +45,7 @@ export class WebHistory {
         // Only real addresses make suggestions.
       }
     }
-    return [text, ...[...hosts].filter((host) => host !== text)].slice(0, 6);
+    hosts.delete(needle);
+    return [...hosts].slice(0, 6);
   }
 }

@@ -22,6 +22,8 @@ export interface ShellControl {
   pageUpdate(tabId: string, update: WebviewUpdate): void;
   installExtension(profileId: string, extension: ExtensionDescriptor, files?: Record<string, string>): void;
   setClipboard(text: string): void;
+  /** A visit in a profile's browsing history, as if a page of that profile had been opened. */
+  addHistoryVisit(profileId: string, url: string, title: string): void;
   // What the shell was asked
   views(): NativeViewState[];
   view(id: string): NativeViewState | null;
