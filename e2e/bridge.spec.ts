@@ -7,6 +7,10 @@ import { e2ePorts } from './ports';
 const ports = e2ePorts();
 const scripts: Record<string, string> = {};
 
+// The hosted-page script is tried here against stand-in shells, alone: the companion extension would run its
+// own copy in every framed page.
+test.use({ companionExtension: false });
+
 test.beforeAll(async () => {
   for (const name of ['hostedPageHarness', 'hostedPage', 'uiPageHarness', 'extensionStore'] as const) scripts[name] = await bundleScript(name);
 });

@@ -56,10 +56,23 @@ test('the find bar opens over the active page, searches as typed, closes with Es
 
   await field.pressSequentially('needle');
   await expect.poll(() => requests(page, 'webview:find-in-page/c1-t')).toContainEqual(['needle']);
-  // Another origin's page cannot be searched by a browser: the shell reports no matches.
-  await expect(bar.locator('[data-testid="find-in-page-counter"]')).toHaveText('0/0');
+  // The page is of another origin: the companion extension searches it.
+  const counter = bar.locator('[data-testid="find-in-page-counter"]');
+  await expect(counter).toHaveText('1/2');
+  await page.keyboard.press('Enter');
+  await expect(counter).toHaveText('2/2');
+  await page.keyboard.press('Enter');
+  await expect(counter).toHaveText('1/2');
+  await page.keyboard.press('Shift+Enter');
+  await expect(counter).toHaveText('2/2');
+  // The match is selected in the page itself.
+  await expect.poll(() => page.frame({ url: /\/find\/page\.html/ })!.evaluate(() => String(getSelection()))).toBe('needle');
+
+  await field.pressSequentially(' and thread');
+  await expect(counter).toHaveText('0/0');
   await expect(bar.locator('[data-testid="find-in-page-next"]')).toBeDisabled();
   await expect(bar.locator('[data-testid="find-in-page-previous"]')).toBeDisabled();
+  await field.fill('needle');
 
   const focusesBefore = (await requests(page, 'webview:focus/c1-t')).length;
   await page.keyboard.press('Escape');

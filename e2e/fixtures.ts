@@ -6,7 +6,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { test as base, expect, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
-import { extensionSwitches } from '../scripts/extension-launch.mjs';
+import { extensionSwitches, prepareProfile } from '../scripts/extension-launch.mjs';
 import { E2E_EXTENSION_DIR } from './buildOutput';
 
 export { expect };
@@ -20,7 +20,16 @@ export interface WorkspaceFixtures {
   openWorkspaceContext(options?: BrowserContextOptions): Promise<BrowserContext>;
 }
 
-export const test = base.extend<WorkspaceFixtures>({
+export interface WorkspaceOptions {
+  /**
+   * Whether the test's page runs with the companion extension (the default). Tests of the hosted-page script
+   * against a stand-in shell turn it off, since the extension would run a second copy of the script.
+   */
+  companionExtension: boolean;
+}
+
+export const test = base.extend<WorkspaceFixtures & WorkspaceOptions>({
+  companionExtension: [true, { option: true }],
   openWorkspaceContext: async ({ playwright, launchOptions }, use) => {
     const opened: Array<{ context: BrowserContext; profile: string }> = [];
     await use(async (options = {}) => {
@@ -28,6 +37,7 @@ export const test = base.extend<WorkspaceFixtures>({
         throw new Error(`No companion extension at ${E2E_EXTENSION_DIR}: the test run's build makes it (see playwright.config.ts)`);
       }
       const profile = await mkdtemp(path.join(os.tmpdir(), 'aelo-e2e-profile-'));
+      prepareProfile(profile);
       // The test's own context options (viewport, base URL, user agent) are added by Playwright to every context
       // it opens during a test; the launch options come from the config, minus the switch that bars extensions.
       const context = await playwright.chromium.launchPersistentContext(profile, {
@@ -46,8 +56,16 @@ export const test = base.extend<WorkspaceFixtures>({
       }),
     );
   },
-  context: async ({ openWorkspaceContext }, use) => {
-    await use(await openWorkspaceContext());
+  context: async ({ companionExtension, openWorkspaceContext, playwright }, use) => {
+    if (companionExtension) {
+      await use(await openWorkspaceContext());
+      return;
+    }
+    const browser = await playwright.chromium.launch();
+    const context = await browser.newContext();
+    await context.newPage();
+    await use(context);
+    await browser.close();
   },
   // A persistent context starts with one blank page: that is the test's page.
   page: async ({ context }, use) => {

@@ -9,6 +9,9 @@ export const DEFAULT_WORKSPACE_ORIGIN = 'http://127.0.0.1:5173';
 /** Each script is bundled into one classic script, the only kind the browser runs in an extension. */
 const EXTENSION_SCRIPTS = {
   background: 'shell/extension/background.ts',
+  workspace: 'shell/extension/workspacePage.ts',
+  card: 'shell/extension/cardPage.ts',
+  'hosted-page': 'src/hosted/companionEntry.ts',
 };
 
 /** The workspace origin a build setting names, or why it cannot be one. */
@@ -33,6 +36,14 @@ export function extensionManifest(workspaceOrigin) {
     description: `Lets the workspace at ${workspaceOrigin} show the sites in its cards as its desktop shell would.`,
     minimum_chrome_version: '128',
     background: { service_worker: 'background.js' },
+    permissions: ['declarativeNetRequest', 'webRequest', 'webNavigation', 'cookies'],
+    // Every site may be shown in a card; the scripts and the worker act only for the workspace's own tabs.
+    host_permissions: ['<all_urls>'],
+    content_scripts: [
+      { matches: [`${workspaceOrigin}/*`], js: ['workspace.js'], run_at: 'document_start' },
+      { matches: ['<all_urls>'], all_frames: true, js: ['card.js'], run_at: 'document_start' },
+      { matches: ['<all_urls>'], all_frames: true, js: ['hosted-page.js'], run_at: 'document_start', world: 'MAIN' },
+    ],
   };
 }
 
@@ -64,7 +75,7 @@ export function companionExtension() {
             emptyOutDir: false,
             copyPublicDir: false,
             sourcemap: false,
-            lib: { entry: path.resolve(root, entry), formats: ['iife'], name: `aelo_${name}`, fileName: () => `${name}.js` },
+            lib: { entry: path.resolve(root, entry), formats: ['iife'], name: `aelo_${name.replace(/\W/g, '_')}`, fileName: () => `${name}.js` },
           },
         });
       }

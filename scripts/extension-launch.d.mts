@@ -1,1 +1,2 @@
 export function extensionSwitches(extensionDir: string): string[];
+export function prepareProfile(profileDir: string): void;

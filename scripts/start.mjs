@@ -1,10 +1,16 @@
 // `npm start`: starts the local backend, builds the workspace against it, serves it in the browser shell and
-// prints the address. With a display, it opens the address in Chromium's app mode. Ctrl+C stops everything it started.
+// prints the address once it answers. With a display, it opens the address in Chromium's app mode, on a profile
+// folder of the workspace's own with the companion extension; without one, it prints the command that does.
+// Ctrl+C stops everything it started.
 import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { findChromium } from './chromium-path.mjs';
+import { extensionSwitches, prepareProfile } from './extension-launch.mjs';
 
 const port = Number(process.env.PORT ?? 5173);
 const backendPort = Number(process.env.BACKEND_PORT ?? 5174);
+const dataDir = path.resolve(process.env.BACKEND_DATA_DIR || 'data');
+const outDir = path.resolve('dist');
 const children = [];
 
 function run(command, args, options = {}) {
@@ -51,19 +57,48 @@ await new Promise((resolve) => {
 });
 const backendUrl = `ws://127.0.0.1:${backendPort}`;
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+const address = `http://127.0.0.1:${port}/`;
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_BACKEND_URL: backendUrl },
+  // The companion extension, built beside the workspace, acts for this origin only.
+  env: { ...process.env, VITE_BACKEND_URL: backendUrl, VITE_WORKSPACE_ORIGIN: new URL(address).origin },
 });
 if (build.status !== 0) stop(build.status ?? 1);
 
-run('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1']);
-const address = `http://127.0.0.1:${port}/`;
+run('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1']);
+await untilAnswered(address);
 console.log(`\nAelo is running at ${address} with its backend at ${backendUrl}  (Ctrl+C stops both)`);
 
+// The workspace's own profile folder, so its settings (sites in cards keep their cookies) touch no other profile.
+const profileDir = path.join(dataDir, 'chromium-profile');
+prepareProfile(profileDir);
 const chromium = findChromium();
+const args = [`--user-data-dir=${profileDir}`, ...extensionSwitches(path.join(outDir, 'extension')), '--no-first-run', `--app=${address}`];
+if (process.getuid?.() === 0) args.unshift('--no-sandbox');
 if (chromium && (process.env.DISPLAY || process.env.WAYLAND_DISPLAY) && !process.env.CI) {
-  const args = [`--app=${address}`, '--no-first-run'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  setTimeout(() => run(chromium, args, { stdio: 'ignore' }), 1000);
+  run(chromium, args, { stdio: 'ignore' });
+} else {
+  console.log(`Open it with its companion extension: ${[chromium ?? 'chromium', ...args].map(quoted).join(' ')}`);
+}
+
+/** Waits until the address answers, for at most a minute. */
+async function untilAnswered(target) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    try {
+      const response = await fetch(target);
+      if (response.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) {
+      console.error(`${target} did not answer within a minute.`);
+      stop(1);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+function quoted(word) {
+  return /^[\w@%+=:,./-]+$/.test(word) ? word : `'${word.replaceAll("'", "'\\''")}'`;
 }

@@ -1,4 +1,6 @@
 import { registerApplicationService } from './applicationService';
+import { Companion } from './companion';
+import { showCompanionNotice } from './companionNotice';
 import { ContextMenus } from './contextMenus';
 import { registerDeviceService } from './deviceService';
 import { Dialogs } from './dialogs';
@@ -8,7 +10,7 @@ import { DragService } from './dragService';
 import { Extensions } from './extensions';
 import { WebHistory } from './history';
 import { watchFrameContentSize } from './contentSize';
-import { captureKeys } from './keyboard';
+import { captureKeys, reportKey } from './keyboard';
 import { NativeViews } from './nativeViews';
 import { reportPortalClicks } from './portalClicks';
 import { Portals } from './portals';
@@ -77,6 +79,12 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
   const trigger = (id: string, event: unknown) => channels.emit('shortcuts:trigger', id, event);
   const keyDown = (event: unknown) => channels.emit('shortcuts:keydown', event);
   captureKeys(win, { platform: options.platform, trigger, keyDown });
+  const companion = new Companion(win);
+  // Keys pressed inside a framed page, as the desktop shell hears them in every page.
+  companion.onEvent((event) => {
+    if (event.type === 'frame-key') reportKey(event.key, { platform: options.platform, trigger, keyDown });
+  });
+  if (!companion.present) showCompanionNotice(win, storage);
   drag.watch(win, () => ({ x: 0, y: 0 }));
 
   const menus = new ContextMenus({
@@ -114,6 +122,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     layer,
     window: win,
     permissions,
+    companion,
     onNotification: (tabId, message) => state.notifications.push({ tabId, title: message.title }),
     onVisit: ({ url, title, partition }) => history.add(partition, url, title),
   });
@@ -161,6 +170,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
       state.clipboard = text;
     },
     addHistoryVisit: (profileId, url, title) => history.add(profileId, url, title),
+    setLoadTimeout: (ms) => webViews.setLoadTimeout(ms),
     views: () => views.list(),
     view: (id) => views.state(id) ?? null,
     webviews: () => webViews.list(),

@@ -68,6 +68,11 @@ export class FrameFinder {
   }
 }
 
+/** Whether the shell can search the page in this window itself: one of its own origin. */
+export function canSearch(win: Window | null): boolean {
+  return readable(win) !== null;
+}
+
 function readable(win: Window | null): FindableWindow | null {
   try {
     // Reading the document of another origin throws; a blank or closed frame has none.

@@ -1,4 +1,4 @@
-import { keyNameOf, triggerIdOf } from './keyNames';
+import { keyNameOf, triggerIdOf, type HeldModifiers } from './keyNames';
 
 export interface ShellKeyEvent {
   type: string;
@@ -17,20 +17,29 @@ export interface KeyboardOptions {
  * reports it; the page's handlers still run, since nothing is consumed here.
  */
 export function captureKeys(win: Window, options: KeyboardOptions): () => void {
-  const report = (event: KeyboardEvent) => {
-    const shellEvent: ShellKeyEvent = {
-      type: event.type === 'keydown' ? 'keyDown' : 'keyUp',
-      isAutoRepeat: event.type === 'keydown' && event.repeat,
-      code: event.code,
-    };
-    if (event.type === 'keydown') options.keyDown(shellEvent);
-    const key = keyNameOf(event.code, options.platform);
-    if (key) options.trigger(triggerIdOf(key, event), shellEvent);
-  };
+  const report = (event: KeyboardEvent) => reportKey(event, options);
   win.addEventListener('keydown', report, true);
   win.addEventListener('keyup', report, true);
   return () => {
     win.removeEventListener('keydown', report, true);
     win.removeEventListener('keyup', report, true);
   };
+}
+
+/** What a key press or release is to the shell: a raw key-down, and a trigger when the key has a name. */
+export interface KeyReport extends HeldModifiers {
+  type: string;
+  code: string;
+  repeat: boolean;
+}
+
+export function reportKey(event: KeyReport, options: KeyboardOptions): void {
+  const shellEvent: ShellKeyEvent = {
+    type: event.type === 'keydown' ? 'keyDown' : 'keyUp',
+    isAutoRepeat: event.type === 'keydown' && event.repeat,
+    code: event.code,
+  };
+  if (event.type === 'keydown') options.keyDown(shellEvent);
+  const key = keyNameOf(event.code, options.platform);
+  if (key) options.trigger(triggerIdOf(key, event), shellEvent);
 }

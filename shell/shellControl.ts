@@ -24,6 +24,8 @@ export interface ShellControl {
   setClipboard(text: string): void;
   /** A visit in a profile's browsing history, as if a page of that profile had been opened. */
   addHistoryVisit(profileId: string, url: string, title: string): void;
+  /** How long a page may take to answer before its card shows that the site cannot be reached. */
+  setLoadTimeout(ms: number): void;
   // What the shell was asked
   views(): NativeViewState[];
   view(id: string): NativeViewState | null;

@@ -1,5 +1,7 @@
 import { z } from 'zod';
-import { FrameFinder, type FindStep } from './findInFrame';
+import type { Companion } from './companion';
+import type { FrameReport } from './extension/protocol';
+import { canSearch, FrameFinder, type FindResultRecord, type FindStep } from './findInFrame';
 import { frameAddressFor } from './frameAddress';
 import {
   FRAME_MESSAGE_TAG,
@@ -13,7 +15,9 @@ import {
   type HostedMessage,
   type PageInfo,
 } from './frameMessages';
+import { categoryOfEngineError, categoryOfStatus, type LoadErrorCategory } from './loadErrors';
 import type { NativeViews } from './nativeViews';
+import { cropRegion, NO_REGION_IMAGES } from './regionImages';
 import type { SitePermissions } from './sitePermissions';
 import type { ShellChannels } from './transport';
 import {
@@ -65,6 +69,13 @@ interface Page {
   unconfirmedLoads: Set<string>;
   pendingMediaRequests: Array<(sourceId: string | null) => void>;
   finder: FrameFinder;
+  /** The browser's id of the frame, once the companion extension has named it (its first load). */
+  frameId: number | null;
+  /** The address the frame was last given, until the companion extension names the frame. */
+  frameSrc: string | null;
+  /** Counts the loads the shell started, so a load that waited for the extension knows when it was replaced. */
+  loadCount: number;
+  loadTimer: ReturnType<typeof setTimeout> | null;
 }
 
 export interface WebViewsOptions {
@@ -73,11 +84,16 @@ export interface WebViewsOptions {
   layer: HTMLElement;
   window: Window;
   permissions: SitePermissions;
+  companion: Companion;
+  /** How long a page may take to answer before its card shows that the site cannot be reached. */
+  loadTimeoutMs?: number;
   onNotification(tabId: string, message: NotificationMessage): void;
   onVisit(entry: { url: string; title: string; partition: string }): void;
 }
 
 const LOAD_ERROR_CATEGORY = 'cant-be-reached';
+const NO_MATCHES: FindResultRecord = { activeMatchOrdinal: 0, matches: 0 };
+export const DEFAULT_LOAD_TIMEOUT_MS = 30_000;
 const BADGE_IN_TITLE = /^\((\d+)\+?\)\s/;
 
 /** One frame per tab, kept in one flat layer: moving a frame in the DOM would reload its page. */
@@ -85,13 +101,25 @@ export class WebViews {
   private readonly pages = new Map<string, Page>();
   private readonly shellOrigin: string;
   private readonly disposers: Array<() => void> = [];
+  private loadTimeoutMs: number;
 
   constructor(private readonly options: WebViewsOptions) {
     this.shellOrigin = options.window.location.origin;
+    this.loadTimeoutMs = options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
     const onMessage = (event: MessageEvent) => this.receive(event);
     options.window.addEventListener('message', onMessage);
     this.disposers.push(() => options.window.removeEventListener('message', onMessage));
+    this.disposers.push(
+      options.companion.onEvent((event) => {
+        if (event.type === 'frame-report') this.frameReported(event.report);
+      }),
+    );
     this.registerChannels();
+  }
+
+  /** For tests: how long a page may take to answer before its load counts as failed. */
+  setLoadTimeout(ms: number): void {
+    this.loadTimeoutMs = ms;
   }
 
   dispose(): void {
@@ -157,6 +185,10 @@ export class WebViews {
       unconfirmedLoads: new Set(),
       pendingMediaRequests: [],
       finder: new FrameFinder(),
+      frameId: null,
+      frameSrc: null,
+      loadCount: 0,
+      loadTimer: null,
     };
     this.pages.set(options.id, page);
     frame.addEventListener('load', () => this.loaded(page));
@@ -194,14 +226,76 @@ export class WebViews {
     page.identity.origin = target.origin;
     page.identity.awaitingOrigin = false;
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: true } });
-    page.started = true;
     page.loadPending = true;
     page.unconfirmedLoads.add(address);
-    page.frame.src = target.src;
+    const load = ++page.loadCount;
+    // While the companion extension is still taking the tab, a site that forbids framing would be refused.
+    this.options.companion.whenReady(() => {
+      if (this.pages.get(page.id) !== page || page.loadCount !== load) return;
+      this.clearLoadTimer(page);
+      page.started = true;
+      if (page.frameId === null) page.frameSrc = withoutFragment(target.src);
+      page.frame.src = target.src;
+      // Only the companion extension hears when a server answers; a frame's load event waits for every image too.
+      if (this.options.companion.isActive && target.origin !== this.shellOrigin && target.src !== 'about:blank') {
+        page.loadTimer = setTimeout(() => this.failLoad(page, 'cant-be-reached', 'The site took too long to respond'), this.loadTimeoutMs);
+      }
+    });
+  }
+
+  /** What the companion extension saw of a frame's load: where it went, how the server answered, how it failed. */
+  private frameReported(report: FrameReport): void {
+    const page = this.pageOfFrame(report);
+    if (!page) return;
+    if (report.kind === 'start') return;
+    this.clearLoadTimer(page);
+    if (report.kind === 'error') {
+      const category = categoryOfEngineError(report.error);
+      if (category) this.failLoad(page, category, report.error);
+      return;
+    }
+    const category = categoryOfStatus(report.status);
+    if (category) this.failLoad(page, category, `The server answered ${report.status}`);
+    else if (page.state.loadError) {
+      // The frame went on to a page that works, after one that failed.
+      page.state.loadError = null;
+      this.emit(page.id, { type: 'status-changed', payload: { error: null } });
+    }
+  }
+
+  /**
+   * The tab whose frame a report is about. The extension knows frames by the browser's ids only, so a frame's
+   * first load is matched by the address the shell gave it; from then on its id names it.
+   */
+  private pageOfFrame(report: FrameReport): Page | null {
+    const pages = [...this.pages.values()];
+    const named = pages.find((page) => page.frameId === report.frameId);
+    if (named) return named;
+    if (report.kind !== 'start') return null;
+    const address = withoutFragment(report.url);
+    const page = pages.find((candidate) => candidate.frameId === null && candidate.frameSrc === address);
+    if (!page) return null;
+    page.frameId = report.frameId;
+    page.frameSrc = null;
+    return page;
+  }
+
+  private failLoad(page: Page, category: LoadErrorCategory, description: string): void {
+    if (this.pages.get(page.id) !== page) return;
+    this.clearLoadTimer(page);
+    page.state.loadError = description;
+    this.emit(page.id, { type: 'loading-updated', payload: { isLoading: false } });
+    this.emit(page.id, { type: 'status-changed', payload: { error: { category, description } } });
+  }
+
+  private clearLoadTimer(page: Page): void {
+    if (page.loadTimer !== null) clearTimeout(page.loadTimer);
+    page.loadTimer = null;
   }
 
   private loaded(page: Page): void {
     if (!this.pages.has(page.id) || !page.started) return;
+    this.clearLoadTimer(page);
     page.identity.window = page.frame.contentWindow;
     // From here on the frame may hold a document the page navigated to by itself.
     page.identity.awaitingOrigin = true;
@@ -229,7 +323,11 @@ export class WebViews {
       if (!accepted) continue;
       if (page.loadPending && accepted.message.channel === PAGE_INFO_CHANNEL) return;
       if (accepted.origin !== page.identity.origin) page.identity.origin = accepted.origin;
-      if (accepted.message.channel === PAGE_INFO_CHANNEL) page.identity.awaitingOrigin = false;
+      if (accepted.message.channel === PAGE_INFO_CHANNEL) {
+        page.identity.awaitingOrigin = false;
+        // A page that reports itself has answered.
+        this.clearLoadTimer(page);
+      }
       void this.handleHosted(page, accepted.message);
       return;
     }
@@ -283,15 +381,48 @@ export class WebViews {
         });
       case 'selection-capture': {
         const request = selectionRequestSchema.parse(args[0]);
-        this.emit(page.id, {
-          type: 'selection-capture',
-          payload: { ...request, image: '', imageOptimized: '' },
-        });
+        const images = await this.captureRegion(page, request.rect);
+        this.emit(page.id, { type: 'selection-capture', payload: { ...request, ...images } });
         return null;
       }
       default:
         throw new Error(`Unknown request "${channel}"`);
     }
+  }
+
+  /** The region of a page as the window shows it, through the companion extension; empty images without it. */
+  private async captureRegion(page: Page, rect: { x: number; y: number; width: number; height: number }) {
+    if (!this.options.companion.isActive) return NO_REGION_IMAGES;
+    try {
+      const screenshot = await this.options.companion.request<string>({ type: 'capture-visible' });
+      const frame = page.frame.getBoundingClientRect();
+      return await cropRegion(this.options.window, screenshot, { x: frame.left + rect.x, y: frame.top + rect.y, width: rect.width, height: rect.height });
+    } catch (error) {
+      console.error(`[shell] could not capture a region of tab ${page.id}:`, error);
+      return NO_REGION_IMAGES;
+    }
+  }
+
+  /** Finds in the page itself when it is of the shell's origin, else through the companion extension. */
+  private async find(page: Page, text: string, step: FindStep): Promise<FindResultRecord> {
+    const win = page.frame.contentWindow;
+    if (canSearch(win) || !text) return page.finder.find(win, text, step);
+    if (!this.options.companion.isActive || page.frameId === null) return NO_MATCHES;
+    try {
+      return findResultSchema.parse(await this.options.companion.request({ type: 'find', frameId: page.frameId, text, step }));
+    } catch (error) {
+      console.error(`[shell] could not search tab ${page.id}:`, error);
+      return NO_MATCHES;
+    }
+  }
+
+  private stopFinding(page: Page): void {
+    const win = page.frame.contentWindow;
+    if (canSearch(win) || page.frameId === null || !this.options.companion.isActive) {
+      page.finder.stop(win);
+      return;
+    }
+    this.options.companion.request({ type: 'stop-finding', frameId: page.frameId }).catch(() => undefined);
   }
 
   private applyPageInfo(page: Page, info: PageInfo): void {
@@ -338,6 +469,7 @@ export class WebViews {
   }
 
   private close(page: Page): void {
+    this.clearLoadTimer(page);
     this.pages.delete(page.id);
     for (const resolve of page.pendingMediaRequests.splice(0)) resolve(null);
     this.options.views.remove(page.id);
@@ -409,12 +541,12 @@ export class WebViews {
       ['find-previous-in-page', 'previous'],
     ];
     for (const [verb, step] of findSteps) {
-      onTab(verb, (page, text) => {
-        const result = page.finder.find(page.frame.contentWindow, z.string().parse(text), step);
+      onTab(verb, async (page, text) => {
+        const result = await this.find(page, z.string().parse(text), step);
         channels.emit(`webview:search-result/${page.id}`, result);
       });
     }
-    onTab('stop-finding-in-page', (page) => page.finder.stop(page.frame.contentWindow));
+    onTab('stop-finding-in-page', (page) => this.stopFinding(page));
     onTab('get-preferred-icons', (page) => {
       const origin = originOf(page.state.url);
       return origin ? [`${origin}/favicon.ico`] : [];
@@ -443,4 +575,11 @@ export class WebViews {
       page.state.throttled = z.boolean().parse(throttled);
     });
   }
+}
+
+const findResultSchema = z.object({ activeMatchOrdinal: z.number().int().nonnegative(), matches: z.number().int().nonnegative() });
+
+function withoutFragment(address: string): string {
+  const hash = address.indexOf('#');
+  return hash === -1 ? address : address.slice(0, hash);
 }

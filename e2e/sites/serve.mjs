@@ -35,6 +35,38 @@ function iconSvg(domain) {
 
 const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.ico': 'image/x-icon' };
 
+const html = (title, body) => `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`;
+/** Pages that behave as the big sites do: refuse to be framed, keep a sign-in in a cookie, fail. */
+const framingPages = {
+  '/framing/deny': (req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'x-frame-options': 'DENY', 'cache-control': 'no-store' });
+    res.end(html('Denied framing', '<h1 id="text">A page that refuses every frame</h1>'));
+  },
+  '/framing/no-ancestors': (req, res) => {
+    res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': "frame-ancestors 'none'",
+      'cache-control': 'no-store',
+    });
+    res.end(html('No ancestors', '<h1 id="text">A page whose policy allows no frame</h1>'));
+  },
+  // Signs in on the first visit with a cookie the browser keeps for first-party pages only (SameSite=Lax).
+  '/framing/account': (req, res) => {
+    const session = /(?:^|;\s*)session=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
+    const headers = { 'content-type': 'text/html; charset=utf-8', 'x-frame-options': 'SAMEORIGIN', 'cache-control': 'no-store' };
+    if (session) {
+      res.writeHead(200, headers).end(html('Account', `<h1 id="text">Signed in as ${session}</h1>`));
+      return;
+    }
+    res.writeHead(200, { ...headers, 'set-cookie': 'session=tester; Path=/; HttpOnly; SameSite=Lax' });
+    res.end(html('Account', '<h1 id="text">Signing in</h1>'));
+  },
+  // Never answers; the connection is dropped after a while so the server can still stop.
+  '/framing/never': (req) => {
+    setTimeout(() => req.socket.destroy(), 60_000).unref();
+  },
+};
+
 createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', `http://localhost:${port}`);
   if (url.pathname === '/health') {
@@ -47,6 +79,11 @@ createServer(async (req, res) => {
   }
   if (url.pathname === '/icons') {
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' }).end(iconSvg(url.searchParams.get('domain') ?? ''));
+    return;
+  }
+  const framing = framingPages[url.pathname];
+  if (framing) {
+    framing(req, res);
     return;
   }
   if (url.pathname.startsWith('/status/')) {

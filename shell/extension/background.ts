@@ -1,3 +1,147 @@
 /// <reference types="chrome" />
-// The companion extension's service worker.
-export {};
+// The companion extension's service worker. It acts only for tabs whose top-level page is the workspace (at
+// the origin the extension was built for): there it lets frames show any site, reports how each frame's load
+// went, keeps the sign-ins of framed sites, captures what the tab shows, and passes find requests and shortcut
+// keys between the workspace and the pages in its frames. Every other tab keeps the browser's protections.
+import { frameRules, tabsOfRules } from './frameRules';
+import type { CompanionEvent, CompanionRequest, FrameReport, WorkerMessage, WorkerReply, WorkerToFrame, WorkerToWorkspace } from './protocol';
+import { reSetCookie, siteOf } from './sessionCookies';
+import { WORKSPACE_ORIGIN } from './workspaceOrigin';
+
+const workspaceSite = siteOf(WORKSPACE_ORIGIN) ?? '';
+const workspaceTabs = new Set<number>();
+// The rules outlive a restart of this worker; the tabs they name are read back before any event is handled.
+const restored = chrome.declarativeNetRequest.getSessionRules().then(
+  (rules) => tabsOfRules(rules).forEach((tabId) => workspaceTabs.add(tabId)),
+  () => undefined,
+);
+let ruleUpdate: Promise<void> = restored;
+
+/** Rules change one at a time, in the order asked, so the last word is always the one in force. */
+function updateRules(): Promise<void> {
+  ruleUpdate = ruleUpdate
+    .then(async () => {
+      const current = await chrome.declarativeNetRequest.getSessionRules();
+      await chrome.declarativeNetRequest.updateSessionRules({
+        removeRuleIds: current.map((rule) => rule.id),
+        addRules: frameRules([...workspaceTabs]),
+      });
+    })
+    .catch((error) => console.error('[companion] could not update the framing rules:', error));
+  return ruleUpdate;
+}
+
+function setWorkspaceTab(tabId: number, isWorkspace: boolean): Promise<void> | undefined {
+  if (workspaceTabs.has(tabId) === isWorkspace) return undefined;
+  if (isWorkspace) workspaceTabs.add(tabId);
+  else workspaceTabs.delete(tabId);
+  return updateRules();
+}
+
+function isWorkspaceAddress(address: string | undefined): boolean {
+  try {
+    return Boolean(address) && new URL(address!).origin === WORKSPACE_ORIGIN;
+  } catch {
+    return false;
+  }
+}
+
+function toWorkspace(tabId: number, event: CompanionEvent): void {
+  const message: WorkerToWorkspace = { type: 'event', event };
+  // A page that is gone, or not yet listening, misses nothing it could use.
+  chrome.tabs.sendMessage(tabId, message, { frameId: 0 }).catch(() => undefined);
+}
+
+/** A frame load of the workspace page itself: one of its cards, never a frame nested in a site. */
+function reportFrame(details: { tabId: number; frameId: number; parentFrameId: number }, report: FrameReport): void {
+  if (details.parentFrameId !== 0 || !workspaceTabs.has(details.tabId)) return;
+  toWorkspace(details.tabId, { type: 'frame-report', report });
+}
+
+const allUrls = { urls: ['<all_urls>'] };
+const frameLoads = { urls: ['<all_urls>'], types: ['sub_frame' as const] };
+
+chrome.webRequest.onBeforeRequest.addListener((details) => {
+  void restored.then(() => reportFrame(details, { kind: 'start', frameId: details.frameId, url: details.url }));
+  return undefined;
+}, frameLoads);
+
+chrome.webRequest.onResponseStarted.addListener((details) => {
+  void restored.then(() => reportFrame(details, { kind: 'response', frameId: details.frameId, url: details.url, status: details.statusCode }));
+}, frameLoads);
+
+chrome.webNavigation.onErrorOccurred.addListener((details) => {
+  if (details.frameId === 0) return;
+  void restored.then(() =>
+    reportFrame({ ...details, parentFrameId: details.parentFrameId }, { kind: 'error', frameId: details.frameId, url: details.url, error: details.error }),
+  );
+});
+
+chrome.webRequest.onHeadersReceived.addListener(
+  (details) => {
+    void restored.then(() => keepSignIns(details));
+    return undefined;
+  },
+  allUrls,
+  ['responseHeaders', 'extraHeaders'],
+);
+
+function keepSignIns(details: chrome.webRequest.OnHeadersReceivedDetails): void {
+  // Only what frames inside the workspace page receive; the workspace page's own requests are first-party.
+  if (details.frameId === 0 || !workspaceTabs.has(details.tabId) || !workspaceSite) return;
+  for (const header of details.responseHeaders ?? []) {
+    if (header.name.toLowerCase() !== 'set-cookie' || !header.value) continue;
+    for (const line of header.value.split('\n')) {
+      const plan = reSetCookie(line, details.url, workspaceSite, Date.now());
+      if (!plan) continue;
+      const done = plan.action === 'set' ? chrome.cookies.set(plan.details) : chrome.cookies.remove(plan.details);
+      done.catch((error) => console.warn('[companion] could not keep a cookie of', new URL(details.url).host, error));
+    }
+  }
+}
+
+chrome.tabs.onRemoved.addListener((tabId) => void setWorkspaceTab(tabId, false));
+chrome.webNavigation.onCommitted.addListener((details) => {
+  // A workspace tab that leaves the workspace loses its rules at once; the workspace page itself says when it is back.
+  if (details.frameId === 0 && !isWorkspaceAddress(details.url)) void setWorkspaceTab(details.tabId, false);
+});
+
+chrome.runtime.onMessage.addListener((message: WorkerMessage, sender, reply: (answer: WorkerReply) => void) => {
+  if (sender.id !== chrome.runtime.id || !sender.tab?.id) return false;
+  const tabId = sender.tab.id;
+  if (message.type === 'frame-key') {
+    // From a card's page; the page's script made sure it is one.
+    if (workspaceTabs.has(tabId) && sender.frameId) toWorkspace(tabId, { type: 'frame-key', frameId: sender.frameId, key: message.key });
+    return false;
+  }
+  // The rest comes only from the workspace's own page.
+  if (sender.frameId !== 0 || sender.origin !== WORKSPACE_ORIGIN) return false;
+  if (message.type === 'workspace-opened') {
+    void (setWorkspaceTab(tabId, true) ?? ruleUpdate).then(() => reply({ value: true }));
+    return true;
+  }
+  if (message.type === 'request') {
+    answer(tabId, sender.tab.windowId, message.request).then(
+      (value) => reply({ value }),
+      (error: unknown) => reply({ error: error instanceof Error ? error.message : String(error) }),
+    );
+    return true;
+  }
+  return false;
+});
+
+async function answer(tabId: number, windowId: number, request: CompanionRequest): Promise<unknown> {
+  switch (request.type) {
+    case 'capture-visible':
+      return chrome.tabs.captureVisibleTab(windowId, { format: 'png' });
+    case 'find':
+      return toFrame(tabId, request.frameId, { type: 'find', text: request.text, step: request.step });
+    case 'stop-finding':
+      return toFrame(tabId, request.frameId, { type: 'stop-finding' });
+  }
+}
+
+function toFrame(tabId: number, frameId: number, message: WorkerToFrame): Promise<unknown> {
+  if (frameId === 0) return Promise.reject(new Error('Not a frame of the workspace'));
+  return chrome.tabs.sendMessage(tabId, message, { frameId });
+}

@@ -1,9 +1,6 @@
 // Standalone entry of the hosted-page script for a shell that frames pages and talks by `postMessage`.
 // The shell's origin is the origin this script was loaded from.
-import { createParentFramePort } from './framePort';
-import { startHostedPage } from './hostedPage';
-import { startPageInfoReporter } from './pageInfoReporter';
-import { REGION_CAPTURE_ENABLED } from './regionCaptureSetting';
+import { startInShellFrame } from './shellFrame';
 
 function loadedFrom(): string | null {
   const script = document.currentScript;
@@ -17,8 +14,4 @@ function loadedFrom(): string | null {
 }
 
 const shellOrigin = loadedFrom();
-if (window.parent !== window && shellOrigin) {
-  const port = createParentFramePort(window, shellOrigin);
-  startHostedPage(window, port, { regionCapture: REGION_CAPTURE_ENABLED });
-  startPageInfoReporter(window, port);
-}
+if (window.parent !== window && shellOrigin) startInShellFrame(window, shellOrigin);

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type {} from '../shell';
+import { e2ePorts } from './ports';
+import { grantAccess } from './grantAccess';
+import { frameWith } from './support/frameWith';
+import { focusWorkspace } from './support/focusWorkspace';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+
+// What the companion extension gives the browser shell: every site shows in a card, reports what it is,
+// hears the workspace's shortcuts, keeps its sign-in and, when it fails, shows the workspace's error page.
+
+const { sitesUrl } = e2ePorts();
+const BOX = { left: 40, top: 30, width: 700, height: 480 };
+
+function oneCard(address: string) {
+  return oneSpaceSnapshot({
+    name: 'Sites',
+    activeAppId: 'c1',
+    apps: [
+      {
+        id: 'c1',
+        index: 'a1',
+        ...BOX,
+        lastActiveAt: 2000,
+        tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: address }], activeId: 'c1-t', pinnedId: 'c1-t' },
+      },
+    ],
+  });
+}
+
+async function openCard(page: Page, address: string): Promise<void> {
+  await seedStore(page, oneCard(address));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
+}
+
+const site = (page: Page) => page.frameLocator('iframe[data-view-id="c1-t"]');
+
+/** The title the workspace keeps for its tab, as saved. */
+const savedTitle = (page: Page) =>
+  page.evaluate(() => {
+    const snapshot = JSON.parse(localStorage.getItem('store') ?? '{}');
+    const space = snapshot.spaces?.spaces?.find((s: { id: string }) => s.id === snapshot.spaces.activeSpaceId);
+    const tabs = (space?.quends ?? []).flatMap((q: { apps: Array<{ tabs: { entries: Array<{ id: string; title: string }> } }> }) =>
+      q.apps.flatMap((app) => app.tabs.entries),
+    );
+    return tabs.find((tab: { id: string }) => tab.id === 'c1-t')?.title ?? null;
+  });
+
+/** Reloads the active card's page the way a user does, from the Switch. */
+async function reloadActiveCard(page: Page): Promise<void> {
+  await focusWorkspace(page);
+  await page.keyboard.press('Control+Shift+KeyL');
+  const palette = await frameWith(page, '[data-switch]');
+  await palette.locator('[data-omnibox-input]').pressSequentially('Reload');
+  await palette.locator('[data-result-id="active-card-reload"]').click();
+}
+
+test.describe('a site that forbids framing shows in its card', () => {
+  for (const [name, path, text, title] of [
+    ['X-Frame-Options: DENY', '/framing/deny', 'A page that refuses every frame', 'Denied framing'],
+    ["frame-ancestors 'none'", '/framing/no-ancestors', 'A page whose policy allows no frame', 'No ancestors'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openCard(page, `${sitesUrl}${path}`);
+      await expect(site(page).locator('#text')).toHaveText(text);
+      await expect.poll(() => savedTitle(page)).toBe(title);
+      expect(await page.locator('[data-testid="card-error-page"]').count()).toBe(0);
+    });
+  }
+});
+
+test('outside the workspace the same sites still refuse to be framed by a page of another origin', async ({ page }) => {
+  const framer = 'http://framer.test/';
+  await page.route(framer, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<iframe src="${sitesUrl}/framing/deny"></iframe><iframe src="${sitesUrl}/framing/no-ancestors"></iframe>`,
+    }),
+  );
+  await page.goto(framer);
+  await expect(page.locator('iframe')).toHaveCount(2);
+  await expect.poll(() => page.frames().filter((frame) => frame !== page.mainFrame()).map((frame) => frame.url())).toEqual([
+    'chrome-error://chromewebdata/',
+    'chrome-error://chromewebdata/',
+  ]);
+});
+
+test('a site keeps its sign-in across a reload of its card', async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/account`);
+  await expect(site(page).locator('#text')).toHaveText('Signing in');
+  await reloadActiveCard(page);
+  await expect(site(page).locator('#text')).toHaveText('Signed in as tester');
+});
+
+test("a site keeps what it stores in the browser across a reload of its card", async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/remember.html`);
+  await expect(site(page).locator('#text')).toHaveText('Visit 1');
+  await reloadActiveCard(page);
+  await expect(site(page).locator('#text')).toHaveText('Visit 2');
+});
+
+test('a region capture over a site of another origin holds what the site shows there', async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/capture.html`);
+  await page.evaluate(() => {
+    const win = window as unknown as { webview: { onUpdated(id: string, cb: (u: { type: string; payload?: unknown }) => void): void }; __captures: unknown[] };
+    win.__captures = [];
+    win.webview.onUpdated('c1-t', (update) => {
+      if (update.type === 'selection-capture') win.__captures.push(update.payload);
+    });
+  });
+  await site(page).locator('#capture').click();
+  const capture = () => page.evaluate(() => (window as unknown as { __captures: Array<{ image: string; imageOptimized: string }> }).__captures[0] ?? null);
+  await expect.poll(capture).not.toBeNull();
+  const { image, imageOptimized } = (await capture())!;
+  expect(imageOptimized.length).toBeGreaterThan(100);
+  const look = await page.evaluate(async (source) => {
+    const picture = new Image();
+    picture.src = source;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+    return { width: picture.naturalWidth / devicePixelRatio, height: picture.naturalHeight / devicePixelRatio, centre: [r, g, b] };
+  }, image);
+  expect(look).toMatchObject({ width: 100, height: 60 });
+  // The green block under the region, give or take the image's compression.
+  expect(Math.abs(look.centre[0] - 0x16) + Math.abs(look.centre[1] - 0xa3) + Math.abs(look.centre[2] - 0x4a)).toBeLessThan(30);
+});
+
+test('a shortcut pressed while a site of another origin has the keyboard reaches the workspace', async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/deny`);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('shortcuts:trigger'))).toBe(true);
+  await site(page).locator('#text').click();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-view-id'))).toBe('c1-t');
+  await page.keyboard.press('Control+Shift+KeyL');
+  const palette = await frameWith(page, '[data-switch]');
+  await expect(palette.locator('[data-omnibox-input]')).toBeFocused();
+});
+
+test('typing in a site stays in the site', async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/typing.html`);
+  const field = site(page).locator('#field');
+  await field.click();
+  const seen: string[] = [];
+  await page.exposeFunction('__trigger', (id: string) => seen.push(id));
+  await page.evaluate(() =>
+    (window as unknown as { shortcuts: { onTrigger(cb: (id: string) => void): void } }).shortcuts.onTrigger((id) =>
+      (window as unknown as { __trigger(id: string): void }).__trigger(id),
+    ),
+  );
+  await page.keyboard.type('Hello 42', { delay: 10 });
+  await page.keyboard.press('Control+KeyA');
+  await expect(field).toHaveValue('Hello 42');
+  await expect.poll(() => seen).toContain('a-2');
+  expect(seen.filter((id) => !/^(ctrl|a)-2$/.test(id))).toEqual([]);
+});
+
+test.describe('a site that fails shows the workspace error page of its kind', () => {
+  for (const [name, path, category, title, subtitle] of [
+    ['a server that never answers', '/framing/never', 'cant-be-reached', "This site can't be reached", 'localhost refused to connect.'],
+    ['a server error', '/status/500', 'not-working', "This page isn't working", "localhost didn't send any data."],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await grantAccess(page);
+      await page.goto('/');
+      await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('application:open-url'))).toBe(true);
+      await page.evaluate((address) => {
+        window.shellControl!.setLoadTimeout(1500);
+        window.shellControl!.openUrl(address);
+      }, `${sitesUrl}${path}`);
+      const card = await frameWith(page, '[data-testid="card-error-page"]');
+      const errorPage = card.locator('[data-testid="card-error-page"]');
+      await expect(errorPage).toHaveAttribute('data-category', category);
+      await expect(errorPage).toContainText(title);
+      await expect(errorPage).toContainText(subtitle);
+      // The browser's own face of the failure is never what the card shows.
+      const tabId = await page.evaluate(() => window.shellControl!.webviews()[0].id);
+      await expect.poll(() => page.evaluate((id) => window.shellControl!.view(id)?.visible, tabId)).toBe(false);
+    });
+  }
+});

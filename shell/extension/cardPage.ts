@@ -1,0 +1,40 @@
+/// <reference types="chrome" />
+// The extension's script in the pages the workspace shows in its cards, in the script's own world so the page
+// can neither see nor imitate it: it forwards key presses that may be the workspace's shortcuts, and finds text
+// in the page for the workspace's find bar.
+import { FrameFinder } from '../findInFrame';
+import type { FrameKey, WorkerMessage, WorkerToFrame } from './protocol';
+import { mayBeShortcut } from './shortcutKeys';
+import { isFramedBy } from '../../src/bridge/framedBy';
+import { WORKSPACE_ORIGIN } from './workspaceOrigin';
+
+if (isFramedBy(window, WORKSPACE_ORIGIN)) {
+  const forward = (event: KeyboardEvent) => {
+    if (!event.isTrusted || !mayBeShortcut(event)) return;
+    const key: FrameKey = {
+      type: event.type === 'keydown' ? 'keydown' : 'keyup',
+      code: event.code,
+      repeat: event.repeat,
+      shiftKey: event.shiftKey,
+      ctrlKey: event.ctrlKey,
+      altKey: event.altKey,
+      metaKey: event.metaKey,
+    };
+    const message: WorkerMessage = { type: 'frame-key', key };
+    // A worker that is away (the extension reloading) drops a key; the page keeps it either way.
+    chrome.runtime.sendMessage(message).catch(() => undefined);
+  };
+  window.addEventListener('keydown', forward, true);
+  window.addEventListener('keyup', forward, true);
+
+  const finder = new FrameFinder();
+  chrome.runtime.onMessage.addListener((message: WorkerToFrame, sender, reply) => {
+    if (sender.id !== chrome.runtime.id || sender.tab) return false;
+    if (message.type === 'find') reply(finder.find(window, message.text, message.step));
+    else if (message.type === 'stop-finding') {
+      finder.stop(window);
+      reply(true);
+    }
+    return false;
+  });
+}
