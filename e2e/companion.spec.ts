@@ -71,6 +71,15 @@ test.describe('a site that forbids framing shows in its card', () => {
   }
 });
 
+test('a site that moves on to another origin by itself gives its card the new address and title', async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/leave.html`);
+  await site(page).locator('#away').click();
+  await expect(site(page).locator('#text')).toHaveText('On the other site');
+  const arrived = `${sitesUrl.replace('//localhost:', '//127.0.0.1:')}/framing/arrived.html`;
+  await expect.poll(() => page.evaluate(() => window.shellControl!.webviews()[0].url)).toBe(arrived);
+  await expect.poll(() => savedTitle(page)).toBe('Arrived elsewhere');
+});
+
 test('outside the workspace the same sites still refuse to be framed by a page of another origin', async ({ page }) => {
   const framer = 'http://framer.test/';
   await page.route(framer, (route) =>
@@ -183,4 +192,26 @@ test.describe('a site that fails shows the workspace error page of its kind', ()
       await expect.poll(() => page.evaluate((id) => window.shellControl!.view(id)?.visible, tabId)).toBe(false);
     });
   }
+});
+
+test.describe('without the companion extension', () => {
+  test.use({ companionExtension: false });
+
+  test('the page says once, quietly, that sites may not show', async ({ page }) => {
+    await grantAccess(page);
+    await page.goto('/');
+    const notice = page.locator('[data-shell-notice="companion"]');
+    await expect(notice).toContainText('without its companion extension');
+    await expect(notice).toHaveCSS('pointer-events', 'none');
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('shortcuts:trigger'))).toBe(true);
+    await expect(notice).toHaveCount(0);
+  });
+});
+
+test('with the companion extension the page says nothing of it', async ({ page }) => {
+  await grantAccess(page);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('shortcuts:trigger'))).toBe(true);
+  await expect(page.locator('[data-shell-notice]')).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { test as base, expect, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type BrowserContextOptions, type Worker } from '@playwright/test';
 import { extensionSwitches, prepareProfile } from '../scripts/extension-launch.mjs';
 import { E2E_EXTENSION_DIR } from './buildOutput';
 
@@ -32,6 +32,8 @@ export const test = base.extend<WorkspaceFixtures & WorkspaceOptions>({
   companionExtension: [true, { option: true }],
   openWorkspaceContext: async ({ playwright, launchOptions }, use) => {
     const opened: Array<{ context: BrowserContext; profile: string }> = [];
+    // The extension must not fail quietly: any error it logs fails the test.
+    const extensionErrors: string[] = [];
     await use(async (options = {}) => {
       if (!existsSync(path.join(E2E_EXTENSION_DIR, 'manifest.json'))) {
         throw new Error(`No companion extension at ${E2E_EXTENSION_DIR}: the test run's build makes it (see playwright.config.ts)`);
@@ -46,15 +48,19 @@ export const test = base.extend<WorkspaceFixtures & WorkspaceOptions>({
         ignoreDefaultArgs: ['--disable-extensions'],
       });
       opened.push({ context, profile });
+      watchExtensionErrors(context, extensionErrors);
       await extensionStarted(context);
       return context;
     });
+    // What the extension logs while its browser shuts down is not the test's.
+    const errorsDuringTest = [...extensionErrors];
     await Promise.all(
       opened.map(async ({ context, profile }) => {
         await context.close();
         await rm(profile, { recursive: true, force: true });
       }),
     );
+    expect(errorsDuringTest, 'errors logged by the companion extension').toEqual([]);
   },
   context: async ({ companionExtension, openWorkspaceContext, playwright }, use) => {
     if (companionExtension) {
@@ -72,6 +78,21 @@ export const test = base.extend<WorkspaceFixtures & WorkspaceOptions>({
     await use(context.pages()[0] ?? (await context.newPage()));
   },
 });
+
+function watchExtensionErrors(context: BrowserContext, errors: string[]): void {
+  const watchWorker = (worker: Worker) => {
+    if (!worker.url().startsWith('chrome-extension://')) return;
+    worker.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+  };
+  context.serviceWorkers().forEach(watchWorker);
+  context.on('serviceworker', watchWorker);
+  // The extension's scripts in pages log to the page's console, under their own prefix.
+  context.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('[companion]')) errors.push(message.text());
+  });
+}
 
 /** Resolves once the extension's service worker runs, so no test starts before the extension can act. */
 async function extensionStarted(context: BrowserContext): Promise<void> {
