@@ -5,7 +5,7 @@ import { e2ePorts } from './ports';
 import { grantAccess } from './grantAccess';
 import { frameWith } from './support/frameWith';
 import { focusWorkspace } from './support/focusWorkspace';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { oneCardSnapshot, seedStore } from './support/seedStore';
 
 // What the companion extension gives the browser shell: every site shows in a card, reports what it is,
 // hears the workspace's shortcuts, keeps its sign-in and, when it fails, shows the workspace's error page.
@@ -13,24 +13,8 @@ import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 const { sitesUrl } = e2ePorts();
 const BOX = { left: 40, top: 30, width: 700, height: 480 };
 
-function oneCard(address: string) {
-  return oneSpaceSnapshot({
-    name: 'Sites',
-    activeAppId: 'c1',
-    apps: [
-      {
-        id: 'c1',
-        index: 'a1',
-        ...BOX,
-        lastActiveAt: 2000,
-        tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: address }], activeId: 'c1-t', pinnedId: 'c1-t' },
-      },
-    ],
-  });
-}
-
 async function openCard(page: Page, address: string): Promise<void> {
-  await seedStore(page, oneCard(address));
+  await seedStore(page, oneCardSnapshot(address, BOX, 'Sites'));
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 }

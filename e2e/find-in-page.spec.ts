@@ -3,29 +3,13 @@ import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { oneCardSnapshot, seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 const BOX = { left: 40, top: 30, width: 700, height: 500 };
 
-function snapshot(address: string) {
-  return oneSpaceSnapshot({
-    name: 'Find',
-    activeAppId: 'c1',
-    apps: [
-      {
-        id: 'c1',
-        index: 'a1',
-        ...BOX,
-        lastActiveAt: 2000,
-        tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: address }], activeId: 'c1-t', pinnedId: 'c1-t' },
-      },
-    ],
-  });
-}
-
 async function open(page: Page, address: string) {
-  await seedStore(page, snapshot(address));
+  await seedStore(page, oneCardSnapshot(address, BOX, 'Find'));
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('shortcuts:trigger'))).toBe(true);

@@ -58,3 +58,27 @@ export function oneSpaceSnapshot({ apps = [], quends, ...space }: SpaceSeed, { u
     user,
   };
 }
+
+export interface CardBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A saved workspace of one active card "c1", at `box`, whose one tab "c1-t" (pinned and active) shows `address`. */
+export function oneCardSnapshot(address: string, box: CardBox, spaceName = 'Cards') {
+  return oneSpaceSnapshot({
+    name: spaceName,
+    activeAppId: 'c1',
+    apps: [
+      {
+        id: 'c1',
+        index: 'a1',
+        ...box,
+        lastActiveAt: 2000,
+        tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: address }], activeId: 'c1-t', pinnedId: 'c1-t' },
+      },
+    ],
+  });
+}
