@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { frameWith } from './support/frameWith';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 import { focusWorkspace } from './support/focusWorkspace';
+import { pointAt } from './support/pointAt';
 
 const card = { id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } };
 
@@ -43,16 +44,16 @@ test('with access the desk shows the room, its controls and the place, and the c
   await expect(desk.getByTestId('desk-shade')).toHaveCSS('pointer-events', 'none');
 
   // The knob turns the lights off from full.
-  await desk.getByTestId('illumination-knob').dispatchEvent('click');
+  await desk.getByTestId('illumination-knob').click();
   await expect(desk.getByTestId('illumination-knob')).toHaveAttribute('data-level', '0.000');
 
   // The frame moves on to the second picture and remembers it.
-  await desk.getByTestId('picture-frame').dispatchEvent('click');
+  await desk.getByTestId('picture-frame').click();
   await expect(desk.getByTestId('picture-shown')).toHaveAttribute('src', /\/assets\/pictures\/14\.svg$/);
   expect(await page.evaluate(() => localStorage.getItem('OrvanePictureChoice'))).toBe('static://assets/pictures/14.svg');
 
   // Renaming in place, committed with Enter.
-  await desk.getByTestId('orvane-name-label').dispatchEvent('click');
+  await desk.getByTestId('orvane-name-label').click();
   const field = desk.getByTestId('orvane-name-field');
   await expect(field).toBeFocused();
   await page.keyboard.type('Studio');
@@ -66,11 +67,18 @@ test('choosing a place journeys there once and refuses choices meanwhile', async
   await open(page, snapshot({ hasAccess: true }));
   const desk = await deskFrame(page);
   await desk.getByTestId('place-switcher').hover();
-  await desk.getByTestId('place-dunes').dispatchEvent('click');
+  await desk.getByTestId('place-dunes').click();
   await expect(desk.getByTestId('place-name')).toHaveText('Dunes');
   await expect(desk.getByTestId('place-journey')).toHaveAttribute('src', /\/videos\/transitions\/highmere-to-dunes-[12]\.webm$/);
   await expect(desk.getByTestId('place-city-lights')).toHaveCSS('cursor', 'not-allowed');
-  await desk.getByTestId('place-city-lights').dispatchEvent('click');
+  // The choice closed the list: the pointer leaves and comes back to open it, then presses another place while the
+  // desk still shakes.
+  await page.mouse.move(0, page.viewportSize()!.height / 2);
+  const switcher = await pointAt(desk.getByTestId('place-name'));
+  await page.mouse.move(switcher.x, switcher.y);
+  await expect(desk.locator('[data-testid="place-switcher"] [data-open="true"]')).toHaveCount(1);
+  const cityLights = await pointAt(desk.getByTestId('place-city-lights'));
+  await page.mouse.click(cityLights.x, cityLights.y);
   await expect(desk.getByTestId('current-place')).toHaveAttribute('data-place', 'dunes');
   await expect(desk.getByAltText('Desert')).toBeVisible();
   // The video plays to its end, which closes the journey.
@@ -94,12 +102,16 @@ test('a click on the desk toggles the cards only once the window has had focus f
   const desk = await deskFrame(page);
   const shade = desk.getByTestId('desk-shade');
   await expect(shade).toHaveCSS('pointer-events', 'auto');
+  // The press that brings the window to the front: the window gains focus between the press and the release.
   await page.evaluate(() => window.shellControl!.emit('main-window:on-blur'));
+  const middle = await pointAt(desk.getByTestId('orvane'));
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.down();
   await page.evaluate(() => window.shellControl!.emit('main-window:on-focus'));
-  await desk.getByTestId('orvane').dispatchEvent('click');
+  await page.mouse.up();
   await page.waitForTimeout(300);
   await expect(shade).toHaveCSS('pointer-events', 'auto');
-  await desk.getByTestId('orvane').dispatchEvent('click');
+  await desk.getByTestId('orvane').click();
   await expect(shade).toHaveCSS('pointer-events', 'none');
 });
 
@@ -109,7 +121,7 @@ test('a click on the desk toggles the cards when the window had focus from the s
   const shade = desk.getByTestId('desk-shade');
   await expect(shade).toHaveCSS('pointer-events', 'auto');
   await page.waitForTimeout(300);
-  await desk.getByTestId('orvane').dispatchEvent('click');
+  await desk.getByTestId('orvane').click();
   await expect(shade).toHaveCSS('pointer-events', 'none');
 });
 
@@ -130,7 +142,7 @@ test('the what\'s new badge after a version change opens the changelog in a card
   seed.ui.version = '0.0.1';
   await open(page, seed);
   const desk = await deskFrame(page);
-  await desk.getByTestId('whats-new').dispatchEvent('click');
+  await desk.getByTestId('whats-new').click();
   await expect(desk.getByTestId('whats-new')).toHaveCount(0);
   const saved = await savedSnapshot(page);
   const running = await page.evaluate(() => (window as unknown as { application: { version: string } }).application.version);
@@ -146,14 +158,14 @@ test('the radio turns on at the first station and its display steps through the 
   const radio = desk.getByTestId('desk-radio');
   await expect(radio).toHaveAttribute('data-on', 'false');
   await expect(desk.getByTestId('radio-display')).toHaveText('Aelo Radio');
-  await desk.getByTestId('radio-display').dispatchEvent('click');
+  await desk.getByTestId('radio-display').click();
   await expect(radio).toHaveAttribute('data-on', 'true');
   await expect(desk.getByTestId('radio-display')).toHaveText('TobBlues');
-  await desk.getByTestId('radio-display').dispatchEvent('click');
+  await desk.getByTestId('radio-display').click();
   await expect(radio).toHaveAttribute('data-station', '1');
-  await desk.getByTestId('radio-station-5').dispatchEvent('click');
+  await desk.getByTestId('radio-station-5').click();
   await expect(radio).toHaveAttribute('data-station', '5');
-  await desk.getByTestId('radio-knob').dispatchEvent('click');
+  await desk.getByTestId('radio-knob').click();
   await expect(radio).toHaveAttribute('data-on', 'false');
 });
 
@@ -163,21 +175,25 @@ test('"Toggle Camera View" looks out through the window, where Highmere follows 
   const layer = desk.getByTestId('device-layer');
   await expect(layer).toHaveAttribute('data-camera', '0');
   const toggle = async () => {
-    await desk.getByTestId('orvane').dispatchEvent('contextmenu');
+    await desk.getByTestId('orvane').click({ button: 'right' });
     await expect.poll(() => page.evaluate(() => window.shellControl?.contextMenu()?.items.map((item) => item.label) ?? [])).toEqual(['Toggle Camera View']);
     await page.evaluate(() => window.shellControl!.chooseContextMenuItem(window.shellControl!.contextMenu()!.items[0]!.id!));
   };
   await toggle();
   await expect(layer).toHaveAttribute('data-camera', '1');
   const flare = desk.getByAltText('Flare');
-  const moveTo = (side: 'left' | 'right') =>
-    desk.evaluate((at) => window.dispatchEvent(new MouseEvent('mousemove', { clientX: at === 'right' ? window.innerWidth : 0, clientY: 10 })), side);
+  // Halfway down, the window's edge columns show the desk (the top edge holds the window's own bar).
+  const moveTo = (side: 'left' | 'right') => page.mouse.move(side === 'right' ? page.viewportSize()!.width - 1 : 0, page.viewportSize()!.height / 2);
+  const wheelDown = async () => {
+    await desk.getByTestId('orvane').hover();
+    await page.mouse.wheel(0, 100);
+  };
   await moveTo('right');
   await expect(flare).toHaveCSS('opacity', '1');
   await moveTo('left');
   await expect(flare).toHaveCSS('opacity', '0');
   // A wheel turn down over the desk opens the Switch only from the room view.
-  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100 });
+  await wheelDown();
   await page.waitForTimeout(300);
   expect(await switchOpen(page)).toBe(false);
   await toggle();
@@ -187,10 +203,12 @@ test('"Toggle Camera View" looks out through the window, where Highmere follows 
   await moveTo('right');
   await page.waitForTimeout(700);
   await expect(flare).toHaveCSS('opacity', '0');
-  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100, metaKey: true });
+  await page.keyboard.down('Meta');
+  await wheelDown();
+  await page.keyboard.up('Meta');
   await page.waitForTimeout(300);
   expect(await switchOpen(page)).toBe(false);
-  await desk.getByTestId('orvane').dispatchEvent('wheel', { deltaY: 100 });
+  await wheelDown();
   await expect.poll(() => switchOpen(page)).toBe(true);
 });
 
@@ -207,7 +225,7 @@ test('an uploaded picture is stored as a JPEG of at most 600 px and "Reset Pictu
     return canvas.toDataURL('image/png').split(',')[1]!;
   });
   const menuItem = async (label: string) => {
-    await desk.locator('.picture-frame').dispatchEvent('contextmenu');
+    await desk.locator('.picture-frame').click({ button: 'right' });
     await expect.poll(() => page.evaluate(() => window.shellControl?.contextMenu()?.items.length ?? 0)).toBe(3);
     return page.evaluate((wanted) => window.shellControl!.contextMenu()!.items.find((item) => item.label === wanted)!, label);
   };

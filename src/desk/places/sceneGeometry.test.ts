@@ -21,14 +21,20 @@ describe('city picture box', () => {
 describe('parallax', () => {
   it.each([
     [1000, 1],
+    [999, 1],
     [0, 0],
     [500, 0.5],
-  ])('with the pointer at x %s the flare opacity is %s', (x, opacity) => {
+  ])('with the pointer at x %s of 1000 px the flare opacity is %s', (x, opacity) => {
     expect(flareOpacityAt(parallaxOf(x, 300, 1000, 600).px)).toBeCloseTo(opacity);
   });
 
+  it('reaches both ends on the first and last pixel', () => {
+    expect(parallaxOf(999, 599, 1000, 600)).toEqual({ px: 1, py: -1 });
+    expect(parallaxOf(0, 0, 1000, 600)).toEqual({ px: -1, py: 1 });
+  });
+
   it('counts up as positive', () => {
-    expect(parallaxOf(500, 0, 1000, 600)).toEqual({ px: 0, py: 1 });
+    expect(parallaxOf(500, 0, 1001, 600)).toEqual({ px: 0, py: 1 });
   });
 });
 

@@ -3,9 +3,13 @@ export function coverSize(windowWidth: number, windowHeight: number, ratio: numb
   return { width: Math.max(windowWidth, windowHeight * ratio), height: Math.max(windowHeight, windowWidth / ratio) };
 }
 
-/** Pointer position as -1..1 on both axes, up and right positive. */
+/**
+ * Pointer position as -1..1 on both axes, up and right positive. A pointer stands on whole pixels, the last one at
+ * the size less one, so that pixel counts as the edge: otherwise the right and bottom edges could never be reached.
+ */
 export function parallaxOf(clientX: number, clientY: number, width: number, height: number): { px: number; py: number } {
-  return { px: (clientX / width) * 2 - 1, py: 1 - (2 * clientY) / height };
+  const span = (size: number) => Math.max(1, size - 1);
+  return { px: (clientX / span(width)) * 2 - 1, py: 1 - (2 * clientY) / span(height) };
 }
 
 export const flareOpacityAt = (px: number): number => Math.min(1, Math.max(0, (px + 1) / 2));
