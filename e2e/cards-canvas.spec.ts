@@ -4,6 +4,7 @@ import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { clickSpacebarItem } from './support/clickSpacebarItem';
 
 /** The portal window that draws the given card's box. */
 function cardFrame(page: Page, cardId: string): Promise<Frame> {
@@ -73,16 +74,10 @@ async function spacebarFrame(page: Page): Promise<Frame> {
   return found;
 }
 
-/** Clicks a card's item in the Spacebar (the bar itself sits below the window until the desk lifts it). */
-async function clickItem(page: Page, cardId: string) {
-  const bar = await spacebarFrame(page);
-  await bar.locator(`[data-testid="spacebar-app"][data-card-id="${cardId}"]`).dispatchEvent('click');
-}
-
 test('two cards of a quend show their pages at their rectangles and layers, the inactive one dimmed', async ({ page }) => {
   await open(page);
   expect(await pageExists(page, 'c2-t')).toBe(false);
-  await clickItem(page, 'c2');
+  await clickSpacebarItem(page, 'c2');
   await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true, rect: pageRect(C2), zIndex: 6, opacity: 0 });
   await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: true, rect: pageRect(C1), zIndex: 1, opacity: 0.1 });
   expect(await cardBoxView(page, 'c2')).toMatchObject({ rect: boxRect(C2), zIndex: 5, visible: true });
@@ -94,7 +89,7 @@ test('two cards of a quend show their pages at their rectangles and layers, the 
 
 test('switching quends parks the old cards with their pages hidden and throttled, and shows the new ones', async ({ page }) => {
   await open(page);
-  await clickItem(page, 'c3');
+  await clickSpacebarItem(page, 'c3');
   await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: true, rect: pageRect(C3) });
   await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: false, rect: PARKED });
   expect(await cardBoxView(page, 'c1')).toMatchObject({ rect: PARKED, visible: false });
@@ -102,7 +97,7 @@ test('switching quends parks the old cards with their pages hidden and throttled
   const states = await page.evaluate(() => Object.fromEntries(window.shellControl!.webviews().map((w) => [w.id, w.throttled])));
   expect(states).toEqual({ 'c1-t': true, 'c3-t': false });
 
-  await clickItem(page, 'c1');
+  await clickSpacebarItem(page, 'c1');
   await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: true, rect: pageRect(C1) });
   await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: false, rect: PARKED });
 });
@@ -127,9 +122,9 @@ test('a page that fails to load shows the error page, and Reload brings the page
 test('an inactive card sleeps after its inactivity time and wakes on a click with its page back', async ({ page }) => {
   // A sleep interval of 1.2 s (the setting is in minutes).
   await open(page, { cardSleepInterval: 0.02 });
-  await clickItem(page, 'c2');
+  await clickSpacebarItem(page, 'c2');
   await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true });
-  await clickItem(page, 'c1');
+  await clickSpacebarItem(page, 'c1');
   await expect.poll(() => pageExists(page, 'c2-t'), { timeout: 5000 }).toBe(false);
   const frame = await cardFrame(page, 'c2');
   const sleeping = frame.locator('[data-testid="sleeping-card"]');
@@ -145,17 +140,17 @@ test('an inactive card sleeps after its inactivity time and wakes on a click wit
 
 test('a card whose page refuses to close stays awake, usable, and is not asked again', async ({ page }) => {
   await open(page, { cardSleepInterval: 0.02 });
-  await clickItem(page, 'c2');
+  await clickSpacebarItem(page, 'c2');
   await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true });
   await page.evaluate(() => window.shellControl!.setPageRefusesClose('c2-t', true));
-  await clickItem(page, 'c1');
+  await clickSpacebarItem(page, 'c1');
   const asked = () => page.evaluate(() => window.shellControl!.requests('webview:request-close/c2-t').length);
   await expect.poll(asked, { timeout: 5000 }).toBe(1);
   // Three more sleep intervals: still one question, and the page still there.
   await page.waitForTimeout(3600);
   expect(await asked()).toBe(1);
   expect(await pageExists(page, 'c2-t')).toBe(true);
-  await clickItem(page, 'c2');
+  await clickSpacebarItem(page, 'c2');
   await expect.poll(() => webview(page, 'c2-t')).toMatchObject({ visible: true, rect: pageRect(C2) });
 });
 
@@ -169,16 +164,16 @@ test('the Spacebar lists the quends and their cards, with the badge a page repor
   await expect(bar.locator('[data-card-id="c1"] [data-testid="spacebar-app-name"]')).toHaveText('Docs');
   // A sleeping card shows no number; once awake its page reports three unread in its title.
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-badge"]')).toHaveCount(0);
-  await clickItem(page, 'c2');
+  await clickSpacebarItem(page, 'c2');
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-badge"]')).toHaveText('3');
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-app-name"]')).toHaveText('Mail');
 });
 
 test('a card dragged from the Spacebar onto the right zone of another quend moves there with its live page', async ({ page }) => {
   await open(page);
-  await clickItem(page, 'c3');
+  await clickSpacebarItem(page, 'c3');
   await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: true });
-  await clickItem(page, 'c1');
+  await clickSpacebarItem(page, 'c1');
   await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: false });
   await page.frameLocator('iframe[data-view-id="c3-t"]').locator('#heading').evaluate((h) => (h.textContent = 'Still the same document'));
   const bar = await spacebarFrame(page);

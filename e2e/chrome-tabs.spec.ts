@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { pointAt } from './support/pointAt';
 
 const { sitesUrl } = e2ePorts();
 const pageUrl = (name: string) => `${sitesUrl}/chrome/page.html?name=${name}`;
@@ -109,12 +110,24 @@ test('closing a chip closes that tab and its page', async ({ page }) => {
   await expect.poll(() => chipFrame(page, 'docs')).toBeNull();
 });
 
-/** The runtime's own drag events, sent as the runtime sends them: start on the chip, then over and onto the zone. */
+/** How many tab drop zones show, in every window. */
+async function dropZonesShown(page: Page): Promise<number> {
+  let count = 0;
+  for (const frame of page.frames()) count += await frame.locator('[data-tab-drop-zone]').count().catch(() => 0);
+  return count;
+}
+
+/**
+ * Drags a chip with the mouse: a press, a move that starts the drag, then onto the zone, which shows once the drag
+ * runs, and a release there. Without a drop the chip is let go where it was pressed, where nothing takes it.
+ */
 async function dragChip(page: Page, tabId: string, drop?: { anchorTabId: string; side: 'before' | 'after' } | { zone: string }) {
-  const source = await chipFrame(page, tabId);
-  await source!.locator(`[data-tab-chip][data-tab-id="${tabId}"]`).evaluate((element) => {
-    element.dispatchEvent(new DragEvent('dragstart', { bubbles: true, cancelable: true, dataTransfer: new DataTransfer() }));
-  });
+  const from = await pointAt(await chip(page, tabId));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 30, from.y + 10, { steps: 5 });
+  await expect.poll(() => dropZonesShown(page)).toBeGreaterThan(0);
+  let to = from;
   if (drop) {
     const zone = 'zone' in drop ? drop.zone : `[data-tab-item="${drop.anchorTabId}"] [data-tab-drop-zone="${drop.side}"]`;
     let target: Frame | null = null;
@@ -126,17 +139,10 @@ async function dragChip(page: Page, tabId: string, drop?: { anchorTabId: string;
         return !!target;
       })
       .toBe(true);
-    await target!.locator(zone).evaluate((element) => {
-      const transfer = new DataTransfer();
-      for (const type of ['dragenter', 'dragover', 'drop']) {
-        element.dispatchEvent(new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }));
-      }
-    });
+    to = await pointAt(target!.locator(zone));
   }
-  await source!.evaluate((id) => {
-    const element = document.querySelector(`[data-tab-chip][data-tab-id="${id}"]`);
-    element?.dispatchEvent(new DragEvent('dragend', { bubbles: true, dataTransfer: new DataTransfer() }));
-  }, tabId);
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
 }
 
 test('dragging a chip into another card moves the tab there and its page follows with its document', async ({ page }) => {
@@ -209,12 +215,7 @@ test('a chip dragged with the mouse and let go after Escape changes nothing', as
   await page.mouse.down();
   await page.mouse.move(box!.x + box!.width / 2 + 30, box!.y + 10, { steps: 5 });
   await page.mouse.move(target!.x + target!.width / 2, target!.y + target!.height / 2, { steps: 10 });
-  const zonesDuringDrag = async () => {
-    let count = 0;
-    for (const frame of page.frames()) count += await frame.locator('[data-tab-drop-zone]').count().catch(() => 0);
-    return count;
-  };
-  await expect.poll(zonesDuringDrag).toBeGreaterThan(0);
+  await expect.poll(() => dropZonesShown(page)).toBeGreaterThan(0);
   await page.keyboard.press('Escape');
   await page.mouse.up();
   await page.waitForTimeout(300);

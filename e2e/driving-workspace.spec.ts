@@ -5,6 +5,7 @@ import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 import { dragMouse } from './support/dragMouse';
+import { clickSpacebarItem } from './support/clickSpacebarItem';
 
 // The card drivers in the running workspace: drag and snap by the top bar, the split edge, the rescale on
 // window resize, the keyboard commands, the tab menu and the leave-site question.
@@ -62,12 +63,6 @@ const currentCardId = (page: Page) =>
     const saved = JSON.parse(localStorage.getItem('store')!);
     return saved.spaces.spaces.find((s: { id: string }) => s.id === saved.spaces.activeSpaceId).activeAppId as string | null;
   });
-
-/** Clicks a card's item in the Spacebar (the bar itself sits below the window until the desk lifts it). */
-async function clickSpacebarItem(page: Page, cardId: string) {
-  const bar = await frameWith(page, '[data-testid="spacebar"]');
-  await bar.locator(`[data-testid="spacebar-app"][data-card-id="${cardId}"]`).dispatchEvent('click');
-}
 
 /** A point of the card's top bar, in page coordinates, where the bar itself (not a chip or button) is hit. */
 async function emptyTopBarPoint(page: Page, cardId: string) {
