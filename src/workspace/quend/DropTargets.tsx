@@ -59,7 +59,7 @@ export function DropTargets({ top, height, zones }: DropTargetsProps) {
           {sides.map((side) => {
             const zone = zones[side]!;
             return (
-              <Zone key={side} $over={zone.isOver} $side={side} data-drop-side={side} {...zone.handlers}>
+              <Zone key={side} $over={zone.isOver} $side={side} data-drop-side={side} data-over={zone.isOver ? 'true' : 'false'} {...zone.handlers}>
                 <SideIcon $over={zone.isOver}>
                   <Icon name={ICONS[side]} />
                 </SideIcon>

@@ -9,7 +9,8 @@ import { dropCardOnCenter, dropCardOnSide, dropTab } from './cardDrops';
 import { dropTargetArea } from './dropTargetArea';
 import type { DropSide } from './dropSides';
 import { DropTargets } from './DropTargets';
-import { useCardDropZone, useTabDropZone } from './useCardDropZone';
+import { useCardDropZone } from './useCardDropZone';
+import { useTabDropZone } from '../chrome';
 
 function CardDropTargets({ quend, app }: { quend: QuendInstance; app: AppModelInstance }) {
   const { height } = useWindowSize();

@@ -68,7 +68,7 @@ export const SpaceBarQuend = observer(function SpaceBarQuend({ quend, activeAppI
       {quend.appsSortedByLeft.map((app) => (
         <SpaceBarApp key={app.id} app={app} active={app.id === activeAppId} />
       ))}
-      {dragging && onGroup.isOver && <GroupHighlight />}
+      {dragging && onGroup.isOver && <GroupHighlight data-drop-highlight="" />}
       {dragging && !isLast && (
         <EdgeZone {...afterGroup.handlers} data-drop="after-quend">
           {afterGroup.isOver && <DropBar />}

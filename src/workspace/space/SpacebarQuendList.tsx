@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type DragEvent, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import { SPACEBAR_ITEM_WIDTH, useStore, type AppModelInstance, type TabInstance } from '../../store';
@@ -84,8 +84,6 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
   const { draggingApp } = useDnD<AppModelInstance, TabInstance>();
   const space = store.currentSpace;
   const strip = useRef<HTMLDivElement>(null);
-  const [hoverEdge, setHoverEdge] = useState<-1 | 0 | 1>(0);
-  useAutoScroll(strip, draggingApp ? hoverEdge : 0);
 
   const leading = useCardDropZone((app) => {
     app.moveTo(space.addQuendAt(0));
@@ -101,9 +99,8 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
       analytics.track('Card Reordered', { trigger: 'drag-and-drop', dndType: 'spacebar-to-spacebar', splitView: false });
     });
   });
-  useEffect(() => {
-    if (!draggingApp) setHoverEdge(0);
-  }, [draggingApp]);
+  // The strip scrolls while a dragged card rests over either edge zone.
+  useAutoScroll(strip, !draggingApp ? 0 : leading.isOver ? -1 : trailing.isOver ? 1 : 0);
   const hasStrip = !!space && space.quendsSorted.length > 0;
   useEffect(() => {
     const element = strip.current;
@@ -128,17 +125,6 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
     );
   }
 
-  const edgeHandlers = (zone: typeof leading, edge: -1 | 1) => ({
-    ...zone.handlers,
-    onDragEnter: (event: DragEvent) => {
-      zone.handlers.onDragEnter(event);
-      setHoverEdge(edge);
-    },
-    onDragLeave: (event: DragEvent) => {
-      zone.handlers.onDragLeave(event);
-      setHoverEdge(0);
-    },
-  });
 
   return (
     <Outer
@@ -151,7 +137,7 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
     >
       <Edge>
         {draggingApp && (
-          <EdgeZone $side="leading" {...edgeHandlers(leading, -1)} data-drop="new-quend-first">
+          <EdgeZone $side="leading" {...leading.handlers} data-drop="new-quend-first">
             {leading.isOver && <DropBar />}
           </EdgeZone>
         )}
@@ -163,7 +149,7 @@ export const SpacebarQuendList = observer(function SpacebarQuendList() {
       </Strip>
       <Edge>
         {draggingApp && (
-          <EdgeZone $side="trailing" {...edgeHandlers(trailing, 1)} data-drop="new-quend-last">
+          <EdgeZone $side="trailing" {...trailing.handlers} data-drop="new-quend-last">
             {trailing.isOver && <DropBar />}
           </EdgeZone>
         )}
