@@ -139,8 +139,13 @@ export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app:
     if (active) element.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
   }, [active]);
 
+  // Only a trigger newer than the item plays the preview: an item mounted again (another space shown, its card
+  // moved) does not replay the last hover's.
   const trigger = ui.clearCardsPreviewTrigger;
+  const playedTrigger = useRef(trigger);
   useEffect(() => {
+    if (trigger === playedTrigger.current) return;
+    playedTrigger.current = trigger;
     if (trigger !== 0 && app.isSleeping) setClearing(true);
     // Only a new trigger plays the preview.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -189,6 +194,7 @@ export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app:
         data-testid="spacebar-app"
         data-card-id={app.id}
         data-active={active || undefined}
+        data-clear-preview={clearing || undefined}
         $active={active}
         $faded={draggingApp === app && !active}
         $sniper={sniper}
