@@ -1,9 +1,7 @@
 import { autorun } from 'mobx';
 import { isAlive } from 'mobx-state-tree';
+import { LONGEST_TIMER_MS } from './atInstant';
 import type { RootStoreInstance } from './rootStore';
-
-// Timers cannot wait longer than this; a later instant is checked again when it fires.
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 /** Ends do-not-disturb and card mutes at their instant; instants already past end at once. */
 export function expiryAutorun(store: RootStoreInstance, now: () => number = Date.now): () => void {
@@ -32,6 +30,7 @@ export function expiryAutorun(store: RootStoreInstance, now: () => number = Date
       return;
     }
     if (soonest !== Infinity) {
+      // A later instant is looked at again when the longest timer fires.
       timer = setTimeout(() => store.endExpired([]), Math.min(soonest - t, LONGEST_TIMER_MS));
     }
   }, { name: 'expiryAutorun' });

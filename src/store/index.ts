@@ -8,6 +8,7 @@ export { AppModel, BeforeSnapBounds, SNAP_POSITIONS } from './appModel';
 export type { AppModelInstance, AppSnapshotIn, SnapPosition, Bounds, PendingSaveConfirmation } from './appModel';
 export { TabsModel, type TabsModelInstance } from './tabsModel';
 export { TabModel, type TabInstance, type TabSnapshotIn, type SelectionCapture } from './tabModel';
+export { atInstant, LONGEST_TIMER_MS } from './atInstant';
 export { moveTab, type TabMoveTarget, type TabMoveOptions } from './tabMove';
 export { ProfilesModel, pickProfileColor, type ProfilesModelInstance } from './profilesModel';
 export { ProfileModel, type ProfileInstance, type ExtensionDescriptor } from './profileModel';
