@@ -4,7 +4,7 @@ import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { focusWorkspace } from './support/focusWorkspace';
 import { frameWith } from './support/frameWith';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 // A card's page travels with its card box from the first frame the box is drawn in: at start and when a new
 // card slides in, frame by frame as the window shows them.
@@ -79,15 +79,8 @@ async function expectPageTravelsWithBox(page: Page, tabId: () => Promise<string>
   expect(apart).toEqual([]);
 }
 
-const card = (id: string, index: string, left: number) => ({
-  id,
-  index,
-  left,
-  top: 40,
-  width: 600,
-  height: 420,
-  tabs: { entries: [{ id: `${id}-t`, fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html` }], activeId: `${id}-t`, pinnedId: `${id}-t` },
-});
+const card = (id: string, index: string, left: number) =>
+  oneTabCard(id, `${sitesUrl}/cards/page.html`, { index, left, top: 40, width: 600, height: 420 });
 
 test("at start the active card's page is drawn with its card box from the box's first frame", async ({ page }) => {
   await sampleFrames(page, true);

@@ -3,24 +3,15 @@ import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 // Do-not-disturb and a card's muted notifications last until their instant, also one more than the longest
 // timer (about 24.8 days) ahead.
 const { sitesUrl } = e2ePorts();
 const DAY = 24 * 60 * 60 * 1000;
 
-const card = (id: string, index: string, lastActiveAt: number, notificationsPausedUntil = 0) => ({
-  id,
-  index,
-  left: 60,
-  top: 60,
-  width: 500,
-  height: 360,
-  lastActiveAt,
-  notificationsPausedUntil,
-  tabs: { entries: [{ id: `${id}-t`, fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html`, siteName: id }], activeId: `${id}-t`, pinnedId: `${id}-t` },
-});
+const card = (id: string, index: string, lastActiveAt: number, notificationsPausedUntil = 0) =>
+  oneTabCard(id, `${sitesUrl}/cards/page.html`, { index, left: 60, top: 60, width: 500, height: 360, lastActiveAt, notificationsPausedUntil }, { siteName: id });
 
 async function open(page: Page, doNotDisturbFor: number, muteFor: number): Promise<Frame> {
   const now = Date.now();

@@ -1,9 +1,9 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 // Tooltips and popovers of controls inside a card hang from the control where the window shows it, also when
 // the card area does not start at the window's corner (a pinned app bar above it, a vertical Spacebar beside
@@ -15,17 +15,7 @@ const snapshot = (ui: Record<string, unknown>) =>
     {
       name: 'Overlays',
       activeAppId: 'c1',
-      apps: [
-        {
-          id: 'c1',
-          index: 'a0',
-          left: 100,
-          top: 60,
-          width: 700,
-          height: 460,
-          tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html` }], activeId: 'c1-t', pinnedId: 'c1-t' },
-        },
-      ],
+      apps: [oneTabCard('c1', `${sitesUrl}/cards/page.html`, { left: 100, top: 60, width: 700, height: 460 })],
     },
     { ui },
   );
@@ -51,6 +41,15 @@ async function drawn(page: Page, card: Frame, debugName: string) {
   );
 }
 
+/** Rests the pointer on a control until its tooltip shows `text`; where the control and the tooltip's bubble are drawn. */
+async function hoverForTooltip(page: Page, control: Locator, text: string) {
+  const at = (await control.boundingBox())!;
+  await page.mouse.move(centreX(at), at.y + at.height / 2, { steps: 4 });
+  const bubble = (await frameWith(page, '[data-tooltip]')).locator('[data-tooltip]');
+  await expect(bubble).toContainText(text);
+  return { at, shown: (await bubble.boundingBox())! };
+}
+
 const layouts = [
   { name: 'the app bar is pinned', ui: { isAppBarPinned: true } },
   { name: 'the Spacebar is vertical', ui: { isSpacebarVertical: true } },
@@ -59,24 +58,14 @@ const layouts = [
 for (const layout of layouts) {
   test(`the tooltip of a chip's title sits centred 10 px below the chip while ${layout.name}`, async ({ page }) => {
     const card = await open(page, layout.ui);
-    const chip = card.locator('[data-tab-chip][data-tab-id="c1-t"]');
-    const at = (await chip.boundingBox())!;
-    await page.mouse.move(centreX(at), at.y + at.height / 2, { steps: 4 });
-    const bubble = (await frameWith(page, '[data-tooltip]')).locator('[data-tooltip]');
-    await expect(bubble).toHaveText('Cards test page');
-    const shown = (await bubble.boundingBox())!;
+    const { at, shown } = await hoverForTooltip(page, card.locator('[data-tab-chip][data-tab-id="c1-t"]'), 'Cards test page');
     expect(shown.y).toBeCloseTo(at.y + at.height + 10, 0);
     expect(Math.abs(centreX(shown) - centreX(at))).toBeLessThanOrEqual(1);
   });
 
   test(`the tooltip of the maximise button sits 10 px below it, inside the card, while ${layout.name}`, async ({ page }) => {
     const card = await open(page, layout.ui);
-    const button = card.locator('[data-card-action="maximize"]');
-    const at = (await button.boundingBox())!;
-    await page.mouse.move(centreX(at), at.y + at.height / 2, { steps: 4 });
-    const bubble = (await frameWith(page, '[data-tooltip]')).locator('[data-tooltip]');
-    await expect(bubble).toContainText('Maximize Card');
-    const shown = (await bubble.boundingBox())!;
+    const { at, shown } = await hoverForTooltip(page, card.locator('[data-card-action="maximize"]'), 'Maximize Card');
     expect(shown.y).toBeCloseTo(at.y + at.height + 10, 0);
     // The bubble would reach past the card's right edge: it is kept inside the card's box, under the button.
     const { card: box } = await drawn(page, card, 'tooltip');
@@ -110,10 +99,7 @@ const overlays = [
   {
     name: "the maximise button's tooltip",
     debugName: 'tooltip',
-    openIt: async (card: Frame, page: Page) => {
-      const at = (await card.locator('[data-card-action="maximize"]').boundingBox())!;
-      await page.mouse.move(centreX(at), at.y + at.height / 2, { steps: 4 });
-    },
+    openIt: (card: Frame, page: Page) => hoverForTooltip(page, card.locator('[data-card-action="maximize"]'), 'Maximize Card'),
   },
 ];
 

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 // Resizing a card by its edges with a real mouse, over the card's own page and others: the pages are frames of
 // another origin, which keep the pointer from the card box's window unless they let it through.
@@ -18,10 +18,7 @@ interface Bounds {
 
 const C1: Bounds = { left: 200, top: 150, width: 600, height: 400 };
 
-function card(id: string, index: string, bounds: Bounds, lastActiveAt: number) {
-  const tab = `${id}-t`;
-  return { id, index, ...bounds, lastActiveAt, tabs: { entries: [{ id: tab, fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html` }], activeId: tab, pinnedId: tab } };
-}
+const card = (id: string, index: string, bounds: Bounds, lastActiveAt: number) => oneTabCard(id, `${sitesUrl}/cards/page.html`, { index, ...bounds, lastActiveAt });
 
 const pageShown = (page: Page, tabId: string) => page.evaluate((id) => window.shellControl!.view(id)?.visible ?? false, tabId);
 

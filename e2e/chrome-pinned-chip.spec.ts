@@ -3,28 +3,17 @@ import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 // The pinned chip of a card with one tab takes the width of its title, in a real layout engine.
 const { sitesUrl } = e2ePorts();
 
-function oneTabCard(id: string, index: string, left: number, lastActiveAt: number) {
-  const tab = `${id}-t`;
-  return {
-    id,
-    index,
-    left,
-    top: 40,
-    width: 500,
-    height: 400,
-    lastActiveAt,
-    tabs: { entries: [{ id: tab, fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html` }], activeId: tab, pinnedId: tab },
-  };
-}
+const card = (id: string, index: string, left: number, lastActiveAt: number) =>
+  oneTabCard(id, `${sitesUrl}/cards/page.html`, { index, left, top: 40, width: 500, height: 400, lastActiveAt });
 
 async function open(page: Page) {
   // The first card wakes and loads its page; the second sleeps and has no title yet.
-  await seedStore(page, oneSpaceSnapshot({ name: 'Chips', activeAppId: 'c1', apps: [oneTabCard('c1', 'a0', 20, 2000), oneTabCard('c2', 'a1', 640, 1000)] }));
+  await seedStore(page, oneSpaceSnapshot({ name: 'Chips', activeAppId: 'c1', apps: [card('c1', 'a0', 20, 2000), card('c2', 'a1', 640, 1000)] }));
   await page.goto('/');
 }
 

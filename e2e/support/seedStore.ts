@@ -18,6 +18,24 @@ export async function seedStore(page: Page, snapshot: unknown, entries: Record<s
   );
 }
 
+/**
+ * A saved card of one tab "<id>-t" at `url`, pinned and active; `fields` give its order key, place, size and
+ * anything else of the card, `tab` anything else of the tab.
+ */
+export function oneTabCard(id: string, url: string, fields: Record<string, unknown> = {}, tab: Record<string, unknown> = {}) {
+  const tabId = `${id}-t`;
+  return {
+    id,
+    index: 'a0',
+    left: 0,
+    top: 0,
+    width: 500,
+    height: 400,
+    ...fields,
+    tabs: { entries: [{ id: tabId, fractionalIndex: 'a0', url, ...tab }], activeId: tabId, pinnedId: tabId },
+  };
+}
+
 export interface SpaceSeed {
   name: string;
   /** The cards of the space's one quend "q1"; give `quends` instead for more than one. */
