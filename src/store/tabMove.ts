@@ -71,7 +71,7 @@ export async function moveTab(tab: TabInstance, target: TabMoveTarget, { label, 
   const snapshot = { ...(getSnapshot(tab) as TabFields & { id: string; fractionalIndex: string }), isDeleted: false };
   const live = liveStateOf(tab);
   const card = target.card();
-  tabs.remove(tab);
+  tabs.takeOut(tab);
   if (wasPinned) tabs.setPinnedId(tabs.sortedAll[0]?.id ?? null);
   if (wasActive) tabs.setActiveId((showNext === 'first' ? tabs.sortedAll[0] : neighbour)?.id ?? null);
   const moved = card.tabs.addExisting(snapshot);

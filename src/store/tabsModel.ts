@@ -1,4 +1,4 @@
-import { types, destroy, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, destroy, detach, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import { TabModel, type TabInstance } from './tabModel';
 import type { TabFields } from './fields';
 import { byKey, keyBetween } from './keyBetween';
@@ -88,6 +88,14 @@ export const TabsModel = types
       remove(tab: TabInstance): void {
         if (self.activeId === tab.id) self.activeId = '';
         destroy(tab);
+      },
+      /**
+       * Takes the tab out for good without ending its node, so the views that drew it still read its last values
+       * on their way out (a moved tab lives on under its id in another card).
+       */
+      takeOut(tab: TabInstance): void {
+        if (self.activeId === tab.id) self.activeId = '';
+        detach(tab);
       },
       /** Re-keys `tab` next to `other` among the movable tabs, with neighbours from the full key order. */
       placeNextTo(tab: TabInstance, other: TabInstance, side: 'after' | 'before'): void {
