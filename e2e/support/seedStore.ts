@@ -89,14 +89,6 @@ export function oneCardSnapshot(address: string, box: CardBox, spaceName = 'Card
   return oneSpaceSnapshot({
     name: spaceName,
     activeAppId: 'c1',
-    apps: [
-      {
-        id: 'c1',
-        index: 'a1',
-        ...box,
-        lastActiveAt: 2000,
-        tabs: { entries: [{ id: 'c1-t', fractionalIndex: 'a0', url: address }], activeId: 'c1-t', pinnedId: 'c1-t' },
-      },
-    ],
+    apps: [oneTabCard('c1', address, { index: 'a1', ...box, lastActiveAt: 2000 })],
   });
 }
