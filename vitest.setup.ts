@@ -9,3 +9,5 @@ if (typeof Element !== 'undefined' && typeof Element.prototype.animate === 'func
     return animation;
   };
 }
+
+export {};

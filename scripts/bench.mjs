@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 const only = process.argv[2];
 const files = readdirSync('bench')
-  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => /\.bench\.tsx?$/.test(f))
   .filter((f) => !only || f.includes(only))
   .sort();
 let failed = 0;

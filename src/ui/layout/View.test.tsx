@@ -1,4 +1,4 @@
-import { act, StrictMode, useState, type ReactNode } from 'react';
+import { act, StrictMode, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View, type ViewHandle } from './View';
@@ -231,6 +231,28 @@ describe('View', () => {
     expect(handle.current!.getBounds().top).toBe(top + 3);
     await render(tree({ height: 15, display: 'flex' }));
     expect(handle.current!.getBounds().top).toBe(18);
+  });
+
+  it('style changes of one commit run one pass, before a layout effect of the same commit reads the bounds', async () => {
+    const handle: { current: ViewHandle | null } = { current: null };
+    const read: Bounds[] = [];
+    function Reader({ grown }: { grown: boolean }) {
+      useLayoutEffect(() => void read.push(handle.current!.getBounds()), [grown]);
+      return null;
+    }
+    const tree = (grown: boolean) => (
+      <View styles={ROOT}>
+        {Array.from({ length: 30 }, (_, i) => (
+          <View key={i} styles={{ height: grown ? 3 : 2 }} />
+        ))}
+        <View ref={handle} styles={{ height: 5 }} />
+        <Reader grown={grown} />
+      </View>
+    );
+    await render(tree(false));
+    expect(await passesDuring(() => render(tree(true)))()).toBe(1);
+    expect(read.at(-1)).toMatchObject({ top: 90, height: 5 });
+    expect(handle.current!.getBounds().top).toBe(90);
   });
 
   it('useParentView outside a View throws', async () => {

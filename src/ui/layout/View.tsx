@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { ZERO_BOUNDS, type Bounds } from './bounds';
 import { LayoutNode } from './layoutNode';
 import { stylesEqual } from './stylesEqual';
@@ -34,18 +34,42 @@ export function View({ styles = NO_STYLE, children, index, relative = false, ref
   );
   const host = inheritedHost ?? layoutNode;
 
+  const isRoot = inheritedHost === undefined;
+
   const [bounds, setBounds] = useState<Bounds>(() => layoutNode.lastBounds ?? ZERO_BOUNDS);
-  const boundsRef = useRef<Bounds>(bounds);
+  const boundsCell = useRef<Bounds>(bounds);
+  // Reading the latest bounds first runs the pass that changes made so far are waiting for.
+  const boundsRef = useMemo<RefObject<Bounds>>(
+    () => ({
+      get current() {
+        layoutNode.flushLayout();
+        return boundsCell.current;
+      },
+      set current(next: Bounds) {
+        boundsCell.current = next;
+      },
+    }),
+    [layoutNode],
+  );
 
   useLayoutEffect(() => {
     layoutNode.attach();
     return () => layoutNode.destroy();
   }, [layoutNode]);
 
+  // The root runs one pass for all the style changes of a commit: the first change asks for a render of the root,
+  // whose layout effect runs the pass once every view of the commit has applied its styles, still before paint.
+  const [passRequests, setPassRequests] = useState(0);
+  useLayoutEffect(() => {
+    if (!isRoot) return;
+    layoutNode.setPassScheduler(() => setPassRequests((count) => count + 1));
+    return () => layoutNode.setPassScheduler(null);
+  }, [layoutNode, isRoot]);
+
   useLayoutEffect(
     () =>
       layoutNode.addListener('layout-changed', (next) => {
-        boundsRef.current = next;
+        boundsCell.current = next;
         setBounds(next);
       }),
     [layoutNode],
@@ -63,7 +87,11 @@ export function View({ styles = NO_STYLE, children, index, relative = false, ref
     layoutNode.setIndex(index);
   }, [index, layoutNode]);
 
-  useImperativeHandle(ref, () => ({ getBounds: () => boundsRef.current }), []);
+  useLayoutEffect(() => {
+    if (passRequests > 0) layoutNode.flushLayout();
+  }, [passRequests, layoutNode]);
+
+  useImperativeHandle(ref, () => ({ getBounds: () => boundsRef.current }), [boundsRef]);
 
   // Every pass that lays the node out for the first time changes its bounds, so this render follows it.
   const measured = layoutNode.lastBounds !== undefined;

@@ -1,6 +1,7 @@
 import { Direction } from 'yoga-layout';
 import { applyStyleToNode } from './applyStyle';
 import { boundsEqual, ZERO_BOUNDS, type Bounds } from './bounds';
+import { roundedLength, roundToPixel } from './pixelGrid';
 import type { ViewStyle } from './viewStyle';
 import { createYogaNode, freeYogaNode, type YogaNode } from './yogaNodes';
 
@@ -16,8 +17,23 @@ export interface LayoutNodeOptions {
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
-/** Counters read by tests and the bench. */
+/** Counters read by tests and the bench: passes run, and nodes whose results were read from the engine. */
 export const layoutStats = { passes: 0, visited: 0 };
+
+/** How a root schedules the pass that changes asked for; it calls `flush` (or the root's `flushLayout`) once. */
+export type PassScheduler = () => void;
+
+/** A node's box relative to its parent's, exact, as the engine computed it. */
+interface RelativeLayout {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+const sameLayout = (a: RelativeLayout, b: RelativeLayout) =>
+  a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+const sameSize = (a: RelativeLayout | undefined, b: RelativeLayout) => a !== undefined && a.width === b.width && a.height === b.height;
 
 /**
  * One node of the layout tree. The engine node exists only while attached: a view attaches in its
@@ -42,6 +58,13 @@ export class LayoutNode {
   private readonly listeners = new Map<LayoutEventName, Set<LayoutListener>>();
   private lastOffset: Bounds | undefined;
   private passPending = false;
+  private passScheduler: PassScheduler | null = null;
+  // The engine's last results for this node, so a node the engine cannot have moved costs no call to read.
+  private layout: RelativeLayout | undefined;
+  // The exact absolute position its last bounds were rounded at.
+  private lastAbsolute: { left: number; top: number } | undefined;
+  // This node's styles or children, or those of a node below, changed since the last pass.
+  private changedBelow = false;
 
   constructor(options: LayoutNodeOptions = {}) {
     this.parent = options.parent;
@@ -65,7 +88,9 @@ export class LayoutNode {
     if (parent?.node) {
       this.insertInto(parent.node, this.index);
       parent.children.add(this);
+      parent.markChanged();
     }
+    this.markChanged();
     this.requestLayout();
   }
 
@@ -74,6 +99,7 @@ export class LayoutNode {
     Object.assign(this.style, style);
     if (this.node) applyStyleToNode(this.node, style);
     this.styled = true;
+    this.markChanged();
     this.invalidateLayout();
   }
 
@@ -83,6 +109,7 @@ export class LayoutNode {
     if (!parentNode || !this.node) return;
     parentNode.removeChild(this.node);
     this.insertInto(parentNode, index);
+    this.parent!.markChanged();
     this.invalidateLayout();
   }
 
@@ -107,23 +134,47 @@ export class LayoutNode {
     if (set.size === 0) this.listeners.delete(event);
   }
 
-  /** A pass now, run by the root once it is styled. */
+  /**
+   * A pass, run by the root once it is styled: at once, or, where the root has a pass scheduler, once for every
+   * change made before the scheduled flush (or before anything reads bounds).
+   */
   invalidateLayout(): void {
-    if (this.host) {
-      this.host.invalidateLayout();
+    const root = this.host ?? this;
+    if (!root.styled || !root.node) return;
+    if (!root.passScheduler) {
+      root.runPass();
       return;
     }
-    if (this.styled && this.node) this.runPass();
+    root.schedulePass(root.passScheduler);
   }
 
-  /** A pass at the end of the current task, coalescing every request made until then. */
+  /** A pass for a node that came or went: through the pass scheduler, else at the end of the current task. */
   requestLayout(): void {
     const root = this.host ?? this;
-    if (!root.styled || !root.node || root.passPending) return;
-    root.passPending = true;
-    queueMicrotask(() => {
-      if (root.passPending && root.node) root.runPass();
-    });
+    if (!root.styled || !root.node) return;
+    root.schedulePass(root.passScheduler ?? (() => queueMicrotask(() => root.flushLayout())));
+  }
+
+  /** Root only: from now on, changes wait for `schedule` to flush them; null runs each change's pass at once. */
+  setPassScheduler(schedule: PassScheduler | null): void {
+    this.passScheduler = schedule;
+  }
+
+  /** Runs the pass that changes asked for and that has not run yet; readers of bounds call it first. */
+  flushLayout(): void {
+    const root = this.host ?? this;
+    if (root.passPending && root.styled && root.node) root.runPass();
+  }
+
+  private schedulePass(schedule: PassScheduler): void {
+    if (this.passPending) return;
+    this.passPending = true;
+    schedule();
+  }
+
+  /** Marks this node and its ancestors: the pass reads what the engine may have moved below them. */
+  private markChanged(): void {
+    for (let node: LayoutNode | undefined = this; node && !node.changedBelow; node = node.parent) node.changedBelow = true;
   }
 
   private insertInto(parentNode: YogaNode, index: number | undefined): void {
@@ -137,11 +188,17 @@ export class LayoutNode {
     for (const child of [...this.children]) child.release();
     this.children.clear();
     const parent = this.parent;
-    if (parent?.node) parent.node.removeChild(node);
+    if (parent?.node) {
+      parent.node.removeChild(node);
+      parent.markChanged();
+    }
     parent?.children.delete(this);
     freeYogaNode(node);
     this.node = null;
     this.lastOffset = undefined;
+    this.layout = undefined;
+    this.lastAbsolute = undefined;
+    this.changedBelow = false;
     this.passPending = false;
     return true;
   }
@@ -150,28 +207,67 @@ export class LayoutNode {
     this.passPending = false;
     layoutStats.passes++;
     this.node!.calculateLayout(undefined, undefined, Direction.LTR);
-    this.recompute(undefined);
+    this.recompute(undefined, 0, 0, true);
   }
 
-  private recompute(offset: Bounds | undefined): void {
-    const node = this.node!;
-    // The engine flags every node it laid out; an unflagged node under an unmoved parent kept its whole subtree.
-    if (!node.hasNewLayout() && this.lastBounds && boundsEqual(offset, this.lastOffset)) return;
-    layoutStats.visited++;
-    node.markLayoutSeen();
+  /**
+   * Whether the engine laid out this node's children in the last pass. It lays them all out or none, and flags
+   * each one it lays out, so the flag of one child (reset after each look) answers for all of them.
+   */
+  private childrenLaidOut(): boolean {
+    const first = this.children.values().next().value;
+    if (!first?.node) return false;
+    if (!first.node.hasNewLayout()) return false;
+    first.node.markLayoutSeen();
+    return true;
+  }
+
+  /**
+   * The recompute step. The engine's exact results are read (one call per node) only for children the engine laid
+   * out: those of a node that changed or holds a change, or whose size changed, else whatever one child's flag
+   * says. Elsewhere the last results stand; a subtree is left as it is unless its offset or its exact absolute
+   * position (which the rounding follows) moved.
+   */
+  private recompute(offset: Bounds | undefined, parentLeft: number, parentTop: number, read: boolean): void {
+    const previousLayout = this.layout;
+    let layout = previousLayout;
+    if (read || !layout) {
+      layoutStats.visited++;
+      const computed = this.node!.getComputedLayout();
+      layout = { left: computed.left, top: computed.top, width: computed.width, height: computed.height };
+      this.layout = layout;
+    }
+    const moved = !previousLayout || !sameLayout(previousLayout, layout);
+    let readChildren = false;
+    if (read && this.children.size > 0) {
+      if (this.changedBelow || !sameSize(previousLayout, layout)) {
+        readChildren = true;
+        this.childrenLaidOut();
+      } else {
+        readChildren = this.childrenLaidOut();
+      }
+    }
+    this.changedBelow = false;
+    // Not laid out yet (it came under a hidden node): the engine lays it out later without a flag, so read it again.
+    if (Number.isNaN(layout.width) || Number.isNaN(layout.height)) this.markChanged();
+    const absoluteLeft = parentLeft + layout.left;
+    const absoluteTop = parentTop + layout.top;
+    const previousAbsolute = this.lastAbsolute;
+    const sameAbsolute = previousAbsolute !== undefined && previousAbsolute.left === absoluteLeft && previousAbsolute.top === absoluteTop;
+    if (!moved && !readChildren && sameAbsolute && this.lastBounds && boundsEqual(offset, this.lastOffset)) return;
     this.lastOffset = offset;
+    this.lastAbsolute = { left: absoluteLeft, top: absoluteTop };
     const previous = this.lastBounds;
-    const layout = node.getComputedLayout();
     const bounds: Bounds = {
-      top: layout.top + (offset?.top ?? 0),
-      left: layout.left + (offset?.left ?? 0),
-      width: layout.width,
-      height: layout.height,
+      top: roundToPixel(layout.top) + (offset?.top ?? 0),
+      left: roundToPixel(layout.left) + (offset?.left ?? 0),
+      width: roundedLength(absoluteLeft, layout.width),
+      height: roundedLength(absoluteTop, layout.height),
     };
     this.lastBounds = bounds;
     const handed = this.relative ? ZERO_BOUNDS : bounds;
     this.emit('layout-recalculated', handed);
-    for (const child of this.children) child.recompute(handed);
+    for (const child of this.children) child.recompute(handed, absoluteLeft, absoluteTop, readChildren);
     if (!boundsEqual(previous, bounds)) this.emit('layout-changed', bounds);
   }
 

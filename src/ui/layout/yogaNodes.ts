@@ -5,9 +5,17 @@ let live = 0;
 
 export type { YogaNode };
 
+// Exact results: the layout tree rounds to pixels itself (see pixelGrid), so the engine does not walk the whole
+// tree to round it on every pass.
+let exactConfig: ReturnType<typeof Yoga.Config.create> | undefined;
+
 export function createYogaNode(): YogaNode {
   live++;
-  return Yoga.Node.create();
+  if (!exactConfig) {
+    exactConfig = Yoga.Config.create();
+    exactConfig.setPointScaleFactor(0);
+  }
+  return Yoga.Node.create(exactConfig);
 }
 
 export function freeYogaNode(node: YogaNode): void {

@@ -1,0 +1,114 @@
+// Views mounted for a benchmark as the page mounts them: the app's own providers around a window-sized layout
+// root, over a shell stand-in that answers every request and counts what it was asked. Import after `installDom`.
+import { act, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge, type BridgeObjects } from '../../src/bridge';
+import type { BackendClient, QueryState } from '../../src/backend';
+import type { RootStoreInstance } from '../../src/store';
+import { View } from '../../src/ui/layout';
+import { AppProviders, createStoreStorage } from '../../src/workspace/root';
+import { createNoticeRelay } from '../../src/workspace/root/noticeRelay';
+
+export interface ShellCall {
+  readonly channel: string;
+  readonly args: readonly unknown[];
+  readonly at: number;
+}
+
+export interface BenchShell {
+  readonly bridge: BridgeObjects;
+  /** Every request the page made, in order, with the time it was made. */
+  readonly calls: ShellCall[];
+  /** The portal windows opened so far. */
+  readonly windows: Window[];
+}
+
+/** The bridge objects over a shell that answers every request at once, as the browser shell does. */
+export function installBenchShell(answers: Record<string, (...args: unknown[]) => unknown> = {}): BenchShell {
+  const transport = createFakeTransport({ clone: false });
+  const calls: ShellCall[] = [];
+  const windows: Window[] = [];
+  transport.invoke = async (channel, args) => {
+    calls.push({ channel, args, at: performance.now() });
+    const answer = answers[channel];
+    if (answer) return answer(...args);
+    if (channel === 'view:supports-native-animation') return false;
+    if (channel.startsWith('webview:request-close/')) return true;
+    if (channel === 'dialog:show') return { response: 0, checkboxChecked: false };
+    return undefined;
+  };
+  const bridge = installBridge(globalThis, transport);
+  // Portal windows: a document of their own with the bridge objects on it, as the shell opens them.
+  window.open = () => {
+    const document = window.document.implementation.createHTMLDocument('');
+    const win = {
+      document,
+      performance: window.performance,
+      addEventListener: document.addEventListener.bind(document),
+      removeEventListener: document.removeEventListener.bind(document),
+      dispatchEvent: document.dispatchEvent.bind(document),
+    } as unknown as Window;
+    for (const name of BRIDGE_OBJECT_NAMES) Object.defineProperty(win, name, { value: (globalThis as Record<string, unknown>)[name] });
+    windows.push(win);
+    return win;
+  };
+  return { bridge, calls, windows };
+}
+
+/** A backend that answers the saved-apps list with `bookmarks` and every other list with nothing. */
+export function benchBackend(bookmarks: readonly unknown[]): BackendClient {
+  const ready = (value: unknown): QueryState => ({ status: 'ready', value });
+  return {
+    address: 'ws://bench',
+    watchQuery(fn: string, _args: unknown, listener: (state: QueryState) => void) {
+      listener(ready(fn === 'bookmarks.list' ? bookmarks : fn === 'users.getProfile' ? null : []));
+      return () => {};
+    },
+    query: async () => null,
+    mutation: async () => null,
+    action: async () => null,
+    signIn: async () => {},
+    signOut: async () => {},
+    getAuthState: () => 'signedIn',
+    onAuthStateChange: () => () => {},
+    getConnectionState: () => 'open',
+    onConnectionStateChange: () => () => {},
+    close: () => {},
+  } as BackendClient;
+}
+
+/** The window the benchmarks' page has. */
+export const WINDOW = { width: 1440, height: 900 } as const;
+
+export interface MountedApp {
+  unmount(): void;
+}
+
+/** Lets the shell's replies and the timers due within `ms` run, with the renders they cause. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Renders `node` inside the app's providers and a window-sized layout root, and lets every effect run. */
+export function mountInApp(store: RootStoreInstance, shell: BenchShell, node: ReactNode, backend: BackendClient | null = null): MountedApp {
+  const element = document.createElement('div');
+  document.body.append(element);
+  const root = createRoot(element);
+  const services = { bridge: shell.bridge, storage: createStoreStorage({ getItem: () => null, setItem: () => {} }), notices: createNoticeRelay() };
+  const { width, height } = WINDOW;
+  act(() =>
+    root.render(
+      <AppProviders store={store} backendClient={backend} services={services}>
+        <View styles={{ flexDirection: 'row', width, height }}>{node}</View>
+      </AppProviders>,
+    ),
+  );
+  return {
+    unmount: () => {
+      act(() => root.unmount());
+      element.remove();
+    },
+  };
+}
