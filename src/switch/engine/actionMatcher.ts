@@ -42,24 +42,59 @@ export interface ActionMatcher {
   search(query: string): PaletteAction[];
 }
 
+/** What one searched text adds to the index: itself in lower case, and its share of a score as a piece or whole. */
+interface IndexedText {
+  readonly lowered: string;
+  readonly pieceFactor: number;
+  readonly wholeFactor: number;
+}
+
+// Texts seen before, so a module that registers its list again (a new weight, one renamed tab) costs lookups,
+// not a new index; fuse.js gives each new text its norm. Kept while the page runs, emptied when it grows large.
+const indexedTexts = new Map<string, IndexedText>();
+const INDEXED_TEXTS_LIMIT = 200_000;
+
+function indexNewTexts(texts: readonly string[]): void {
+  if (indexedTexts.size + texts.length > INDEXED_TEXTS_LIMIT) indexedTexts.clear();
+  const index = Fuse.createIndex(['t'], texts.map((t) => ({ t })), { fieldNormWeight: 1 });
+  for (const record of index.records) {
+    const { v, n } = (record as { $: Record<number, RecordEntryObject> }).$[0];
+    indexedTexts.set(v, {
+      lowered: v.toLowerCase(),
+      pieceFactor: Math.pow(PIECE_SCORE, KEY_WEIGHT * n),
+      wholeFactor: Math.pow(WHOLE_TEXT_SCORE, KEY_WEIGHT * n),
+    });
+  }
+}
+
+const isSearchable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+
+/** An action's searched texts in the order fuse.js scores them: the title, the aliases, the hidden aliases. */
+function searchedTexts(action: PaletteAction): string[] {
+  const texts: string[] = [];
+  if (isSearchable(action.title)) texts.push(action.title);
+  for (const list of [action.alias, action.hiddenAlias]) {
+    if (!list) continue;
+    for (const text of list) if (isSearchable(text)) texts.push(text);
+  }
+  return texts;
+}
+
 function indexActions(actions: readonly PaletteAction[]): IndexedAction[] {
-  const index = Fuse.createIndex(matcherKeys, actions, { fieldNormWeight: 1 });
-  return index.records.map((record) => {
+  const textsOf = actions.map(searchedTexts);
+  const unseen = new Set<string>();
+  for (const texts of textsOf) for (const text of texts) if (!indexedTexts.has(text)) unseen.add(text);
+  if (unseen.size > 0) indexNewTexts([...unseen]);
+  return actions.map((action, position) => {
     const texts: string[] = [];
     const pieceFactors: number[] = [];
     const wholeFactors: number[] = [];
-    const fields = (record as { $: Record<number, RecordEntryObject | readonly RecordEntryObject[]> }).$;
-    for (let key = 0; key < matcherKeys.length; key++) {
-      const entry = fields[key];
-      if (!entry) continue;
-      for (const { v, n } of Array.isArray(entry) ? entry : [entry as RecordEntryObject]) {
-        texts.push(v.toLowerCase());
-        pieceFactors.push(Math.pow(PIECE_SCORE, KEY_WEIGHT * n));
-        wholeFactors.push(Math.pow(WHOLE_TEXT_SCORE, KEY_WEIGHT * n));
-      }
+    for (const text of textsOf[position]) {
+      const indexed = indexedTexts.get(text) ?? (indexNewTexts([text]), indexedTexts.get(text)!);
+      texts.push(indexed.lowered);
+      pieceFactors.push(indexed.pieceFactor);
+      wholeFactors.push(indexed.wholeFactor);
     }
-    const position = record.i as number;
-    const action = actions[position];
     const aliases = (action.alias ?? []).map((text) => text.toLowerCase());
     return { action, position, texts, pieceFactors, wholeFactors, aliases, stampedByAlias: [] };
   });

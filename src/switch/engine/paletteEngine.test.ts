@@ -359,7 +359,7 @@ describe('keyboard', () => {
 });
 
 describe('matcher index', () => {
-  it('is built when the searchable list or the parent changes, never per keystroke', () => {
+  it('indexes a text once, when a list first brings it, never per keystroke; the matches follow the list and the parent', () => {
     const { engine } = setup();
     engine.register('apps', [action('notes'), action('nodes', { parentId: 'notes' })]);
     const createIndex = vi.spyOn(Fuse, 'createIndex');
@@ -368,9 +368,14 @@ describe('matcher index', () => {
       engine.register('search-results', [action('search-term', { title: query })], { keep: true });
     }
     expect(createIndex).not.toHaveBeenCalled();
-    engine.register('apps', [action('notes')]);
+    // The same texts again, as a module that registers anew (a new weight): nothing to index.
+    engine.register('apps', [action('notes', { weight: 3 }), action('nodes', { parentId: 'notes' })]);
+    expect(createIndex).not.toHaveBeenCalled();
+    engine.register('apps', [action('notes'), action('nodes', { parentId: 'notes' }), action('notebook')]);
     expect(createIndex).toHaveBeenCalledTimes(1);
+    expect(engine.getState().results.map((result) => result.id)).toEqual(['search-term', 'notes', 'notebook']);
     engine.setParentId('notes');
-    expect(createIndex).toHaveBeenCalledTimes(2);
+    engine.setQuery('no');
+    expect(engine.getState().results.map((result) => result.id)).toEqual(['nodes']);
   });
 });

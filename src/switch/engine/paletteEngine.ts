@@ -3,7 +3,7 @@ import { PALETTE_GRID_COLUMNS } from './gridColumns';
 import { groupResults, type GroupedResults } from './groupResults';
 import { navigationTarget, type NavigationDirection } from './keyboardNavigation';
 import { isParentAction, type PaletteAction } from './paletteAction';
-import { candidatesAt, rankActions } from './rankActions';
+import { candidatesAt, Ranking } from './rankActions';
 import { EMPTY_SWITCH_CONFIG, type KeyPattern, type SwitchConfig } from './switchConfig';
 
 export interface RegisterOptions {
@@ -87,6 +87,8 @@ export class PaletteEngine {
   private matcherFor: { searchable: readonly PaletteAction[]; parentId: string | null } | null = null;
   private matcher: ActionMatcher = createActionMatcher([]);
   private candidates: readonly PaletteAction[] = [];
+  private readonly ranking = new Ranking();
+  private byId: { searchable: readonly PaletteAction[]; index: Map<string, PaletteAction> } | undefined;
   private ranked: readonly PaletteAction[] = [];
   private grouped: GroupedResults = groupResults([]);
   private state: PaletteState;
@@ -190,8 +192,15 @@ export class PaletteEngine {
     this.commit(false);
   };
 
-  /** Searchable actions only: a static action cannot be a parent. */
-  getActionById = (id: string): PaletteAction | undefined => this.searchable.find((action) => action.id === id);
+  /** Searchable actions only: a static action cannot be a parent. The first of equal ids, as a search would find. */
+  getActionById = (id: string): PaletteAction | undefined => {
+    if (this.byId?.searchable !== this.searchable) {
+      const index = new Map<string, PaletteAction>();
+      for (const action of this.searchable) if (!index.has(action.id)) index.set(action.id, action);
+      this.byId = { searchable: this.searchable, index };
+    }
+    return this.byId.index.get(id);
+  };
 
   /**
    * Key-down on the host's window. `isFocusedFieldEmpty` tells whether the focused text field (if any) holds
@@ -313,7 +322,7 @@ export class PaletteEngine {
       this.matcher = createActionMatcher(this.candidates);
       this.matcherFor = { searchable: this.searchable, parentId: this.parentId };
     }
-    const ranked = rankActions({
+    const ranked = this.ranking.rank({
       query: this.query,
       candidates: this.candidates,
       matcher: this.matcher,
@@ -321,9 +330,9 @@ export class PaletteEngine {
       parentId: this.parentId,
       config: this.config,
     });
-    const changed = !sameIds(previous, ranked);
+    const changed = ranked !== previous && !sameIds(previous, ranked);
+    if (ranked !== previous) this.grouped = groupResults(ranked);
     this.ranked = ranked;
-    this.grouped = groupResults(ranked);
     if (!changed && !resetHighlight) return;
     // Runs before the change is drawn: a new list always starts at the default position.
     this.previewTitle = '';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createActionMatcher } from './actionMatcher';
 import type { PaletteAction } from './paletteAction';
-import { candidatesAt, rankActions } from './rankActions';
+import { candidatesAt, rankActions, Ranking } from './rankActions';
 import type { SwitchConfig } from './switchConfig';
 
 const ids = (actions: readonly PaletteAction[]) => actions.map((action) => action.id);
@@ -137,5 +137,49 @@ describe('parents and children', () => {
   it('lists nothing for a parent id that no action has', () => {
     expect(rank(searchable, statics, '', { parentId: 'feedback' })).toEqual([]);
     expect(rank(searchable, statics, 'last', { parentId: 'feedback' })).toEqual([]);
+  });
+});
+
+describe('Ranking', () => {
+  it.each([1, 2, 3, 4, 5])('answers what rankActions answers, through typing, new static actions and parents (seed %i)', (run) => {
+    let seed = run * 977;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed / 2_147_483_648;
+    };
+    const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+    const words = ['mail', 'notes', 'note', 'team', 'cal', 'board'];
+    const groups = ['installed-apps', 'goto', 'settings', 'web-search', undefined];
+    const searchable: PaletteAction[] = Array.from({ length: 120 }, (_, i) => ({
+      id: `s${i}`,
+      title: `${pick(words)} ${pick(words)}`,
+      groupId: pick(groups),
+      weight: pick([undefined, 0, 2, 50, 110, 150]),
+      parentId: i > 100 ? `s${i % 10}` : undefined,
+      hideByDefault: i % 17 === 0,
+    }));
+    const ranking = new Ranking();
+    const config = { name: 'default' };
+    let parentId: string | null = null;
+    let candidates = candidatesAt(searchable, parentId);
+    let matcher = createActionMatcher(candidates);
+    for (let step = 0; step < 60; step++) {
+      const query = pick(['', 'n', 'no', 'note', 'a', 'ma', 'mail', 'zz']);
+      if (random() < 0.15) {
+        parentId = parentId === null ? 's3' : null;
+        candidates = candidatesAt(searchable, parentId);
+        matcher = createActionMatcher(candidates);
+      }
+      for (let registers = 0; registers < 3; registers++) {
+        const staticActions: PaletteAction[] = Array.from({ length: Math.floor(random() * 4) }, (_, i) => ({
+          id: `static-${step}-${i}`,
+          title: query,
+          groupId: pick(groups),
+          weight: pick([1, 2, 100, 150]),
+        }));
+        const input = { query, candidates, matcher, staticActions, parentId, config };
+        expect(ids(ranking.rank(input))).toEqual(ids(rankActions(input)));
+      }
+    }
   });
 });

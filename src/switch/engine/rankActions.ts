@@ -50,6 +50,53 @@ function hiddenBeforeSearch(action: PaletteAction, config: SwitchConfig): boolea
   return paletteGroup(action.groupId).showBeforeSearch === false;
 }
 
+/** Two lists each sorted by weight, as one: higher weights first, and within a weight `first`'s before `second`'s. */
+function mergeByWeight(first: readonly PaletteAction[], second: readonly PaletteAction[]): PaletteAction[] {
+  if (first.length === 0) return second as PaletteAction[];
+  const merged: PaletteAction[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length && j < second.length) {
+    if (actionWeight(first[i]) >= actionWeight(second[j])) merged.push(first[i++]);
+    else merged.push(second[j++]);
+  }
+  while (i < first.length) merged.push(first[i++]);
+  while (j < second.length) merged.push(second[j++]);
+  return merged;
+}
+
+/**
+ * The ranked list, worked out once per input: the matches of a query are ranked once, however often the static
+ * actions change while it stands (a module answering the query registers again), and the empty query's listing
+ * is kept until one of its lists changes. Equal to `rankActions` of the same input.
+ */
+export class Ranking {
+  private listing: { input: RankingInput; result: PaletteAction[] } | undefined;
+  private matches: { matcher: ActionMatcher; query: string; inMatcherOrder: PaletteAction[]; byWeight: PaletteAction[] } | undefined;
+
+  rank(input: RankingInput): PaletteAction[] {
+    const { query, candidates, matcher, staticActions, parentId, config } = input;
+    if (query === '') {
+      const kept = this.listing?.input;
+      if (kept && kept.candidates === candidates && kept.staticActions === staticActions && kept.parentId === parentId && kept.config === config) {
+        return this.listing!.result;
+      }
+      const result = rankActions(input);
+      this.listing = { input, result };
+      return result;
+    }
+    if (!this.matches || this.matches.matcher !== matcher || this.matches.query !== query) {
+      const length = queryLength(query);
+      const inMatcherOrder = matcher.search(query).filter((action) => !tooShortForGroup(action, length));
+      this.matches = { matcher, query, inMatcherOrder, byWeight: sortByWeight(inMatcherOrder) };
+    }
+    if (parentId !== null) return this.matches.inMatcherOrder;
+    const length = queryLength(query);
+    const statics = sortByWeight(staticActions.filter((action) => !tooShortForGroup(action, length)));
+    return mergeByWeight(statics, this.matches.byWeight);
+  }
+}
+
 /** The ranked list of a palette: a pure function of its inputs. */
 export function rankActions(input: RankingInput): PaletteAction[] {
   const { query, candidates, matcher, staticActions, parentId, config } = input;

@@ -117,6 +117,31 @@ describe('OmniboxResults', () => {
     expect(behind).not.toHaveBeenCalled();
   });
 
+  it('draws only the rows near what the list shows, with spacers for the rest, and draws the highlight wherever it goes', () => {
+    const tiles = Array.from({ length: 600 }, (_, i) => ({ id: `app${i}`, title: `App ${i}`, groupId: 'installed-apps', perform: () => {} }));
+    const rows = Array.from({ length: 400 }, (_, i) => ({ id: `row${i}`, title: `Row ${i}`, perform: () => {} }));
+    const container = mount([...tiles, ...rows], { name: 'default' });
+    const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-result-id]')].map((entry) => entry.dataset.resultId);
+    const spacers = () => [...container.querySelectorAll<HTMLElement>('[data-results-spacer]')].map((spacer) => Number.parseFloat(spacer.style.height));
+    expect(drawn().length).toBeGreaterThan(0);
+    expect(drawn().length).toBeLessThan(60);
+    expect(drawn()[0]).toBe('app0');
+    // 100 rows of tiles and the grid's margin, then 400 rows of 44 px, 4 px apart.
+    const fullHeight = 100 * 112 + 99 * 8 + 12 + 400 * 44 + 399 * 4;
+    const drawnLines = Math.ceil(drawn().length / 6);
+    expect(spacers()).toEqual([fullHeight - (drawnLines * 112 + (drawnLines - 1) * 8 + 12)]);
+
+    // Up from the first result wraps to the last one, which is drawn, highlighted and scrolled to.
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, cancelable: true }));
+    });
+    expect(seen.highlighted).toBe('row399');
+    expect(drawn()).toContain('row399');
+    expect(drawn()).not.toContain('app0');
+    expect(container.querySelector<HTMLElement>('[data-result-id="row399"]')!.dataset.highlighted).toBe('true');
+    expect(container.querySelector<HTMLElement>('[data-omnibox-results]')!.scrollTop).toBe(fullHeight + 8 - 544);
+  });
+
   it.each([
     ['the Switch, with an input', { name: 'default' }, 'height: 544px'],
     ['the Switch, without an input', { name: 'default', hideInput: true }, 'height: 600px'],

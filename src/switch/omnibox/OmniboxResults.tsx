@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import styled from 'styled-components';
-import { DEFAULT_CONFIG_NAME, PALETTE_GRID_COLUMNS, useOmnibox, type PaletteAction } from '../engine';
+import { DEFAULT_CONFIG_NAME, PALETTE_GRID_COLUMNS, useOmnibox, type PaletteAction, type ResultGroup } from '../engine';
 import { SWITCH_RESULTS_HEIGHT } from '../../store';
 import { ContextMenuRegion, type ContextMenuItem } from '../../ui/contextMenu';
-import { RESULTS_PADDING_WITH_INPUT, RESULTS_PADDING_WITHOUT_INPUT } from './omniboxVariables';
+import { omniboxVariableDefaults, RESULTS_PADDING_WITH_INPUT, RESULTS_PADDING_WITHOUT_INPUT } from './omniboxVariables';
+import { GRID_MARGIN_BOTTOM, lineOf, linesInView, resultLines, scrollToShow, type ResultLine } from './resultWindow';
 import { ResultGridTile } from './ResultGridTile';
 import { ResultListRow } from './ResultListRow';
 import { resultLabel } from './resultLabel';
@@ -67,39 +68,103 @@ function Item({ action, highlighted, children }: { action: PaletteAction; highli
 }
 
 /** Wheel events over the list end there: whatever lies behind (the Switch's backdrop) never hears them. */
-function useWheelStop(): (element: HTMLDivElement | null) => void {
-  return useCallback((element: HTMLDivElement | null) => {
-    if (!element) return;
-    const stop = (event: Event) => event.stopPropagation();
-    element.addEventListener('wheel', stop);
-    return () => element.removeEventListener('wheel', stop);
-  }, []);
+function stopWheel(element: HTMLDivElement): () => void {
+  const stop = (event: Event) => event.stopPropagation();
+  element.addEventListener('wheel', stop);
+  return () => element.removeEventListener('wheel', stop);
 }
 
-/** The ranked list drawn group by group, as grids of tiles and lists of rows. */
+/** The list row height the host's style variables give, read from the drawn list. */
+function listRowHeightOf(element: HTMLElement): number {
+  const value = element.ownerDocument.defaultView?.getComputedStyle?.(element).getPropertyValue('--omnibox-list-item-height');
+  const height = Number.parseFloat(value ?? '');
+  return Number.isFinite(height) && height > 0 ? height : DEFAULT_LIST_ROW_HEIGHT;
+}
+
+const DEFAULT_LIST_ROW_HEIGHT = Number.parseFloat(omniboxVariableDefaults['--omnibox-list-item-height']);
+const SCROLL_PADDING = 8;
+
+/** Where an action sits in the groups: its group and its position there. */
+function placeOf(groups: readonly ResultGroup[], id: string): { group: number; position: number } | undefined {
+  for (let group = 0; group < groups.length; group++) {
+    const position = groups[group].actions.findIndex((action) => action.id === id);
+    if (position !== -1) return { group, position };
+  }
+  return undefined;
+}
+
+/**
+ * The ranked list drawn group by group, as grids of tiles and lists of rows. Only the lines near what the list
+ * shows are drawn; spacers of their height stand in for the others, so scrolling and the highlight work as over
+ * the whole list.
+ */
 export function OmniboxResults() {
   const { results, grouped, highlighted, parentId, getActionById, config } = useOmnibox();
-  const wheelStop = useWheelStop();
-  if (results.length === 0) return null;
+  const element = useRef<HTMLDivElement | null>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [listRowHeight, setListRowHeight] = useState(DEFAULT_LIST_ROW_HEIGHT);
 
   const withInput = !config.hideInput;
   const fixed = config.name === DEFAULT_CONFIG_NAME;
   const height = withInput ? SWITCH_RESULTS_HEIGHT - INPUT_SHARE : SWITCH_RESULTS_HEIGHT;
   const padding = withInput ? RESULTS_PADDING_WITH_INPUT : RESULTS_PADDING_WITHOUT_INPUT;
+  const paddingTop = Number.parseFloat(padding);
   const isParentOpen = parentId !== null;
+  const layout = useMemo(() => resultLines(grouped.groups, listRowHeight), [grouped, listRowHeight]);
+
+  const attach = useCallback((node: HTMLDivElement | null) => {
+    element.current = node;
+    if (!node) return;
+    setListRowHeight(listRowHeightOf(node));
+    return stopWheel(node);
+  }, []);
+  const onScroll = () => {
+    if (element.current) setScrollTop(Math.max(0, element.current.scrollTop - paddingTop));
+  };
+
+  // A highlight out of the drawn lines (the arrow keys past the end, a wrap to the last result) scrolls to it,
+  // so that it is drawn; the drawn item then scrolls itself exactly into view.
+  useLayoutEffect(() => {
+    const scroller = element.current;
+    if (!scroller || highlighted === null) return;
+    const place = placeOf(grouped.groups, highlighted);
+    if (!place) return;
+    const line = layout.lines[lineOf(layout, grouped.groups, place.group, place.position)];
+    const next = scrollToShow(line, scrollTop, scroller.clientHeight || height, SCROLL_PADDING);
+    if (next === scrollTop) return;
+    scroller.scrollTop = next + paddingTop;
+    setScrollTop(next);
+    // Only a change of the highlight moves the list; a changed list keeps its offset.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [highlighted]);
+
+  if (results.length === 0) return null;
+
+  const viewHeight = element.current?.clientHeight || height;
+  const top = Math.min(scrollTop, Math.max(0, layout.height - viewHeight));
+  const { first, end } = linesInView(layout.lines, top, viewHeight);
+  const drawn = layout.lines.slice(first, end);
+  const segments: { group: number; lines: ResultLine[] }[] = [];
+  for (const line of drawn) {
+    const last = segments.at(-1);
+    if (last && last.group === line.group) last.lines.push(line);
+    else segments.push({ group: line.group, lines: [line] });
+  }
+  const lastDrawn = drawn.at(-1);
+  const lastIsGrid = lastDrawn !== undefined && grouped.groups[lastDrawn.group].group.displayMode === 'grid';
+  const drawnBottom = lastDrawn ? lastDrawn.top + lastDrawn.height + (lastIsGrid ? GRID_MARGIN_BOTTOM : 0) : 0;
+  const above = drawn[0]?.top ?? 0;
+  const below = Math.max(0, layout.height - drawnBottom);
 
   return (
-    <Scroller
-      data-omnibox-results=""
-      $fixed={fixed}
-      $height={height}
-      $padding={padding}
-      ref={wheelStop}
-    >
-      {grouped.groups.map(({ group, actions }) =>
-        group.displayMode === 'grid' ? (
+    <Scroller data-omnibox-results="" $fixed={fixed} $height={height} $padding={padding} ref={attach} onScroll={onScroll}>
+      {above > 0 && <div style={{ height: above }} data-results-spacer="" />}
+      {segments.map(({ group: index, lines }) => {
+        const { group, actions } = grouped.groups[index];
+        const shown = actions.slice(lines[0].first, lines.at(-1)!.end);
+        return group.displayMode === 'grid' ? (
           <Grid key={group.id} data-group={group.id}>
-            {actions.map((action) => (
+            {shown.map((action) => (
               <Item key={action.id} action={action} highlighted={action.id === highlighted}>
                 <ResultGridTile action={action} highlighted={action.id === highlighted} />
               </Item>
@@ -107,7 +172,7 @@ export function OmniboxResults() {
           </Grid>
         ) : (
           <List key={group.id} data-group={group.id}>
-            {actions.map((action) => (
+            {shown.map((action) => (
               <Item key={action.id} action={action} highlighted={action.id === highlighted}>
                 <ResultListRow
                   action={action}
@@ -117,8 +182,9 @@ export function OmniboxResults() {
               </Item>
             ))}
           </List>
-        ),
-      )}
+        );
+      })}
+      {below > 0 && <div style={{ height: below }} data-results-spacer="" />}
     </Scroller>
   );
 }
