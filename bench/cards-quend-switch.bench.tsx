@@ -7,9 +7,8 @@ import { scaled } from './support/benchScale';
 import { sampleStats } from './support/sampleStats';
 
 await installDom();
-const { act } = await import('react');
 const { storeWithQuends } = await import('./support/benchStore');
-const { installBenchShell, mountInApp, settle } = await import('./support/benchApp');
+const { commit, installBenchShell, mountInApp, settle } = await import('./support/benchApp');
 const { ScrollView } = await import('../src/ui/animation');
 const { View } = await import('../src/ui/layout');
 const { SpaceView } = await import('../src/workspace/space');
@@ -52,7 +51,7 @@ for (let i = 0; i < SWITCHES; i++) {
   const target = firstCards[(i + 1) % QUENDS];
   const from = shell.calls.length;
   const start = performance.now();
-  act(() => target.activate());
+  commit(() => target.activate());
   await settle();
   const sent = shell.calls.slice(from).filter((call) => call.at - start < 300);
   timings.push((sent.at(-1)?.at ?? start) - start);

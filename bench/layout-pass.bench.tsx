@@ -8,7 +8,8 @@ import { scaled } from './support/benchScale';
 import { sampleStats, type SampleStats } from './support/sampleStats';
 
 await installDom();
-const { act, memo, useState } = await import('react');
+const { memo, useState } = await import('react');
+const { commit } = await import('./support/benchApp');
 const { createRoot } = await import('react-dom/client');
 const { createLayoutNode, layoutStats, View } = await import('../src/ui/layout');
 type LayoutNode = ReturnType<typeof createLayoutNode>;
@@ -178,15 +179,15 @@ for (const { columns, rows } of SHAPES) {
   }
   const element = document.createElement('div');
   const root = createRoot(element);
-  act(() => root.render(<Tree />));
+  commit(() => root.render(<Tree />));
   let commitPasses = 0;
-  const commit = sample((i) => {
+  const inCommit = sample((i) => {
     const before = layoutStats.passes;
-    act(() => setGrown(i % 2 === 0));
+    commit(() => setGrown(i % 2 === 0));
     commitPasses = layoutStats.passes - before;
   }, scaled(40, 3));
-  line(`${BATCH} changes in one React commit`, commit, bareBatch, `; ${commitPasses} pass${commitPasses === 1 ? '' : 'es'}, with React's render of the changed columns`);
-  act(() => root.unmount());
+  line(`${BATCH} changes in one React commit`, inCommit, bareBatch, `; ${commitPasses} pass${commitPasses === 1 ? '' : 'es'}, with React's render of the changed columns`);
+  commit(() => root.unmount());
 
   views.root.destroy();
   bare.root.freeRecursive();

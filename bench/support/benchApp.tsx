@@ -1,6 +1,7 @@
 // Views mounted for a benchmark as the page mounts them: the app's own providers around a window-sized layout
 // root, over a shell stand-in that answers every request and counts what it was asked. Import after `installDom`.
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge, type BridgeObjects } from '../../src/bridge';
 import type { BackendClient, QueryState } from '../../src/backend';
@@ -84,11 +85,18 @@ export interface MountedApp {
   unmount(): void;
 }
 
+/**
+ * Runs `change` and lets React render, commit and run the effects it causes before returning, as it does for a
+ * key press or a click (the test helper `act` is not in React's production build).
+ */
+export function commit(change: () => void): void {
+  flushSync(change);
+}
+
 /** Lets the shell's replies and the timers due within `ms` run, with the renders they cause. */
 export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Renders `node` inside the app's providers and a window-sized layout root, and lets every effect run. */
@@ -98,7 +106,7 @@ export function mountInApp(store: RootStoreInstance, shell: BenchShell, node: Re
   const root = createRoot(element);
   const services = { bridge: shell.bridge, storage: createStoreStorage({ getItem: () => null, setItem: () => {} }), notices: createNoticeRelay() };
   const { width, height } = WINDOW;
-  act(() =>
+  commit(() =>
     root.render(
       <AppProviders store={store} backendClient={backend} services={services}>
         <View styles={{ flexDirection: 'row', width, height }}>{node}</View>
@@ -107,7 +115,7 @@ export function mountInApp(store: RootStoreInstance, shell: BenchShell, node: Re
   );
   return {
     unmount: () => {
-      act(() => root.unmount());
+      commit(() => root.unmount());
       element.remove();
     },
   };

@@ -1,10 +1,10 @@
 // The Switch overlay mounted as the page mounts it, for a benchmark: every module, the app's providers, saved apps
 // from a stand-in backend. Import after `installDom`.
-import { act, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { RootStoreInstance } from '../../src/store';
 import { SwitchOverlay } from '../../src/switch/overlay';
 import { useSwitch, type SwitchContextValue } from '../../src/ui/providers';
-import { benchBackend, installBenchShell, mountInApp, settle } from './benchApp';
+import { benchBackend, commit, installBenchShell, mountInApp, settle } from './benchApp';
 
 export interface BenchSwitch {
   /** Opens the Switch as the new-card button does, and lets its modules' first replies arrive. */
@@ -36,14 +36,14 @@ export function mountBenchSwitch(store: RootStoreInstance, bookmarks: readonly u
   const switchDocument = () => shell.windows.map((win) => win.document).find((doc) => doc.querySelector('[data-switch]')) ?? null;
   return {
     async open() {
-      act(() => switchState!.show({ name: 'default' }));
+      commit(() => switchState!.show({ name: 'default' }));
       await settle(60);
     },
-    close: () => act(() => switchState!.hide()),
+    close: () => commit(() => switchState!.hide()),
     type(text) {
       const field = switchDocument()?.querySelector<HTMLInputElement>('[data-omnibox-input]');
       if (!field) throw new Error('The Switch has no input');
-      act(() => {
+      commit(() => {
         field.value = text;
         field.dispatchEvent(new Event('input', { bubbles: true }));
       });

@@ -81,4 +81,21 @@ describe('agreement with fuse.js', () => {
       expect(ids(matcher.search(query))).toEqual(fuse.search(query).map((result) => result.item.id));
     }
   });
+
+  it('ranks a changed list exactly as fuse.js when it takes over the entries of the matcher before it', () => {
+    const first = createActionMatcher(list);
+    first.search('no');
+    // New records of the same actions, new weights, some renamed, one gone and one added.
+    const changed: PaletteAction[] = [
+      ...list.slice(1).map((action, i) => ({ ...action, weight: 3, title: i % 7 === 0 ? `${action.title} board` : action.title })),
+      { id: 'fresh', title: 'team notes' },
+    ];
+    const matcher = createActionMatcher(changed, first);
+    const fuse = new Fuse(changed, actionMatcherOptions);
+    for (const query of ['no', 'board', 'a', 'team notes']) {
+      const found = matcher.search(query);
+      expect(ids(found)).toEqual(fuse.search(query).map((result) => result.item.id));
+      expect(found.every((action) => changed.some((record) => record.id === action.id && record.weight === action.weight))).toBe(true);
+    }
+  });
 });

@@ -37,6 +37,9 @@ interface IndexedAction {
   readonly stampedByAlias: (PaletteAction | undefined)[];
 }
 
+// Each matcher's entries, for the matcher built after it on a changed list.
+const entriesOf = new WeakMap<ActionMatcher, readonly IndexedAction[]>();
+
 export interface ActionMatcher {
   /** The matches of the query, best first (equal scores in list order), each stamped with its matched alias. */
   search(query: string): PaletteAction[];
@@ -80,12 +83,39 @@ function searchedTexts(action: PaletteAction): string[] {
   return texts;
 }
 
-function indexActions(actions: readonly PaletteAction[]): IndexedAction[] {
-  const textsOf = actions.map(searchedTexts);
+const sameTexts = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((text, i) => text === b[i]));
+
+/** Whether two records of one action are searched by the same texts. */
+function searchedAlike(a: PaletteAction, b: PaletteAction): boolean {
+  return a.title === b.title && sameTexts(a.alias, b.alias) && sameTexts(a.hiddenAlias, b.hiddenAlias);
+}
+
+function indexActions(actions: readonly PaletteAction[], previous: readonly IndexedAction[] = []): IndexedAction[] {
+  // A list registered again mostly holds the same actions with the same texts, often in the same places: their
+  // entries are taken over.
+  let before: Map<string, IndexedAction> | undefined;
+  const reused: (IndexedAction | undefined)[] = actions.map((action, i) => {
+    let entry: IndexedAction | undefined = previous[i];
+    if (entry?.action.id !== action.id) {
+      if (!before) {
+        before = new Map();
+        for (const known of previous) before.set(known.action.id, known);
+      }
+      entry = before.get(action.id);
+    }
+    return entry && searchedAlike(entry.action, action) ? entry : undefined;
+  });
+  const textsOf = actions.map((action, i) => (reused[i] ? [] : searchedTexts(action)));
   const unseen = new Set<string>();
   for (const texts of textsOf) for (const text of texts) if (!indexedTexts.has(text)) unseen.add(text);
   if (unseen.size > 0) indexNewTexts([...unseen]);
   return actions.map((action, position) => {
+    const entry = reused[position];
+    if (entry) {
+      const same = entry.action === action && entry.position === position;
+      return same ? entry : { ...entry, action, position, stampedByAlias: [] };
+    }
     const texts: string[] = [];
     const pieceFactors: number[] = [];
     const wholeFactors: number[] = [];
@@ -124,10 +154,10 @@ function stamped(entry: IndexedAction, lowered: string): PaletteAction {
  * pass. While the query only grows around the previous one, the pass covers the previous matches alone,
  * since a longer piece can only occur where the shorter one inside it did.
  */
-export function createActionMatcher(actions: readonly PaletteAction[]): ActionMatcher {
-  const entries = indexActions(actions);
+export function createActionMatcher(actions: readonly PaletteAction[], replacing?: ActionMatcher): ActionMatcher {
+  const entries = indexActions(actions, replacing ? entriesOf.get(replacing) : undefined);
   let previous: { lowered: string; matches: readonly IndexedAction[]; ranked: readonly PaletteAction[] } | null = null;
-  return {
+  const matcher: ActionMatcher = {
     search(query) {
       if (query === '') return [];
       const lowered = query.toLowerCase();
@@ -154,4 +184,6 @@ export function createActionMatcher(actions: readonly PaletteAction[]): ActionMa
       return [...ranked];
     },
   };
+  entriesOf.set(matcher, entries);
+  return matcher;
 }

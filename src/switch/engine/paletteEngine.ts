@@ -62,6 +62,15 @@ function sameIds(a: readonly PaletteAction[], b: readonly PaletteAction[]): bool
   return a.length === b.length && a.every((action, i) => action.id === b[i].id);
 }
 
+/** Whether `list` ends with exactly `entries` and holds no other entry of the module. */
+function endsWithOnly(list: readonly PaletteAction[], entries: readonly PaletteAction[], moduleId: string): boolean {
+  const start = list.length - entries.length;
+  if (start < 0) return false;
+  for (let i = 0; i < entries.length; i++) if (list[start + i] !== entries[i]) return false;
+  for (let i = 0; i < start; i++) if (list[i].moduleId === moduleId) return false;
+  return true;
+}
+
 function reportFailure(action: PaletteAction, error: unknown): void {
   console.error(`[palette] Action "${action.id}" failed:`, error);
 }
@@ -88,6 +97,7 @@ export class PaletteEngine {
   private matcher: ActionMatcher = createActionMatcher([]);
   private candidates: readonly PaletteAction[] = [];
   private readonly ranking = new Ranking();
+  private readonly stampedCopies = new WeakMap<PaletteAction, PaletteAction>();
   private byId: { searchable: readonly PaletteAction[]; index: Map<string, PaletteAction> } | undefined;
   private ranked: readonly PaletteAction[] = [];
   private grouped: GroupedResults = groupResults([]);
@@ -139,8 +149,19 @@ export class PaletteEngine {
   }
 
   register = (moduleId: string, actions: readonly PaletteAction[], options: RegisterOptions = {}): void => {
-    const stamped = actions.map((action) => (action.moduleId === moduleId ? action : { ...action, moduleId }));
+    const stamped = actions.map((action) => {
+      if (action.moduleId === moduleId) return action;
+      // The same record registered again gets the same stamped copy, so its index entry and rows are kept.
+      const kept = this.stampedCopies.get(action);
+      if (kept?.moduleId === moduleId) return kept;
+      const copy = { ...action, moduleId };
+      this.stampedCopies.set(action, copy);
+      return copy;
+    });
     const others = (list: readonly PaletteAction[]) => list.filter((action) => action.moduleId !== moduleId);
+    const list = options.keep ? this.staticActions : this.searchable;
+    // The same entries again, already last: the list stays as it is, and so does everything ranked from it.
+    if (endsWithOnly(list, stamped, moduleId)) return;
     if (options.keep) this.staticActions = [...others(this.staticActions), ...stamped];
     else this.searchable = [...others(this.searchable), ...stamped];
     this.commit();
@@ -319,7 +340,7 @@ export class PaletteEngine {
     const previous = this.ranked;
     if (!this.matcherFor || this.matcherFor.searchable !== this.searchable || this.matcherFor.parentId !== this.parentId) {
       this.candidates = candidatesAt(this.searchable, this.parentId);
-      this.matcher = createActionMatcher(this.candidates);
+      this.matcher = createActionMatcher(this.candidates, this.matcher);
       this.matcherFor = { searchable: this.searchable, parentId: this.parentId };
     }
     const ranked = this.ranking.rank({

@@ -17,21 +17,31 @@ export function openedAppsWeight(query: string): number {
   return query.length > 1 ? weight.afterSearch : weight.beforeSearch;
 }
 
+// The action of a row, kept while the row, its weight and its opener stay: the query crossing the weight's
+// length makes the whole list register again, and thousands of open tabs must not be drawn anew for it.
+const actionsByRow = new WeakMap<OpenedTabRow, { weight: number; open: (tabId: string) => void; action: PaletteAction }>();
+
 export function openedAppsActions(
   rows: readonly OpenedTabRow[],
   weight: number,
   open: (tabId: string) => void,
 ): PaletteAction[] {
-  return rows.map((row) => ({
-    id: row.id,
-    title: row.title,
-    titlePrefix: row.titlePrefix,
-    hiddenAlias: row.hiddenAlias,
-    icon: <TabFavicon tab={row.icon} />,
-    groupId: GROUP_ID,
-    weight,
-    perform: () => open(row.id),
-  }));
+  return rows.map((row) => {
+    const kept = actionsByRow.get(row);
+    if (kept && kept.weight === weight && kept.open === open) return kept.action;
+    const action: PaletteAction = {
+      id: row.id,
+      title: row.title,
+      titlePrefix: row.titlePrefix,
+      hiddenAlias: row.hiddenAlias,
+      icon: kept?.action.icon ?? <TabFavicon tab={row.icon} />,
+      groupId: GROUP_ID,
+      weight,
+      perform: () => open(row.id),
+    };
+    actionsByRow.set(row, { weight, open, action });
+    return action;
+  });
 }
 
 function useOpenedAppsActions(store: RootStoreInstance): PaletteAction[] {
@@ -41,10 +51,8 @@ function useOpenedAppsActions(store: RootStoreInstance): PaletteAction[] {
   // Derived once per change of the store, not per keystroke; an equal list keeps its identity.
   const rowsOf = useMemo(() => computed(() => openedTabs(store).map(observedTabRow), { equals: compareStructural }), [store]);
   const rows = rowsOf.get();
-  return useMemo(
-    () => openedAppsActions(rows, weight, (tabId) => openTab(store, tabId, trigger)),
-    [rows, weight, store, trigger],
-  );
+  const open = useMemo(() => (tabId: string) => openTab(store, tabId, trigger), [store, trigger]);
+  return useMemo(() => openedAppsActions(rows, weight, open), [rows, weight, open]);
 }
 
 /** The open tabs of the current space: found by name, or cycled most recent first in the quick switcher. */

@@ -27,8 +27,20 @@ export function saveTarget(query: string, bookmarks: readonly Bookmark[]): SaveT
   if (!isWebAddress(url)) return null;
   const host = hostOf(url);
   if (!host) return null;
-  if (bookmarks.some((bookmark) => hostOf(bookmark.url) === host)) return null;
+  if (savedHosts(bookmarks).has(host)) return null;
   return { url, host };
+}
+
+// The hosts of a list of saved apps, found once per list rather than on every keystroke.
+const hostsByList = new WeakMap<readonly Bookmark[], ReadonlySet<string | null>>();
+
+function savedHosts(bookmarks: readonly Bookmark[]): ReadonlySet<string | null> {
+  let hosts = hostsByList.get(bookmarks);
+  if (!hosts) {
+    hosts = new Set(bookmarks.map((bookmark) => hostOf(bookmark.url)));
+    hostsByList.set(bookmarks, hosts);
+  }
+  return hosts;
 }
 
 export interface SaveAndOpenServices {
