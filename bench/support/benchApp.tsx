@@ -120,3 +120,19 @@ export function mountInApp(store: RootStoreInstance, shell: BenchShell, node: Re
     },
   };
 }
+
+/** The card area as the root layout holds it: the scroll view and one space's view. */
+export async function mountCardArea(store: RootStoreInstance, shell: BenchShell): Promise<MountedApp> {
+  const { ScrollView } = await import('../../src/ui/animation');
+  const { SpaceView } = await import('../../src/workspace/space');
+  const space = store.currentSpace;
+  return mountInApp(
+    store,
+    shell,
+    <ScrollView model={store}>
+      <View styles={{ flexDirection: 'column' }}>
+        <SpaceView space={space} isActive />
+      </View>
+    </ScrollView>,
+  );
+}

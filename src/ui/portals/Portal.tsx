@@ -130,11 +130,12 @@ export function Portal(props: PortalProps) {
   }, [taken, bounds.width, bounds.height]);
 
   const { zIndex } = passed;
+  // A hidden (parked) view hears of a new layer when it is shown again.
   useLayoutEffect(() => {
-    if (!taken || zIndex === mountedZIndex.current) return;
+    if (!taken || hidden || zIndex === mountedZIndex.current) return;
     mountedZIndex.current = zIndex;
     void view.setZIndex(taken.portal.id, zIndex).catch(ignore);
-  }, [taken, zIndex, view]);
+  }, [taken, zIndex, view, hidden]);
 
   const hasMouseCallbacks = Boolean(onNativeMouseEnter || onNativeMouseLeave);
   useEffect(() => {

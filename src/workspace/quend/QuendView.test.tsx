@@ -77,12 +77,48 @@ describe('QuendView', () => {
     expect(lastUpdate(page(b), 'set-opacity')).toBe(0);
   });
 
+  it('a quend switch sends exactly what it must: pages hidden, throttled and parked, boxes parked, and the reverse', () => {
+    const away = space().addQuend();
+    for (const url of ['https://d.example/', 'https://e.example/']) away.push({}).tabs.push({ url });
+    const [a] = home().appsSorted;
+    const [d] = away.appsSorted;
+    const cards = [...home().appsSorted, ...away.appsSorted];
+    for (const card of cards) act(() => card.activate({ focus: true }));
+    mount();
+    // Once there and back, so each page has been shown and told its layer and dimming.
+    act(() => a.activate());
+    act(() => d.activate());
+    act(() => a.activate());
+    const from = shell.transport.invoked.length;
+    act(() => d.activate());
+    const views = new Map(cards.flatMap((card) => [[card.tabs.active!.id, `page ${card.tabs.active!.url}`]]));
+    const sent = shell.transport.invoked.slice(from).map(({ channel, args }) => {
+      const id = channel.slice(channel.lastIndexOf('/') + 1);
+      const name = views.get(id) ?? 'box';
+      const what = channel.replace(`/${id}`, '');
+      const payload = what === 'view:update' ? (args[0] as { type: string }).type : what === 'view:set-position' ? '' : String(args[0]);
+      const parked = JSON.stringify(args).includes('-10000');
+      return `${what} ${payload} ${name}${parked ? ' parked' : ''}`.replace(/\s+/g, ' ').trim();
+    });
+    const leaving = home().appsSorted.map((card) => `page ${card.tabs.active!.url}`);
+    const arriving = away.appsSorted.map((card) => `page ${card.tabs.active!.url}`);
+    expect(sent.sort()).toEqual(
+      [
+        ...leaving.flatMap((page) => [`view:update set-position ${page} parked`, `webview:set-visible false ${page}`, `webview:set-throttled true ${page}`, 'view:set-position box parked']),
+        ...arriving.flatMap((page) => [`view:update set-position ${page}`, `webview:set-visible true ${page}`, `webview:set-throttled false ${page}`, 'view:set-position box']),
+      ].sort(),
+    );
+  });
+
   it('a lone card is never dimmed', () => {
     const lone = space().addQuend().push({});
     lone.tabs.push({ url: 'https://l.example/' });
     home().appsSorted[0].activate({ focus: true });
     lone.wake();
     mount();
+    // Parked with its quend, the page is told nothing; shown, it is told it is not dimmed.
+    expect(lastUpdate(lone.tabs.active!.id, 'set-opacity')).toBeUndefined();
+    act(() => lone.activate());
     expect(lastUpdate(lone.tabs.active!.id, 'set-opacity')).toBe(0);
   });
 

@@ -71,6 +71,7 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
   // What the page was last told, so a hide skipped while minimising is sent once minimising ends.
   const sentShown = useRef<boolean | undefined>(undefined);
   const sentThrottled = useRef<boolean | undefined>(undefined);
+  const sentLook = useRef<{ zIndex?: number; opacity?: number; clickThrough?: boolean }>({});
   const throttleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const created = useRef(false);
   // The creation record carries the first mute values; only later changes are sent.
@@ -103,6 +104,7 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
       })
       .catch((error: unknown) => console.error('[TabWebView] creating the page failed:', error));
     created.current = true;
+    sentLook.current = {};
     sendAiSnapRef.current();
     if (placement.animate) {
       const { duration, curve } = curveForIntent(placement.intent);
@@ -150,18 +152,24 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
       }, MINIMIZE_THROTTLE_DELAY_MS);
   }, [measured, throttled, cardsMinimized, id, webview]);
 
+  // Layer, dimming and click-through reach the page only while it is placed, and only when they differ from what
+  // it was last told: a parked page hears of them when it comes back.
   useLayoutEffect(() => {
-    if (!created.current) return;
-    void view.update(id, { type: 'set-z-index', payload: zIndex }).catch(ignore);
-  }, [measured, zIndex, id, view]);
-  useLayoutEffect(() => {
-    if (!created.current) return;
-    void view.update(id, { type: 'set-opacity', payload: opacity }).catch(ignore);
-  }, [measured, opacity, id, view]);
-  useLayoutEffect(() => {
-    if (!created.current) return;
-    void view.update(id, { type: 'set-click-through', payload: clickThrough }).catch(ignore);
-  }, [measured, clickThrough, id, view]);
+    if (!created.current || hidden) return;
+    const sent = sentLook.current;
+    if (sent.zIndex !== zIndex) {
+      sent.zIndex = zIndex;
+      void view.update(id, { type: 'set-z-index', payload: zIndex }).catch(ignore);
+    }
+    if (sent.opacity !== opacity) {
+      sent.opacity = opacity;
+      void view.update(id, { type: 'set-opacity', payload: opacity }).catch(ignore);
+    }
+    if (sent.clickThrough !== clickThrough) {
+      sent.clickThrough = clickThrough;
+      void view.update(id, { type: 'set-click-through', payload: clickThrough }).catch(ignore);
+    }
+  }, [measured, hidden, zIndex, opacity, clickThrough, id, view]);
 
   useEffect(() => {
     if (!created.current) return;

@@ -8,10 +8,7 @@ import { sampleStats } from './support/sampleStats';
 
 await installDom();
 const { storeWithQuends } = await import('./support/benchStore');
-const { commit, installBenchShell, mountInApp, settle } = await import('./support/benchApp');
-const { ScrollView } = await import('../src/ui/animation');
-const { View } = await import('../src/ui/layout');
-const { SpaceView } = await import('../src/workspace/space');
+const { commit, installBenchShell, mountCardArea, settle } = await import('./support/benchApp');
 
 const QUENDS = 3;
 const CARDS_PER_QUEND = scaled(10, 2);
@@ -32,15 +29,7 @@ for (const quend of space.quendsSorted) for (const card of quend.appsSorted) car
 const firstCards = space.quendsSorted.map((quend) => quend.appsSorted[0]);
 
 const shell = installBenchShell();
-const app = mountInApp(
-  store,
-  shell,
-  <ScrollView model={store}>
-    <View styles={{ flexDirection: 'column' }}>
-      <SpaceView space={space} isActive />
-    </View>
-  </ScrollView>,
-);
+const app = await mountCardArea(store, shell);
 // The cards' start-up: pages created, first states sent, timers of the first activation run.
 await settle(400);
 
@@ -54,6 +43,11 @@ for (let i = 0; i < SWITCHES; i++) {
   commit(() => target.activate());
   await settle();
   const sent = shell.calls.slice(from).filter((call) => call.at - start < 300);
+  // The first round shows each quend once, so its pages are told their layer and dimming for the first time.
+  if (i < QUENDS) {
+    await settle(200);
+    continue;
+  }
   timings.push((sent.at(-1)?.at ?? start) - start);
   counts.push(sent.length);
   for (const call of sent) {
@@ -70,8 +64,8 @@ const { median, worst } = sampleStats(timings);
 const perSwitch = counts.reduce((sum, n) => sum + n, 0) / counts.length;
 // Pages: visibility, throttling and position; boxes: position; for the quend left and the quend shown.
 const needed = 2 * CARDS_PER_QUEND * 3 + 2 * CARDS_PER_QUEND;
-console.log(`quend switch, ${QUENDS * CARDS_PER_QUEND} cards in ${QUENDS} quends, ${SWITCHES} switches`);
+console.log(`quend switch, ${QUENDS * CARDS_PER_QUEND} cards in ${QUENDS} quends, ${counts.length} switches after one round`);
 console.log(`  to the last shell call: median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms`);
 console.log(`  shell calls per switch: ${perSwitch.toFixed(1)} against the ${needed} needed (ratio ${(perSwitch / needed).toFixed(2)})`);
-for (const [channel, n] of [...byChannel].sort((a, b) => b[1] - a[1])) console.log(`    ${channel.padEnd(34)} ${(n / SWITCHES).toFixed(1)} per switch`);
+for (const [channel, n] of [...byChannel].sort((a, b) => b[1] - a[1])) console.log(`    ${channel.padEnd(34)} ${(n / counts.length).toFixed(1)} per switch`);
 process.exit(0);

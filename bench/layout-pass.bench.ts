@@ -8,9 +8,7 @@ import { scaled } from './support/benchScale';
 import { sampleStats, type SampleStats } from './support/sampleStats';
 
 await installDom();
-const { memo, useState } = await import('react');
-const { commit } = await import('./support/benchApp');
-const { createRoot } = await import('react-dom/client');
+const { mountColumns } = await import('./support/columnsOfViews');
 const { createLayoutNode, layoutStats, View } = await import('../src/ui/layout');
 type LayoutNode = ReturnType<typeof createLayoutNode>;
 
@@ -152,42 +150,16 @@ for (const { columns, rows } of SHAPES) {
   line('one style change', one, bareOne, `; ${(one.median / full.median).toFixed(3)}x a full pass, ${readPerChange.toFixed(0)} of ${count} nodes read`);
   line(`${BATCH} style changes in one batch`, batch, bareBatch, `; ${batchPasses} pass${batchPasses === 1 ? '' : 'es'}`);
 
-  // Through React: the same tree as mounted views, the same 30 changes made by one state update (only the columns
-  // that hold a changed view render again).
-  let setGrown: (grown: boolean) => void = () => {};
-  const batchIndexes = new Set(Array.from({ length: BATCH }, (_, b) => spread(b)));
-  const Column = memo(function Column({ c, grown }: { c: number; grown: boolean }) {
-    return (
-      <View styles={{ flexGrow: 1, padding: 2 }}>
-        {Array.from({ length: rows }, (_, r) => (
-          <View key={r} styles={{ height: grown && batchIndexes.has(c * rows + r) ? 11 : 10, marginBottom: 1 }} />
-        ))}
-      </View>
-    );
-  });
-  const holdsChange = (c: number) => [...batchIndexes].some((index) => Math.floor(index / rows) === c);
-  function Tree() {
-    const [grown, set] = useState(false);
-    setGrown = set;
-    return (
-      <View styles={{ width: 1600, height: 1100, flexDirection: 'row' }}>
-        {Array.from({ length: columns }, (_, c) => (
-          <Column key={c} c={c} grown={grown && holdsChange(c)} />
-        ))}
-      </View>
-    );
-  }
-  const element = document.createElement('div');
-  const root = createRoot(element);
-  commit(() => root.render(<Tree />));
+  // Through React: the same tree as mounted views, the same 30 changes made by one state update.
+  const mounted = mountColumns(columns, rows, new Set(Array.from({ length: BATCH }, (_, b) => spread(b))));
   let commitPasses = 0;
   const inCommit = sample((i) => {
     const before = layoutStats.passes;
-    commit(() => setGrown(i % 2 === 0));
+    mounted.setGrown(i % 2 === 0);
     commitPasses = layoutStats.passes - before;
   }, scaled(40, 3));
   line(`${BATCH} changes in one React commit`, inCommit, bareBatch, `; ${commitPasses} pass${commitPasses === 1 ? '' : 'es'}, with React's render of the changed columns`);
-  commit(() => root.unmount());
+  mounted.unmount();
 
   views.root.destroy();
   bare.root.freeRecursive();
