@@ -3,7 +3,7 @@
 // a switch must send: for each card of the quend left and of the quend shown, its page's visibility and throttling,
 // and the position of its page and of its box (parked off-screen, or placed back).
 import { installDom } from './support/domEnvironment';
-import { scaled } from './support/benchScale';
+import { scaled } from './support/benchSettings';
 import { sampleStats } from './support/sampleStats';
 
 await installDom();
@@ -12,7 +12,7 @@ const { commit, installBenchShell, mountCardArea, settle } = await import('./sup
 
 const QUENDS = 3;
 const CARDS_PER_QUEND = scaled(10, 2);
-const SWITCHES = scaled(60, 3);
+const SWITCHES = scaled(60, 6);
 
 const store = storeWithQuends(
   Array.from({ length: QUENDS }, (_, q) =>

@@ -4,7 +4,7 @@
 // and one read of the results of each node the change made it lay out (a list found beforehand, untimed).
 import Yoga, { Direction, FlexDirection, type Node as YogaNode } from 'yoga-layout';
 import { installDom } from './support/domEnvironment';
-import { scaled } from './support/benchScale';
+import { scaled } from './support/benchSettings';
 import { sampleStats, type SampleStats } from './support/sampleStats';
 
 await installDom();

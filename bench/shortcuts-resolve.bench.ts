@@ -1,14 +1,13 @@
 // One key press through the shortcut registry: the full table registered, with and without a hundred
 // custom overrides, in microseconds per press; and what rebuilding the mapping costs.
-import {
-  buildShortcutMapping,
-  gatherShortcutBindings,
-  shortcutTable,
-  ShortcutRegistry,
-  triggerIdOf,
-  asBindingList,
-  type ShortcutBinding,
-} from '../src/ui/shortcuts';
+import { register } from 'node:module';
+import type { ShortcutBinding } from '../src/ui/shortcuts';
+
+// The registry's module also holds views, styled with styled-components' module build as the page has it.
+register('./support/esmStyledComponents.mjs', import.meta.url);
+const { buildShortcutMapping, gatherShortcutBindings, shortcutTable, ShortcutRegistry, triggerIdOf, asBindingList } = await import(
+  '../src/ui/shortcuts'
+);
 
 const platform = 'linux';
 const letters = 'abcdefghijklmnopqrstuvwxyz';

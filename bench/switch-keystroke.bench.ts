@@ -4,7 +4,7 @@
 // React has committed. The floor is the least any search must do for the same keystroke: one pass of substring
 // tests over the same texts, lower-cased beforehand.
 import { installDom } from './support/domEnvironment';
-import { isSmokeRun, scaled } from './support/benchScale';
+import { benchRounds, isSmokeRun, scaled } from './support/benchSettings';
 import { againstFloor, sampleStats } from './support/sampleStats';
 import type { BenchCard } from './support/benchStore';
 
@@ -15,7 +15,7 @@ const { settle } = await import('./support/benchApp');
 const { openedTabRow, openedTabs } = await import('../src/switch/modules/openedTabs');
 
 const SIZES = scaled([10_000, 20_000], [200]);
-const ROUNDS = Number(process.env.BENCH_ROUNDS) || scaled(3, 1);
+const ROUNDS = benchRounds(scaled(3, 1));
 const FRAME_MS = 16;
 const TABS_PER_CARD = 10;
 

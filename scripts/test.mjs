@@ -1,5 +1,5 @@
-// The whole test run: type check, unit tests, then browser tests. Stops at the first failing step
-// and closes with one summary line over both test runners.
+// The whole test run: type check, unit tests, browser tests, then every benchmark once at a small size (that it
+// completes, never how fast). Stops at the first failing step and closes with one summary line over both test runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +15,7 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   ['browser tests', 'npx', ['playwright', 'test', '--reporter=list,json']],
+  ['benchmarks, smoke run', 'node', ['scripts/bench.mjs', '--smoke']],
 ];
 
 function counts() {

@@ -1,5 +1,14 @@
 // Sizes and repetitions of a benchmark, so one run can be small and quick: `BENCH_SIZES` lists workspace sizes as
-// spaces x cards x tabs ("2x3x2,10x30x5"), `BENCH_ROUNDS` the repetitions of each measurement.
+// spaces x cards x tabs ("2x3x2,10x30x5"), `BENCH_ROUNDS` the repetitions of each measurement. The smoke run of
+// `npm test` sets BENCH_SMOKE=1: every benchmark then runs once at a small size, to show that it still completes;
+// its figures mean nothing.
+
+export const isSmokeRun = process.env.BENCH_SMOKE === '1';
+
+/** The full-size value, or the small one in the smoke run. */
+export function scaled<T>(full: T, smoke: T): T {
+  return isSmokeRun ? smoke : full;
+}
 
 export interface WorkspaceSize {
   spaces: number;
