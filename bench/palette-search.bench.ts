@@ -8,24 +8,13 @@ import { performance } from 'node:perf_hooks';
 import { actionMatcherOptions, PaletteEngine, type PaletteAction } from '../src/switch/engine';
 
 import { benchRounds, scaled } from './support/benchSettings';
+import { randomWords } from './support/randomWords';
 
 const SIZES = scaled([10_000, 20_000], [200]);
 const ROUNDS = benchRounds(5);
 const FRAME_MS = 16;
 
-const words = (
-  'mail calendar notes docs sheets slides drive photos music video chat meet tasks board design code review ' +
-  'deploy metrics status billing invoice travel weather maps news finance market shop cart orders support ' +
-  'wiki blog forum search translate recipes fitness health bank budget project sprint roadmap team people'
-).split(' ');
-
-let seed = 42;
-function random(): number {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed / 2_147_483_648;
-}
-const pick = () => words[Math.floor(random() * words.length)];
-const phrase = (count: number) => Array.from({ length: count }, pick).join(' ');
+const { random, pick, phrase } = randomWords();
 
 function benchmark(ACTIONS: number) {
   const groups = ['installed-apps', 'goto', 'settings', 'card', undefined];

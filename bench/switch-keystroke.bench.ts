@@ -7,6 +7,7 @@ import { installDom } from './support/domEnvironment';
 import { benchRounds, isSmokeRun, scaled } from './support/benchSettings';
 import { againstFloor, sampleStats } from './support/sampleStats';
 import type { BenchCard } from './support/benchStore';
+import { randomWords } from './support/randomWords';
 
 await installDom();
 const { storeWithQuends } = await import('./support/benchStore');
@@ -19,19 +20,7 @@ const ROUNDS = benchRounds(scaled(3, 1));
 const FRAME_MS = 16;
 const TABS_PER_CARD = 10;
 
-const words = (
-  'mail calendar notes docs sheets slides drive photos music video chat meet tasks board design code review ' +
-  'deploy metrics status billing invoice travel weather maps news finance market shop cart orders support ' +
-  'wiki blog forum search translate recipes fitness health bank budget project sprint roadmap team people'
-).split(' ');
-
-let seed = 42;
-function random(): number {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed / 2_147_483_648;
-}
-const pick = () => words[Math.floor(random() * words.length)];
-const phrase = (count: number) => Array.from({ length: count }, pick).join(' ');
+const { random, pick, phrase } = randomWords();
 
 /** What the user types: whole words letter by letter, a correction, then the query cleared. */
 const typed = ['calendar', 'team notes', 'weather maps', 'invoice 42', 'zzz'];

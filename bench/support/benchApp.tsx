@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge, type BridgeObjects } from '../../src/bridge';
+import { createFakeTransport, installBridge, type BridgeObjects } from '../../src/bridge';
+import { portalWindowStandIn } from '../../src/ui/testing/portalWindowStandIn';
 import type { BackendClient, QueryState } from '../../src/backend';
 import type { RootStoreInstance } from '../../src/store';
 import { View } from '../../src/ui/layout';
@@ -41,15 +42,7 @@ export function installBenchShell(answers: Record<string, (...args: unknown[]) =
   const bridge = installBridge(globalThis, transport);
   // Portal windows: a document of their own with the bridge objects on it, as the shell opens them.
   window.open = () => {
-    const document = window.document.implementation.createHTMLDocument('');
-    const win = {
-      document,
-      performance: window.performance,
-      addEventListener: document.addEventListener.bind(document),
-      removeEventListener: document.removeEventListener.bind(document),
-      dispatchEvent: document.dispatchEvent.bind(document),
-    } as unknown as Window;
-    for (const name of BRIDGE_OBJECT_NAMES) Object.defineProperty(win, name, { value: (globalThis as Record<string, unknown>)[name] });
+    const win = portalWindowStandIn();
     windows.push(win);
     return win;
   };

@@ -4,14 +4,17 @@ import { createRootStore, type RootStoreInstance, type StoreEnvironment } from '
 
 const quiet = () => Promise.resolve(undefined);
 
-export const benchStoreEnvironment: StoreEnvironment = {
-  application: { setBadgeCount: quiet, factoryReset: quiet },
-  profile: { remove: quiet },
-  storage: { setItem: quiet },
-  dialog: { show: async () => ({ response: 0, checkboxChecked: false }) },
-  webview: { transfer: async () => ({ success: true }) },
-  getWindowSize: () => ({ width: 1440, height: 900 }),
-};
+/** The store's own calls to the shell, each answered at once; the window is 1440 by 900 unless told otherwise. */
+export function benchStoreEnvironment(size = { width: 1440, height: 900 }): StoreEnvironment {
+  return {
+    application: { setBadgeCount: quiet, factoryReset: quiet },
+    profile: { remove: quiet },
+    storage: { setItem: quiet },
+    dialog: { show: async () => ({ response: 0, checkboxChecked: false }) },
+    webview: { transfer: async () => ({ success: true }) },
+    getWindowSize: () => size,
+  };
+}
 
 const key = (n: number) => `a${n.toString(36).padStart(4, '0')}`;
 
@@ -71,6 +74,6 @@ export function storeWithQuends(quends: readonly (readonly BenchCard[])[]): Root
       ui: { navigationAnimationType: 'instant' },
       user: { hasAccess: true },
     },
-    benchStoreEnvironment,
+    benchStoreEnvironment(),
   );
 }

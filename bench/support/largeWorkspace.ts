@@ -1,20 +1,12 @@
 // A saved workspace of a given size, as the page itself would have written it: created through the store's models,
 // so every default is written out, then taken as its snapshot.
 import { getSnapshot } from 'mobx-state-tree';
-import { createRootStore, type StoreEnvironment } from '../../src/store';
+import { createRootStore } from '../../src/store';
+import { benchStoreEnvironment } from './benchStore';
 import type { WorkspaceSize } from './benchSettings';
 
 const CARDS_PER_QUEND = 3;
-const quiet = () => Promise.resolve(undefined);
-
-const env: StoreEnvironment = {
-  application: { setBadgeCount: quiet, factoryReset: quiet },
-  profile: { remove: quiet },
-  storage: { setItem: quiet },
-  dialog: { show: async () => ({ response: 0, checkboxChecked: false }) },
-  webview: { transfer: async () => ({ success: true }) },
-  getWindowSize: () => ({ width: 1280, height: 800 }),
-};
+const env = benchStoreEnvironment({ width: 1280, height: 800 });
 
 const key = (n: number) => `a${n.toString(36).padStart(3, '0')}`;
 

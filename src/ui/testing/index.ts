@@ -1,2 +1,3 @@
 export { renderInto } from './renderInto';
 export type { Rendered } from './renderInto';
+export { portalWindowStandIn } from './portalWindowStandIn';

@@ -9,27 +9,13 @@ import { StoreContext, type RootStoreInstance } from '../../../store';
 import { PortalsCacheProvider } from '../../../ui/portals';
 import { CommandsProvider, SwitchProvider, ToasterProvider, useSwitch, useToaster, type SwitchContextValue, type SwitchOptions } from '../../../ui/providers';
 import { KeyboardLayoutProvider, ShortcutsProvider } from '../../../ui/shortcuts';
-import { renderInto, type Rendered } from '../../../ui/testing';
+import { portalWindowStandIn, renderInto, type Rendered } from '../../../ui/testing';
 import { SwitchOverlay } from '../SwitchOverlay';
 
 const opened: Window[] = [];
 
-/**
- * A portal window as the pool opens it: a document of its own, whose window hears the events that bubble out
- * of it, with the page's bridge objects defined on it as the shell does.
- */
 function fakePortalWindow(): Window {
-  const document = window.document.implementation.createHTMLDocument('');
-  const win = {
-    document,
-    performance: window.performance,
-    addEventListener: document.addEventListener.bind(document),
-    removeEventListener: document.removeEventListener.bind(document),
-    dispatchEvent: document.dispatchEvent.bind(document),
-  } as unknown as Window;
-  for (const name of BRIDGE_OBJECT_NAMES) {
-    if (name in globalThis) Object.defineProperty(win, name, { value: (globalThis as Record<string, unknown>)[name] });
-  }
+  const win = portalWindowStandIn();
   opened.push(win);
   return win;
 }
