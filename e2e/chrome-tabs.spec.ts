@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 import { pointAt } from './support/pointAt';
+import { frameWith } from './support/frameWith';
 
 const { sitesUrl } = e2ePorts();
 const pageUrl = (name: string) => `${sitesUrl}/chrome/page.html?name=${name}`;
@@ -130,16 +131,7 @@ async function dragChip(page: Page, tabId: string, drop?: { anchorTabId: string;
   let to = from;
   if (drop) {
     const zone = 'zone' in drop ? drop.zone : `[data-tab-item="${drop.anchorTabId}"] [data-tab-drop-zone="${drop.side}"]`;
-    let target: Frame | null = null;
-    await expect
-      .poll(async () => {
-        for (const frame of page.frames()) {
-          if ((await frame.locator(zone).count().catch(() => 0)) > 0) target = frame;
-        }
-        return !!target;
-      })
-      .toBe(true);
-    to = await pointAt(target!.locator(zone));
+    to = await pointAt((await frameWith(page, zone)).locator(zone));
   }
   await page.mouse.move(to.x, to.y, { steps: 10 });
   await page.mouse.up();
