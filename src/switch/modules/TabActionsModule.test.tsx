@@ -120,16 +120,18 @@ describe('tabActions', () => {
     expect(track).toHaveBeenCalledWith('Tab Duplicated', { hostname: 'b.test', trigger: 'address-bar-dropdown', target: 'card' });
   });
 
-  it('leaves the tab where it was when the move fails, and still reports it', async () => {
+  it('leaves the tab where it was when the move fails, tells the user and still reports it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const track = vi.spyOn(analytics, 'track');
     const env = fakeStoreEnvironment();
     env.webview.transfer.mockResolvedValue({ success: false, error: 'busy' });
     const { store, card } = cardWithTabs(['https://a.test/', 'https://b.test/'], env);
     card.tabs.sortedAll[1].setWebViewHandle(fakePage());
-    await run(card.tabs.sortedAll[1], 'duplicate-as-a-card');
+    const given = services();
+    await run(card.tabs.sortedAll[1], 'duplicate-as-a-card', given);
     expect(store.currentSpace.appsSorted).toHaveLength(1);
     expect(card.tabs.sortedAll.map((entry) => entry.url)).toEqual(['https://a.test/', 'https://b.test/']);
+    expect(given.notify).toHaveBeenCalledWith('The tab could not be moved.');
     expect(track).toHaveBeenCalledWith('Tab Duplicated', { hostname: 'b.test', trigger: 'address-bar-dropdown', target: 'card' });
   });
 });

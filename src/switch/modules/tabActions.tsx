@@ -8,6 +8,7 @@ import { ShortcutKeys } from '../../ui/shortcuts';
 
 const TRIGGER = 'address-bar-dropdown';
 export const TAB_LINK_COPY_FAILED = 'The link could not be copied';
+export const TAB_MOVE_FAILED = 'The tab could not be moved.';
 
 export interface TabActionServices {
   readonly clipboard: Clipboard;
@@ -31,13 +32,15 @@ function duplicate(tab: TabInstance): void {
   analytics.track('Tab Duplicated', { hostname: tab.displayHostname, trigger: TRIGGER, target: 'tab' });
 }
 
-async function openAsCard(tab: TabInstance): Promise<void> {
-  // Taken before the move: a moved tab's entry here is left behind.
+async function openAsCard(tab: TabInstance, services: TabActionServices): Promise<void> {
+  // Taken before the move, which takes the tab's entry out of this card.
   const hostname = tab.displayHostname;
   const moved = await tab.convertAsCard();
   if (moved) {
     moved.activate();
     moved.app?.activate();
+  } else {
+    services.notify(TAB_MOVE_FAILED);
   }
   analytics.track('Tab Duplicated', { hostname, trigger: TRIGGER, target: 'card' });
 }
@@ -81,7 +84,7 @@ export function tabActions(tab: TabInstance, services: TabActionServices): Palet
       id: 'duplicate-as-a-card',
       title: 'Open as a new Card',
       icon: <Icon name="link-or-share" />,
-      perform: () => openAsCard(tab),
+      perform: () => openAsCard(tab, services),
     });
   }
   actions.push({
