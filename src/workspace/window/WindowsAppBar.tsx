@@ -85,12 +85,13 @@ function BarControl({ icon, label, onAct }: { icon: IconName; label: string; onA
   );
 }
 
-function BarContent({ shown, pinned, revealed, onTogglePin, onFillerEnter }: {
+function BarContent({ shown, pinned, revealed, onTogglePin, onFillerEnter, onFillerMove }: {
   shown: boolean;
   pinned: boolean;
   revealed: boolean;
   onTogglePin(): void;
   onFillerEnter(): void;
+  onFillerMove(): void;
 }) {
   const { window: win } = useWindow();
   const command = (name: WindowCommand) => () => runWindowCommand(win, name);
@@ -110,7 +111,7 @@ function BarContent({ shown, pinned, revealed, onTogglePin, onFillerEnter }: {
   return (
     <Frame>
       {bar}
-      {!pinned && <Filler data-part="filler" onMouseEnter={onFillerEnter} />}
+      {!pinned && <Filler data-part="filler" onMouseEnter={onFillerEnter} onMouseMove={onFillerMove} />}
     </Frame>
   );
 }
@@ -130,6 +131,11 @@ export const WindowsAppBar = observer(function WindowsAppBar() {
     // A reveal in full screen would show nothing then, and later cover the window with the filler.
     else if (!store.ui.isFullscreen) revealTimer.start(REVEAL_DELAY_MS, () => setRevealed(true));
   };
+  // The pointer can already count as over the filler when the bar is revealed (it was there when the strip grew,
+  // say after a question of the shell closed under it): then no enter follows, and a move over it hides the bar.
+  const onFillerMove = () => {
+    if (revealed) setRevealed(false);
+  };
 
   return (
     <View styles={{ position: 'absolute', top: 0, left: 0, width: '100%', height: windowsBarViewHeight({ shown, pinned }) }}>
@@ -140,6 +146,7 @@ export const WindowsAppBar = observer(function WindowsAppBar() {
           revealed={revealed}
           onTogglePin={() => store.ui.setAppBarPinned(!pinned)}
           onFillerEnter={onFillerEnter}
+          onFillerMove={onFillerMove}
         />
       </Portal>
     </View>
