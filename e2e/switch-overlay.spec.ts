@@ -87,6 +87,24 @@ test.describe('in a fresh workspace', () => {
     await expect(page.frameLocator(`iframe[src="${address}"]`).locator('#target')).toHaveText('Opened from the Switch');
   });
 
+  for (const [what, typed, loadsIcon] of [
+    ['has one', 'icon.com/page', true],
+    ['has none', 'no-icon.com/page', false],
+  ] as const) {
+    test(`a typed address shows its site's icon when the icon service ${what}, never a broken image`, async ({ page }) => {
+      const frame = await openSwitch(page);
+      await frame.locator('[data-omnibox-input]').pressSequentially(typed);
+      const row = frame.locator('[data-result-id="search-term"]');
+      await expect(row).toBeVisible();
+      if (loadsIcon) {
+        await expect.poll(() => row.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true]);
+      } else {
+        await expect(row.locator('[data-glyph="site"]')).toBeVisible();
+        await expect(row.locator('img')).toHaveCount(0);
+      }
+    });
+  }
+
   test('a second address goes to the browser card that is already open', async ({ page }) => {
     const first = `${sitesUrl}/switch/page.html`;
     const second = `${sitesUrl}/switch/page.html?again`;

@@ -78,7 +78,13 @@ createServer(async (req, res) => {
     return;
   }
   if (url.pathname === '/icons') {
-    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' }).end(iconSvg(url.searchParams.get('domain') ?? ''));
+    const domain = url.searchParams.get('domain') ?? '';
+    // A host the service has no icon for, as real icon services answer some.
+    if (domain.startsWith('no-icon.')) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('no icon');
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' }).end(iconSvg(domain));
     return;
   }
   const framing = framingPages[url.pathname];

@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PaletteAction } from '../engine';
+import { AppIcon } from '../../ui/controls';
 import { buildSearchActions } from './searchActions';
 import { faviconUrlForDomain } from './faviconForDomain';
 import { defaultSearchServices, type SearchServices } from './defaultSearchServices';
@@ -106,9 +107,11 @@ describe('buildSearchActions', () => {
   it('draws the host favicon for an address and the service logo otherwise', () => {
     const address = build('example.com').weights.get('search-term')!;
     const word = build('rice').weights.get('search-term')!;
-    expect(isValidElement(address.icon) && (address.icon.props as { src?: string }).src).toBe(
+    // An app icon of the service's answer, which falls back to the site glyph when the service has none.
+    expect(isValidElement(address.icon) && address.icon.type).toBe(AppIcon);
+    expect(isValidElement(address.icon) && (address.icon.props as { logo?: string }).logo).toBe(
       'https://icons.test/ico?domain=example.com&sz=64',
     );
-    expect(isValidElement(word.icon) && word.icon.type).not.toBe('img');
+    expect(isValidElement(word.icon) && word.icon.type).not.toBe(AppIcon);
   });
 });
