@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { clickSpacebarItem } from './support/clickSpacebarItem';
+import { e2ePorts } from './ports';
+import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 // A snapshot as an earlier session saved it: one space with one card.
 const seeded = oneSpaceSnapshot({
@@ -114,4 +116,40 @@ test('an unreadable backup is refused with a message and changes nothing', async
   expect(await page.evaluate(() => window.shellControl!.requests('application:restart').length)).toBe(0);
   const backup = JSON.parse(await backupText(page));
   expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
+});
+
+test('a restored backup whose tabs hold a script or a local file opens neither as a page, keeps the original aside and restores the rest', async ({ page }) => {
+  await seedStore(page, seeded);
+  await page.goto('/');
+  await started(page);
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  const backup = oneSpaceSnapshot({
+    name: 'Restored Space',
+    activeAppId: 'c1',
+    apps: [
+      oneTabCard('c1', 'javascript:alert(document.cookie)', { index: 'a0', left: 0, top: 20, width: 400, height: 400, lastActiveAt: 3000 }),
+      oneTabCard('c2', 'file:///etc/passwd', { index: 'a1', left: 420, top: 20, width: 400, height: 400, lastActiveAt: 2000 }),
+      oneTabCard('c3', pageUrl, { index: 'a2', left: 840, top: 20, width: 400, height: 400, lastActiveAt: 1000 }),
+    ],
+  });
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate((json) => window.shellControl!.restoreBackup(json), JSON.stringify(backup));
+  await reloaded;
+  await started(page);
+
+  // Every card is back and each is woken in turn, as a user goes through them.
+  await expect.poll(() => page.evaluate(() => window.shellControl!.requests('webview:create').length)).toBeGreaterThan(0);
+  await clickSpacebarItem(page, 'c2');
+  await clickSpacebarItem(page, 'c3');
+  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c3-t')?.visible ?? false)).toBe(true);
+  const asked = await page.evaluate(() => window.shellControl!.requests('webview:create').map((request) => (request.args[0] as { url: string }).url));
+  expect(asked).toContain(pageUrl);
+  expect(asked.filter((url) => /^(javascript|file):/.test(url))).toEqual([]);
+  // What was emptied is kept as it came, beside the workspace.
+  const keptAside = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('store.unreadable.')).map((key) => localStorage.getItem(key)));
+  expect(keptAside).toHaveLength(1);
+  expect(keptAside[0]).toContain('javascript:alert(document.cookie)');
+  const restored = JSON.parse(await backupText(page));
+  expect(restored.spaces.spaces[0].name).toBe('Restored Space');
+  expect(restored.spaces.spaces[0].quends[0].apps.map((app: { id: string }) => app.id)).toEqual(['c1', 'c2', 'c3']);
 });

@@ -3,6 +3,7 @@ import type { StoreEnvironment } from './environment';
 import { defaultSnapshot } from './defaultSnapshot';
 import { normalizeVersion, runMigrations } from './migrations';
 import { repairSnapshot } from './repairSnapshot';
+import { clearUnopenableTabAddresses } from './tabAddresses';
 import { APP_VERSION } from './constants/timings';
 
 export const STORE_KEY = 'store';
@@ -44,8 +45,9 @@ export function copyAside(storage: SnapshotStorage, text: string, log = true): s
 }
 
 /**
- * Brings a parsed snapshot up to date: merge over the default, migrate once, repair field by field. The parsed
- * object is mended where it stands, so it must be the caller's own (a freshly parsed text).
+ * Brings a parsed snapshot up to date: merge over the default, migrate once, repair field by field, and empty the
+ * tab addresses that must not become pages. The parsed object is mended where it stands, so it must be the
+ * caller's own (a freshly parsed text).
  */
 export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Record<string, unknown>; repaired: string[] } {
   const fallback = defaultSnapshot() as Record<string, unknown>;
@@ -56,7 +58,7 @@ export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Re
   const migrated = runMigrations(merged, normalizeVersion(version));
   migrated.storeVersion = APP_VERSION;
   const { snapshot, changed } = repairSnapshot(RootStore, migrated, fallback);
-  return { snapshot, repaired: changed };
+  return { snapshot, repaired: [...changed, ...clearUnopenableTabAddresses(snapshot)] };
 }
 
 /** Reads "store" and creates the tree from it; never fails and never throws the stored text away unseen. */
