@@ -6,6 +6,8 @@ describe('isOpenableTabAddress', () => {
     ['https://mail.example.test/inbox', true],
     ['http://localhost:8080/', true],
     ['chrome://history', true],
+    ['chrome-extension://abcdefghijklmnop/options.html', true],
+    ['static://splashscreens/splashscreen', true],
     ['', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],

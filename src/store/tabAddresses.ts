@@ -1,13 +1,14 @@
 import { isWebAddress } from '../bridge';
 
-/**
- * Whether a saved tab may ask the shell for a page at `url`: a web address, the web engine's own pages that the
- * workspace opens itself (history, downloads, passwords, site details), or no address yet.
- */
+// Pages the workspace opens itself: the web engine's own (history, downloads, passwords, site details), an
+// extension's options page, and the system's own pages served under static://.
+const OWN_PAGE_SCHEMES = new Set(['chrome:', 'chrome-extension:', 'static:']);
+
+/** Whether a saved tab may ask the shell for a page at `url`: a web address, one of those pages, or none yet. */
 export function isOpenableTabAddress(url: string): boolean {
   if (url === '' || isWebAddress(url)) return true;
   try {
-    return new URL(url).protocol === 'chrome:';
+    return OWN_PAGE_SCHEMES.has(new URL(url).protocol);
   } catch {
     return false;
   }
