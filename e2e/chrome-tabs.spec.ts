@@ -248,6 +248,31 @@ test('a chip dragged with the mouse onto a zone of another card moves there', as
   expect(liveTabs((await storedCards(page)).app)).toEqual(['home', 'mail']);
 });
 
+// The zone after a strip's last tab reaches past the strip's end, over the card's buttons: a drop there still lands.
+for (const { card, dragged, last, app, web } of [
+  { card: 'an app card', dragged: 'wiki', last: 'docs', app: ['home', 'mail', 'docs', 'wiki'], web: ['news'] },
+  { card: 'a browser card', dragged: 'docs', last: 'wiki', app: ['home', 'mail'], web: ['news', 'wiki', 'docs'] },
+]) {
+  test(`a chip let go where the zone after ${card}'s last tab lies over the card's buttons lands after that tab`, async ({ page }) => {
+    await open(page);
+    const from = await pointAt(await chip(page, dragged));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 30, from.y + 10, { steps: 5 });
+    const zoneSelector = `[data-tab-item="${last}"] [data-tab-drop-zone="after"]`;
+    const frame = await frameWith(page, zoneSelector);
+    const zone = (await frame.locator(zoneSelector).boundingBox())!;
+    const buttons = (await frame.locator(`[data-tab-item="${last}"]`).locator('xpath=ancestor::*[@data-card-top-bar]').locator('[data-card-actions]').boundingBox())!;
+    const overlap = { from: Math.max(zone.x, buttons.x), to: Math.min(zone.x + zone.width, buttons.x + buttons.width) };
+    expect(overlap.to - overlap.from).toBeGreaterThan(10);
+    await page.mouse.move((overlap.from + overlap.to) / 2, zone.y + zone.height / 2, { steps: 10 });
+    await expect(frame.locator(zoneSelector)).toHaveAttribute('data-over', 'true');
+    await page.mouse.up();
+    await expect.poll(async () => liveTabs((await storedCards(page)).app)).toEqual(app);
+    expect(liveTabs((await storedCards(page)).web)).toEqual(web);
+  });
+}
+
 test('pressing the empty top bar and dragging moves the card', async ({ page }) => {
   await open(page);
   const bar = await (await chipFrame(page, 'mail'))!.locator('[data-card-top-bar="app"]').boundingBox();

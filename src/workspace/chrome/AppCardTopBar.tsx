@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import styled from 'styled-components';
 import type { AppModelInstance } from '../../store';
+import { useDnD } from '../../ui/providers';
 import { headerLayoutOf, type HeaderLayout } from './headerLayout';
 import { AppCardTabStrip } from './AppCardTabStrip';
 import { CardContextMenu } from './CardContextMenu';
@@ -9,7 +10,7 @@ import { NavigationButtons } from './NavigationButtons';
 import { PinnedTabChip } from './PinnedTabChip';
 import { TopBarLayer } from './TopBarLayer';
 import { useTopBarLayer } from './useTopBarLayer';
-import { TopBarActions } from './topBarParts';
+import { cutChipsUnlessTabDragged, TopBarActions } from './topBarParts';
 
 const Bar = styled.div`
   position: relative;
@@ -36,14 +37,14 @@ const Content = styled.div`
 `;
 
 // On a narrow card the chips give way at their minimum widths; what still does not fit is cut at the
-// middle area's edge instead of running under the card's buttons.
-const Middle = styled.div`
+// middle area's edge.
+const Middle = styled.div<{ $tabDragged: boolean }>`
   display: flex;
   flex: 1 1 0;
   min-width: 0;
   flex-direction: row;
   align-items: center;
-  overflow-x: clip;
+  ${cutChipsUnlessTabDragged}
   pointer-events: none;
 `;
 
@@ -57,13 +58,14 @@ export interface TopBarProps {
 /** The top bar of a card with a pinned tab: navigation, the tabs, then the card's actions. */
 export const AppCardTopBar = observer(function AppCardTopBar({ app, onSave, layout = headerLayoutOf(app) }: TopBarProps) {
   const layer = useTopBarLayer(app, layout.middleClickCloses);
+  const { draggingTab } = useDnD();
   return (
     <CardContextMenu app={app}>
       <Bar data-card-top-bar="app">
         <TopBarLayer handlers={layer} />
         <Content>
           <NavigationButtons tab={app.tabs.active} />
-          <Middle>
+          <Middle $tabDragged={!!draggingTab}>
             <PinnedTabChip app={app} />
             {layout.showTabStrip && <AppCardTabStrip app={app} />}
           </Middle>

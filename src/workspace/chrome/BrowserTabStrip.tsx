@@ -5,8 +5,9 @@ import { TAB_STRIP_HEIGHT, type AppModelInstance, type TabInstance } from '../..
 import { Icon } from '../../ui/icons';
 import { useDnD, useSwitch } from '../../ui/providers';
 import { DraggableTabWrapper } from './DraggableTabWrapper';
+import { cutChipsUnlessTabDragged } from './topBarParts';
 
-const Strip = styled.div`
+const Strip = styled.div<{ $tabDragged: boolean }>`
   display: flex;
   flex: 1 1 0;
   min-width: 0;
@@ -15,7 +16,7 @@ const Strip = styled.div`
   align-items: flex-end;
   gap: 4px;
   padding-left: 4px;
-  overflow-x: clip;
+  ${cutChipsUnlessTabDragged}
   pointer-events: none;
 `;
 
@@ -58,7 +59,7 @@ export const BrowserTabStrip = observer(function BrowserTabStrip({ app }: { app:
   const last = tabs[tabs.length - 1];
   const border = !!last && !last.isActive && !draggingTab;
   return (
-    <Strip role="tablist" data-tab-strip="browser">
+    <Strip role="tablist" data-tab-strip="browser" $tabDragged={!!draggingTab}>
       <AnimatePresence initial={false}>
         {tabs.map((tab, i) => (
           <DraggableTabWrapper
