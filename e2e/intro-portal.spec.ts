@@ -52,7 +52,9 @@ async function litShare(page: Page, clip = { x: 340, y: 100, width: 600, height:
 test.setTimeout(90_000);
 
 interface IntroMoment {
+  /** When the page saw the change, and when it last looked before and saw none yet. */
   at: number;
+  since: number;
   phase: string;
   mask: string;
   onboarding: boolean;
@@ -61,7 +63,8 @@ interface IntroMoment {
 /**
  * The page notes each click and each change of the intro's phase, the desk scene's mask and the onboarding's
  * presence, on its own clock: a busy page delays the test's polls by seconds, but not its own timers against each
- * other. A click counts from the moment it arrived, a change from when it was seen, so a change may be noted late.
+ * other. A click counts from the moment it arrived; a change happened after the page's previous look and by the
+ * look that saw it, and a page too busy to look for seconds notes that whole span.
  */
 async function recordIntro(page: Page) {
   await page.addInitScript(() => {
@@ -71,8 +74,11 @@ async function recordIntro(page: Page) {
     Object.assign(window, { introMoments: moments, introClicks: clicks });
     const watched = new WeakSet<Window>();
     let last = '';
+    let lookedAt = performance.timeOrigin + performance.now();
     setInterval(() => {
-      const moment: IntroMoment = { at: performance.timeOrigin + performance.now(), phase: '', mask: '', onboarding: false };
+      const now = performance.timeOrigin + performance.now();
+      const moment: IntroMoment = { at: now, since: lookedAt, phase: '', mask: '', onboarding: false };
+      lookedAt = now;
       for (const frame of document.querySelectorAll('iframe')) {
         const doc = frame.contentDocument;
         const win = frame.contentWindow;
@@ -123,12 +129,12 @@ test('a fresh start shows the portal ring, a click on it leads to the onboarding
   const handedOver = moments.find((m) => m.onboarding)!;
   expect(moments.slice(0, moments.indexOf(handedOver)).some((m) => m.onboarding)).toBe(false);
   // A second after the click the circle starts to open over the whole window; six seconds after it the intro is
-  // gone and the onboarding shows.
+  // gone and the onboarding shows. Each step is on time when it can have happened within its bounds.
   expect(moments.find((m) => m.phase === 'entering')!.at).toBeGreaterThanOrEqual(clickedAt!);
   expect(opened.at - clickedAt!).toBeGreaterThan(1000);
-  expect(opened.at - clickedAt!).toBeLessThan(4000);
+  expect(opened.since - clickedAt!).toBeLessThan(4000);
   expect(handedOver.at - clickedAt!).toBeGreaterThan(6000);
-  expect(handedOver.at - clickedAt!).toBeLessThan(10_000);
+  expect(handedOver.since - clickedAt!).toBeLessThan(10_000);
   expect(handedOver.phase).toBe('');
   const onboarding = await frameWith(page, '[data-testid="onboarding"]');
   await expect(onboarding.getByText('Welcome to Aelo OS')).toBeVisible();

@@ -60,12 +60,21 @@ test('with text in the field the side arrows move the caret; up and down move th
 });
 
 test('typing shows the search actions at once and the suggestions after a pause; Enter opens the address', async ({ page }) => {
+  const asked = () => page.evaluate(() => (window as unknown as { asked: string[] }).asked);
+  // The page's clock stands still while the keys go in, so however slowly a busy machine delivers them, they
+  // come within the pause; then the clock runs up to the end of the pause.
+  await page.clock.install();
   await open(page);
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.keyboard.type('cal', { delay: 10 });
   await expect(page.locator('#results li').first()).toHaveAttribute('data-id', 'app-calendar');
   await expect(page.locator('[data-id="search-term"]')).toHaveText('cal');
+  await page.clock.runFor(49);
+  expect(await asked()).toEqual([]);
+  await page.clock.runFor(1);
   await expect(page.locator('[data-id="search-suggestion-cal two"]')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual(['cal']);
+  expect(await asked()).toEqual(['cal']);
+  await page.clock.resume();
 
   await page.keyboard.press('Control+A');
   await page.keyboard.type('example.com/docs');
