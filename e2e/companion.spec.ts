@@ -155,7 +155,7 @@ test('typing in a site stays in the site', async ({ page }) => {
 
 test.describe('a site that fails shows the workspace error page of its kind', () => {
   for (const [name, path, category, title, subtitle] of [
-    ['a server that never answers', '/framing/never', 'cant-be-reached', "This site can't be reached", 'localhost refused to connect.'],
+    ['a server that never answers', '/framing/never', 'not-working', "This page isn't working", "localhost didn't send any data."],
     ['a server error', '/status/500', 'not-working', "This page isn't working", "localhost didn't send any data."],
   ] as const) {
     test(name, async ({ page }) => {

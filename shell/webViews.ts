@@ -237,8 +237,9 @@ export class WebViews {
       if (page.frameId === null) page.frameSrc = withoutFragment(target.src);
       page.frame.src = target.src;
       // Only the companion extension hears when a server answers; a frame's load event waits for every image too.
+      // A server that never answers refused nothing: it sent no data, which is what the page then says.
       if (this.options.companion.isActive && target.origin !== this.shellOrigin && target.src !== 'about:blank') {
-        page.loadTimer = setTimeout(() => this.failLoad(page, 'cant-be-reached', 'The site took too long to respond'), this.loadTimeoutMs);
+        page.loadTimer = setTimeout(() => this.failLoad(page, 'not-working', 'The site took too long to respond'), this.loadTimeoutMs);
       }
     });
   }
