@@ -98,4 +98,52 @@ describe('agreement with fuse.js', () => {
       expect(found.every((action) => changed.some((record) => record.id === action.id && record.weight === action.weight))).toBe(true);
     }
   });
+
+  describe('with actions searched only from a query length on', () => {
+    // Every third action is listed from three characters on, as the group rules of a palette have it.
+    const listedFrom = (action: PaletteAction) => (Number(action.id.slice(1)) % 3 === 0 ? 3 : 0);
+    const expected = (actions: readonly PaletteAction[], query: string) =>
+      new Fuse(actions, actionMatcherOptions)
+        .search(query)
+        .map((result) => result.item)
+        .filter((action) => listedFrom(action) <= Array.from(query).length)
+        .map((action) => action.id);
+
+    it('answers what fuse.js answers less the actions the query is too short for, while typing across the length', () => {
+      const matcher = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+      for (const query of ['n', 'no', 'not', 'no', 'n', 'o', 'on', 'on ', 'on b', 'bo', 'boa', 'mail', 'ma', 'mai', 'mail']) {
+        expect(ids(matcher.search(query))).toEqual(expected(list, query));
+      }
+    });
+
+    it.each([
+      ['new weights', (actions: PaletteAction[]) => actions.map((action) => ({ ...action, weight: 150 }))],
+      ['the same records', (actions: PaletteAction[]) => actions],
+      ['a new order', (actions: PaletteAction[]) => [...actions].reverse()],
+      ['one action gone', (actions: PaletteAction[]) => actions.filter((action) => action.id !== 'a6')],
+      ['one renamed', (actions: PaletteAction[]) => actions.map((action) => (action.id === 'a7' ? { ...action, title: 'no more' } : action))],
+      ['one added', (actions: PaletteAction[]) => [...actions, { id: 'fresh', title: 'notes' }]],
+    ])('keeps narrowing exactly after the list is registered again with %s', (_name, change) => {
+      const first = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+      first.search('n');
+      first.search('no');
+      const changed = change(list);
+      const matcher = createActionMatcher(changed, first, { searchedFrom: listedFrom });
+      for (const query of ['no', 'not', 'note', 'no', 'o']) {
+        const found = matcher.search(query);
+        expect(ids(found)).toEqual(expected(changed, query));
+        // The records found are those of the new list, stamped or not.
+        expect(found.every((action) => changed.some((record) => record.id === action.id && record.weight === action.weight))).toBe(true);
+      }
+    });
+
+    it('carries no matches over for an action now listed from another length', () => {
+      const first = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+      first.search('no');
+      first.search('not');
+      // The same texts, each action now searched from one character on.
+      const matcher = createActionMatcher(list, first, { searchedFrom: () => 0 });
+      expect(ids(matcher.search('note'))).toEqual(new Fuse(list, actionMatcherOptions).search('note').map((result) => result.item.id));
+    });
+  });
 });

@@ -25,20 +25,14 @@ const PIECE_SCORE = 0.001;
 const WHOLE_TEXT_SCORE = Number.EPSILON;
 const KEY_WEIGHT = 1 / matcherKeys.length;
 
-interface IndexedAction {
-  readonly action: PaletteAction;
-  readonly position: number;
+/** What the matcher knows of the action at one place of its list: its searched texts, nothing of the record. */
+interface TextEntry {
   /** Every searched text in lower case, with its share of the score as a piece and as the whole text. */
   readonly texts: readonly string[];
   readonly pieceFactors: readonly number[];
   readonly wholeFactors: readonly number[];
   readonly aliases: readonly string[];
-  /** The record stamped with each alias, made once: copying records on every keystroke costs a frame. */
-  readonly stampedByAlias: (PaletteAction | undefined)[];
 }
-
-// Each matcher's entries, for the matcher built after it on a changed list.
-const entriesOf = new WeakMap<ActionMatcher, readonly IndexedAction[]>();
 
 export interface ActionMatcher {
   /** The matches of the query, best first (equal scores in list order), each stamped with its matched alias. */
@@ -91,20 +85,24 @@ function searchedAlike(a: PaletteAction, b: PaletteAction): boolean {
   return a.title === b.title && sameTexts(a.alias, b.alias) && sameTexts(a.hiddenAlias, b.hiddenAlias);
 }
 
-function indexActions(actions: readonly PaletteAction[], previous: readonly IndexedAction[] = []): IndexedAction[] {
-  // A list registered again mostly holds the same actions with the same texts, often in the same places: their
-  // entries are taken over.
-  let before: Map<string, IndexedAction> | undefined;
-  const reused: (IndexedAction | undefined)[] = actions.map((action, i) => {
-    let entry: IndexedAction | undefined = previous[i];
-    if (entry?.action.id !== action.id) {
+/**
+ * The text entries of a list. A list registered again mostly holds the same actions with the same texts: their
+ * entries are taken over, and only new texts go through fuse.js.
+ */
+function indexTexts(actions: readonly PaletteAction[], previous: MatcherParts | undefined): TextEntry[] {
+  let before: Map<string, { action: PaletteAction; entry: TextEntry }> | undefined;
+  const reused = actions.map((action, i): TextEntry | undefined => {
+    if (!previous) return undefined;
+    let known: { action: PaletteAction; entry: TextEntry } | undefined =
+      previous.actions[i]?.id === action.id ? { action: previous.actions[i], entry: previous.entries[i] } : undefined;
+    if (!known) {
       if (!before) {
         before = new Map();
-        for (const known of previous) before.set(known.action.id, known);
+        previous.actions.forEach((old, j) => before!.set(old.id, { action: old, entry: previous.entries[j] }));
       }
-      entry = before.get(action.id);
+      known = before.get(action.id);
     }
-    return entry && searchedAlike(entry.action, action) ? entry : undefined;
+    return known && searchedAlike(known.action, action) ? known.entry : undefined;
   });
   const textsOf = actions.map((action, i) => (reused[i] ? [] : searchedTexts(action)));
   const unseen = new Set<string>();
@@ -112,10 +110,7 @@ function indexActions(actions: readonly PaletteAction[], previous: readonly Inde
   if (unseen.size > 0) indexNewTexts([...unseen]);
   return actions.map((action, position) => {
     const entry = reused[position];
-    if (entry) {
-      const same = entry.action === action && entry.position === position;
-      return same ? entry : { ...entry, action, position, stampedByAlias: [] };
-    }
+    if (entry) return entry;
     const texts: string[] = [];
     const pieceFactors: number[] = [];
     const wholeFactors: number[] = [];
@@ -125,12 +120,11 @@ function indexActions(actions: readonly PaletteAction[], previous: readonly Inde
       pieceFactors.push(indexed.pieceFactor);
       wholeFactors.push(indexed.wholeFactor);
     }
-    const aliases = (action.alias ?? []).map((text) => text.toLowerCase());
-    return { action, position, texts, pieceFactors, wholeFactors, aliases, stampedByAlias: [] };
+    return { texts, pieceFactors, wholeFactors, aliases: (action.alias ?? []).map((text) => text.toLowerCase()) };
   });
 }
 
-function scoreOf(entry: IndexedAction, lowered: string): number | null {
+function scoreOf(entry: TextEntry, lowered: string): number | null {
   let score = 1;
   let matched = false;
   for (let t = 0; t < entry.texts.length; t++) {
@@ -142,48 +136,152 @@ function scoreOf(entry: IndexedAction, lowered: string): number | null {
   return matched ? score : null;
 }
 
-function stamped(entry: IndexedAction, lowered: string): PaletteAction {
+// Each record stamped with each of its aliases, made once: copying records on every keystroke costs a frame.
+const stampedByAlias = new WeakMap<PaletteAction, (PaletteAction | undefined)[]>();
+
+function stamped(action: PaletteAction, entry: TextEntry, lowered: string): PaletteAction {
   const at = entry.aliases.findIndex((alias) => alias.includes(lowered));
-  const { action } = entry;
   if (at === -1) return action.matchedAlias === undefined ? action : { ...action, matchedAlias: undefined };
-  return (entry.stampedByAlias[at] ??= { ...action, matchedAlias: action.alias![at] });
+  let copies = stampedByAlias.get(action);
+  if (!copies) stampedByAlias.set(action, (copies = []));
+  return (copies[at] ??= { ...action, matchedAlias: action.alias![at] });
 }
+
+/** A query's length as the group rules count it: in characters, not UTF-16 units. */
+export const queryLength = (query: string): number => Array.from(query).length;
+
+export interface ActionMatcherOptions {
+  /**
+   * The least query length (in characters) at which an action can be listed; shorter queries do not search it.
+   * Every action takes part in every query when absent.
+   */
+  readonly searchedFrom?: (action: PaletteAction) => number;
+}
+
+/** The places of the list that matched the last query searched in one part, in list order, with their scores. */
+interface Searched {
+  readonly lowered: string;
+  readonly positions: readonly number[];
+  readonly scores: readonly number[];
+}
+
+/** The places of the actions searched from one query length on, in list order, and what they last matched. */
+interface SearchPart {
+  readonly from: number;
+  readonly positions: readonly number[];
+  last: Searched | null;
+}
+
+interface MatcherParts {
+  readonly actions: readonly PaletteAction[];
+  readonly entries: readonly TextEntry[];
+  readonly froms: readonly number[];
+  readonly parts: readonly SearchPart[];
+}
+
+function searchParts(froms: readonly number[]): SearchPart[] {
+  const byFrom = new Map<number, number[]>();
+  froms.forEach((from, position) => {
+    const positions = byFrom.get(from);
+    if (positions) positions.push(position);
+    else byFrom.set(from, [position]);
+  });
+  return [...byFrom].map(([from, positions]) => ({ from, positions, last: null }));
+}
+
+/** Whether a new list is searched exactly as the old one: the same actions, texts and lengths, place by place. */
+function searchedAsBefore(previous: MatcherParts, actions: readonly PaletteAction[], froms: readonly number[]): boolean {
+  if (previous.actions.length !== actions.length) return false;
+  for (let i = 0; i < actions.length; i++) {
+    const old = previous.actions[i];
+    if (old !== actions[i] && (old.id !== actions[i].id || !searchedAlike(old, actions[i]))) return false;
+    if (previous.froms[i] !== froms[i]) return false;
+  }
+  return true;
+}
+
+/** The matches of one part: among its last matches while the query only grew around their query. */
+function searchPart(part: SearchPart, entries: readonly TextEntry[], lowered: string): Searched {
+  const last = part.last;
+  const pool = last && lowered.includes(last.lowered) ? last.positions : part.positions;
+  const positions: number[] = [];
+  const scores: number[] = [];
+  for (const position of pool) {
+    const score = scoreOf(entries[position], lowered);
+    if (score === null) continue;
+    positions.push(position);
+    scores.push(score);
+  }
+  return (part.last = { lowered, positions, scores });
+}
+
+/** Several parts' matches as one list in list order (each part is in list order already). */
+function inListOrder(found: readonly Searched[]): { positions: readonly number[]; scores: readonly number[] } {
+  if (found.length === 1) return found[0];
+  const positions: number[] = [];
+  const scores: number[] = [];
+  const at = found.map(() => 0);
+  for (;;) {
+    let next = -1;
+    for (let p = 0; p < found.length; p++) {
+      if (at[p] >= found[p].positions.length) continue;
+      if (next === -1 || found[p].positions[at[p]] < found[next].positions[at[next]]) next = p;
+    }
+    if (next === -1) return { positions, scores };
+    positions.push(found[next].positions[at[next]]);
+    scores.push(found[next].scores[at[next]]);
+    at[next]++;
+  }
+}
+
+// Each matcher's index, for the matcher built after it on a changed list.
+const partsOf = new WeakMap<ActionMatcher, MatcherParts>();
 
 /**
  * Indexes a list once through fuse.js (its normalised texts and norms); each keystroke is then one substring
  * pass. While the query only grows around the previous one, the pass covers the previous matches alone,
- * since a longer piece can only occur where the shorter one inside it did.
+ * since a longer piece can only occur where the shorter one inside it did. Actions that a query is too short
+ * for are not searched at all. A list registered again that is searched as before (new weights, say) keeps the
+ * index and the last matches, so the keystroke that registered it still narrows.
  */
-export function createActionMatcher(actions: readonly PaletteAction[], replacing?: ActionMatcher): ActionMatcher {
-  const entries = indexActions(actions, replacing ? entriesOf.get(replacing) : undefined);
-  let previous: { lowered: string; matches: readonly IndexedAction[]; ranked: readonly PaletteAction[] } | null = null;
+export function createActionMatcher(
+  actions: readonly PaletteAction[],
+  replacing?: ActionMatcher,
+  options: ActionMatcherOptions = {},
+): ActionMatcher {
+  const previousParts = replacing ? partsOf.get(replacing) : undefined;
+  const { searchedFrom } = options;
+  const froms = actions.map((action) => (searchedFrom ? searchedFrom(action) : 0));
+  const same = previousParts !== undefined && searchedAsBefore(previousParts, actions, froms);
+  const entries = same ? previousParts.entries : indexTexts(actions, previousParts);
+  // Each matcher keeps its own last matches; the places themselves are shared.
+  const parts = same ? previousParts.parts.map((part) => ({ ...part })) : searchParts(froms);
+  let previous: { lowered: string; length: number; ranked: readonly PaletteAction[] } | null = null;
   const matcher: ActionMatcher = {
     search(query) {
       if (query === '') return [];
       const lowered = query.toLowerCase();
+      const length = queryLength(query);
       // Another module registering during the same keystroke asks again for the same query.
-      if (previous && previous.lowered === lowered) return [...previous.ranked];
-      const pool = previous && lowered.includes(previous.lowered) ? previous.matches : entries;
-      const matches: IndexedAction[] = [];
+      if (previous && previous.lowered === lowered && previous.length === length) return [...previous.ranked];
+      const found = parts.filter((part) => part.from <= length).map((part) => searchPart(part, entries, lowered));
+      const { positions, scores } = found.length === 0 ? { positions: [], scores: [] } : inListOrder(found);
       // Scores take few distinct values (they depend on word counts only), so bucket instead of sorting.
-      const byScore = new Map<number, IndexedAction[]>();
-      for (const entry of pool) {
-        const score = scoreOf(entry, lowered);
-        if (score === null) continue;
-        matches.push(entry);
-        const bucket = byScore.get(score);
-        if (bucket) bucket.push(entry);
-        else byScore.set(score, [entry]);
+      const byScore = new Map<number, number[]>();
+      for (let i = 0; i < positions.length; i++) {
+        const bucket = byScore.get(scores[i]);
+        if (bucket) bucket.push(positions[i]);
+        else byScore.set(scores[i], [positions[i]]);
       }
       const ranked: PaletteAction[] = [];
-      // Pool order is list order, so each bucket keeps equal scores in list order.
+      // Matches are in list order, so each bucket keeps equal scores in list order.
       for (const score of [...byScore.keys()].sort((a, b) => a - b)) {
-        for (const entry of byScore.get(score)!) ranked.push(stamped(entry, lowered));
+        for (const position of byScore.get(score)!) ranked.push(stamped(actions[position], entries[position], lowered));
       }
-      previous = { lowered, matches, ranked };
+      previous = { lowered, length, ranked };
       return [...ranked];
     },
   };
-  entriesOf.set(matcher, entries);
+  partsOf.set(matcher, { actions, entries, froms, parts });
   return matcher;
 }

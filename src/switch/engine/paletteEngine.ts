@@ -3,7 +3,7 @@ import { PALETTE_GRID_COLUMNS } from './gridColumns';
 import { groupResults, type GroupedResults } from './groupResults';
 import { navigationTarget, type NavigationDirection } from './keyboardNavigation';
 import { isParentAction, type PaletteAction } from './paletteAction';
-import { candidatesAt, Ranking } from './rankActions';
+import { candidatesAt, listedFromLength, Ranking } from './rankActions';
 import { EMPTY_SWITCH_CONFIG, type KeyPattern, type SwitchConfig } from './switchConfig';
 
 export interface RegisterOptions {
@@ -98,6 +98,7 @@ export class PaletteEngine {
   private candidates: readonly PaletteAction[] = [];
   private readonly ranking = new Ranking();
   private readonly stampedCopies = new WeakMap<PaletteAction, PaletteAction>();
+  private readonly stampedLists = new WeakMap<readonly PaletteAction[], { moduleId: string; stamped: readonly PaletteAction[] }>();
   private byId: { searchable: readonly PaletteAction[]; index: Map<string, PaletteAction> } | undefined;
   private ranked: readonly PaletteAction[] = [];
   private grouped: GroupedResults = groupResults([]);
@@ -149,6 +150,20 @@ export class PaletteEngine {
   }
 
   register = (moduleId: string, actions: readonly PaletteAction[], options: RegisterOptions = {}): void => {
+    const stamped = this.stampedList(moduleId, actions);
+    const others = (list: readonly PaletteAction[]) => list.filter((action) => action.moduleId !== moduleId);
+    const list = options.keep ? this.staticActions : this.searchable;
+    // The same entries again, already last: the list stays as it is, and so does everything ranked from it.
+    if (endsWithOnly(list, stamped, moduleId)) return;
+    if (options.keep) this.staticActions = [...others(this.staticActions), ...stamped];
+    else this.searchable = [...others(this.searchable), ...stamped];
+    this.commit();
+  };
+
+  /** A module's list with every action stamped; a list registered before gets the same stamped list back. */
+  private stampedList(moduleId: string, actions: readonly PaletteAction[]): readonly PaletteAction[] {
+    const known = this.stampedLists.get(actions);
+    if (known?.moduleId === moduleId) return known.stamped;
     const stamped = actions.map((action) => {
       if (action.moduleId === moduleId) return action;
       // The same record registered again gets the same stamped copy, so its index entry and rows are kept.
@@ -158,14 +173,9 @@ export class PaletteEngine {
       this.stampedCopies.set(action, copy);
       return copy;
     });
-    const others = (list: readonly PaletteAction[]) => list.filter((action) => action.moduleId !== moduleId);
-    const list = options.keep ? this.staticActions : this.searchable;
-    // The same entries again, already last: the list stays as it is, and so does everything ranked from it.
-    if (endsWithOnly(list, stamped, moduleId)) return;
-    if (options.keep) this.staticActions = [...others(this.staticActions), ...stamped];
-    else this.searchable = [...others(this.searchable), ...stamped];
-    this.commit();
-  };
+    this.stampedLists.set(actions, { moduleId, stamped });
+    return stamped;
+  }
 
   /** Drops a module's entries from both lists, as when the module goes away; nothing happens without any. */
   unregister = (moduleId: string): void => {
@@ -340,7 +350,7 @@ export class PaletteEngine {
     const previous = this.ranked;
     if (!this.matcherFor || this.matcherFor.searchable !== this.searchable || this.matcherFor.parentId !== this.parentId) {
       this.candidates = candidatesAt(this.searchable, this.parentId);
-      this.matcher = createActionMatcher(this.candidates, this.matcher);
+      this.matcher = createActionMatcher(this.candidates, this.matcher, { searchedFrom: listedFromLength });
       this.matcherFor = { searchable: this.searchable, parentId: this.parentId };
     }
     const ranked = this.ranking.rank({

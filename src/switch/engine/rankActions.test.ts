@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createActionMatcher } from './actionMatcher';
 import type { PaletteAction } from './paletteAction';
-import { candidatesAt, rankActions, Ranking } from './rankActions';
+import { candidatesAt, listedFromLength, rankActions, Ranking } from './rankActions';
 import type { SwitchConfig } from './switchConfig';
 
 const ids = (actions: readonly PaletteAction[]) => actions.map((action) => action.id);
@@ -140,8 +140,11 @@ describe('parents and children', () => {
   });
 });
 
+// Each ranked action with the weight of the record listed.
+const weighedIds = (actions: readonly PaletteAction[]) => actions.map((action) => `${action.id}:${action.weight}`);
+
 describe('Ranking', () => {
-  it.each([1, 2, 3, 4, 5])('answers what rankActions answers, through typing, new static actions and parents (seed %i)', (run) => {
+  it.each([1, 2, 3, 4, 5])('answers what rankActions answers, through typing, new static actions, parents and lists registered again with new weights (seed %i)', (run) => {
     let seed = run * 977;
     const random = () => {
       seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
@@ -150,25 +153,31 @@ describe('Ranking', () => {
     const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
     const words = ['mail', 'notes', 'note', 'team', 'cal', 'board'];
     const groups = ['installed-apps', 'goto', 'settings', 'web-search', undefined];
-    const searchable: PaletteAction[] = Array.from({ length: 120 }, (_, i) => ({
-      id: `s${i}`,
-      title: `${pick(words)} ${pick(words)}`,
-      groupId: pick(groups),
-      weight: pick([undefined, 0, 2, 50, 110, 150]),
-      parentId: i > 100 ? `s${i % 10}` : undefined,
-      hideByDefault: i % 17 === 0,
-    }));
+    const records = (weightShift: number): PaletteAction[] =>
+      Array.from({ length: 120 }, (_, i) => ({
+        id: `s${i}`,
+        title: `${words[(i * 7) % words.length]} ${words[(i * 3 + run) % words.length]}`,
+        groupId: groups[i % groups.length],
+        weight: [undefined, 0, 2, 50, 110, 150][(i + weightShift) % 6],
+        parentId: i > 100 ? `s${i % 10}` : undefined,
+        hideByDefault: i % 17 === 0,
+      }));
+    // Two registrations of the same actions with other weights, as a module whose weights follow the query.
+    const registrations = [records(0), records(1)];
+    let searchable = registrations[0];
     const ranking = new Ranking();
     const config = { name: 'default' };
     let parentId: string | null = null;
     let candidates = candidatesAt(searchable, parentId);
-    let matcher = createActionMatcher(candidates);
-    for (let step = 0; step < 60; step++) {
+    let matcher = createActionMatcher(candidates, undefined, { searchedFrom: listedFromLength });
+    for (let step = 0; step < 80; step++) {
       const query = pick(['', 'n', 'no', 'note', 'a', 'ma', 'mail', 'zz']);
-      if (random() < 0.15) {
-        parentId = parentId === null ? 's3' : null;
+      const change = random();
+      if (change < 0.15) parentId = parentId === null ? 's3' : null;
+      else if (change < 0.4) searchable = registrations[searchable === registrations[0] ? 1 : 0];
+      if (change < 0.4) {
         candidates = candidatesAt(searchable, parentId);
-        matcher = createActionMatcher(candidates);
+        matcher = createActionMatcher(candidates, matcher, { searchedFrom: listedFromLength });
       }
       for (let registers = 0; registers < 3; registers++) {
         const staticActions: PaletteAction[] = Array.from({ length: Math.floor(random() * 4) }, (_, i) => ({
@@ -178,7 +187,9 @@ describe('Ranking', () => {
           weight: pick([1, 2, 100, 150]),
         }));
         const input = { query, candidates, matcher, staticActions, parentId, config };
-        expect(ids(ranking.rank(input))).toEqual(ids(rankActions(input)));
+        // The reference ranks with a matcher of its own, built afresh, that searches every action.
+        const reference = rankActions({ ...input, matcher: createActionMatcher(candidates) });
+        expect(weighedIds(ranking.rank(input))).toEqual(weighedIds(reference));
       }
     }
   });

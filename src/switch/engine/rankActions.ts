@@ -1,4 +1,4 @@
-import type { ActionMatcher } from './actionMatcher';
+import { queryLength, type ActionMatcher } from './actionMatcher';
 import { actionWeight, type PaletteAction } from './paletteAction';
 import { paletteGroup } from './findPaletteGroup';
 import { DEFAULT_CONFIG_NAME, type SwitchConfig } from './switchConfig';
@@ -35,14 +35,14 @@ export function sortByWeight(...lists: readonly (readonly PaletteAction[])[]): P
   return sorted;
 }
 
-function queryLength(query: string): number {
-  return Array.from(query).length;
+/** The least query length at which an action is listed: its group's minimum; no minimum without a group. */
+export function listedFromLength(action: PaletteAction): number {
+  if (action.groupId === undefined) return 0;
+  return paletteGroup(action.groupId).minQueryLength ?? 0;
 }
 
 function tooShortForGroup(action: PaletteAction, length: number): boolean {
-  if (action.groupId === undefined) return false;
-  const minimum = paletteGroup(action.groupId).minQueryLength;
-  return minimum !== undefined && minimum > length;
+  return listedFromLength(action) > length;
 }
 
 function hiddenBeforeSearch(action: PaletteAction, config: SwitchConfig): boolean {
@@ -65,25 +65,50 @@ function mergeByWeight(first: readonly PaletteAction[], second: readonly Palette
   return merged;
 }
 
+const sameList = (a: readonly PaletteAction[], b: readonly PaletteAction[]) =>
+  a === b || (a.length === b.length && a.every((action, i) => action === b[i]));
+
+/** Whether the empty query lists an action at the top level. */
+function listedBeforeSearch(action: PaletteAction, config: SwitchConfig): boolean {
+  return action.parentId === undefined && !action.hideByDefault && !hiddenBeforeSearch(action, config);
+}
+
+/** The empty query's listing of the searchable actions at a level, sorted by weight. */
+function listedCandidates(candidates: readonly PaletteAction[], parentId: string | null, config: SwitchConfig): PaletteAction[] {
+  return sortByWeight(parentId !== null ? candidates : candidates.filter((action) => listedBeforeSearch(action, config)));
+}
+
+interface CandidateListing {
+  readonly candidates: readonly PaletteAction[];
+  readonly parentId: string | null;
+  readonly config: SwitchConfig;
+  readonly result: PaletteAction[];
+}
+
+// The searchable actions' listings kept: the one shown and the one before it, since a module whose weights follow
+// the query length registers its earlier records again when the query is cleared.
+const LISTINGS_KEPT = 2;
+
 /**
  * The ranked list, worked out once per input: the matches of a query are ranked once, however often the static
  * actions change while it stands (a module answering the query registers again), and the empty query's listing
- * is kept until one of its lists changes. Equal to `rankActions` of the same input.
+ * of the searchable actions is kept until they change. Equal to `rankActions` of the same input.
  */
 export class Ranking {
-  private listing: { input: RankingInput; result: PaletteAction[] } | undefined;
+  private listings: CandidateListing[] = [];
+  private lastListing: PaletteAction[] | undefined;
   private matches: { matcher: ActionMatcher; query: string; inMatcherOrder: PaletteAction[]; byWeight: PaletteAction[] } | undefined;
 
   rank(input: RankingInput): PaletteAction[] {
     const { query, candidates, matcher, staticActions, parentId, config } = input;
     if (query === '') {
-      const kept = this.listing?.input;
-      if (kept && kept.candidates === candidates && kept.staticActions === staticActions && kept.parentId === parentId && kept.config === config) {
-        return this.listing!.result;
-      }
-      const result = rankActions(input);
-      this.listing = { input, result };
-      return result;
+      const listed = this.listingOf(candidates, parentId, config);
+      if (parentId !== null) return listed;
+      const statics = sortByWeight(staticActions.filter((action) => listedBeforeSearch(action, config)));
+      const result = mergeByWeight(listed, statics);
+      // The same listing again keeps its record, so nothing drawn from it is worked out anew.
+      if (this.lastListing && sameList(this.lastListing, result)) return this.lastListing;
+      return (this.lastListing = result);
     }
     if (!this.matches || this.matches.matcher !== matcher || this.matches.query !== query) {
       const length = queryLength(query);
@@ -95,6 +120,16 @@ export class Ranking {
     const statics = sortByWeight(staticActions.filter((action) => !tooShortForGroup(action, length)));
     return mergeByWeight(statics, this.matches.byWeight);
   }
+
+  private listingOf(candidates: readonly PaletteAction[], parentId: string | null, config: SwitchConfig): PaletteAction[] {
+    const kept = this.listings.find(
+      (listing) => listing.parentId === parentId && listing.config === config && sameList(listing.candidates, candidates),
+    );
+    if (kept) return kept.result;
+    const result = listedCandidates(candidates, parentId, config);
+    this.listings = [{ candidates, parentId, config, result }, ...this.listings].slice(0, LISTINGS_KEPT);
+    return result;
+  }
 }
 
 /** The ranked list of a palette: a pure function of its inputs. */
@@ -102,10 +137,7 @@ export function rankActions(input: RankingInput): PaletteAction[] {
   const { query, candidates, matcher, staticActions, parentId, config } = input;
   if (query === '') {
     if (parentId !== null) return sortByWeight(candidates);
-    const listed = [...candidates, ...staticActions].filter(
-      (action) => action.parentId === undefined && !action.hideByDefault && !hiddenBeforeSearch(action, config),
-    );
-    return sortByWeight(listed);
+    return sortByWeight([...candidates, ...staticActions].filter((action) => listedBeforeSearch(action, config)));
   }
   const length = queryLength(query);
   const matches = matcher.search(query).filter((action) => !tooShortForGroup(action, length));

@@ -17,9 +17,9 @@ export function openedAppsWeight(query: string): number {
   return query.length > 1 ? weight.afterSearch : weight.beforeSearch;
 }
 
-// The action of a row, kept while the row, its weight and its opener stay: the query crossing the weight's
-// length makes the whole list register again, and thousands of open tabs must not be drawn anew for it.
-const actionsByRow = new WeakMap<OpenedTabRow, { weight: number; open: (tabId: string) => void; action: PaletteAction }>();
+// The actions of a row, one per weight, kept while the row and its opener stay: the query crossing the weight's
+// length makes the whole list register again, and thousands of open tabs must not be made or drawn anew for it.
+const actionsByRow = new WeakMap<OpenedTabRow, { open: (tabId: string) => void; byWeight: Map<number, PaletteAction> }>();
 
 export function openedAppsActions(
   rows: readonly OpenedTabRow[],
@@ -27,19 +27,21 @@ export function openedAppsActions(
   open: (tabId: string) => void,
 ): PaletteAction[] {
   return rows.map((row) => {
-    const kept = actionsByRow.get(row);
-    if (kept && kept.weight === weight && kept.open === open) return kept.action;
+    let kept = actionsByRow.get(row);
+    if (!kept || kept.open !== open) actionsByRow.set(row, (kept = { open, byWeight: new Map() }));
+    const known = kept.byWeight.get(weight);
+    if (known) return known;
     const action: PaletteAction = {
       id: row.id,
       title: row.title,
       titlePrefix: row.titlePrefix,
       hiddenAlias: row.hiddenAlias,
-      icon: kept?.action.icon ?? <TabFavicon tab={row.icon} />,
+      icon: kept.byWeight.values().next().value?.icon ?? <TabFavicon tab={row.icon} />,
       groupId: GROUP_ID,
       weight,
       perform: () => open(row.id),
     };
-    actionsByRow.set(row, { weight, open, action });
+    kept.byWeight.set(weight, action);
     return action;
   });
 }
@@ -52,7 +54,11 @@ function useOpenedAppsActions(store: RootStoreInstance): PaletteAction[] {
   const rowsOf = useMemo(() => computed(() => openedTabs(store).map(observedTabRow), { equals: compareStructural }), [store]);
   const rows = rowsOf.get();
   const open = useMemo(() => (tabId: string) => openTab(store, tabId, trigger), [store, trigger]);
-  return useMemo(() => openedAppsActions(rows, weight, open), [rows, weight, open]);
+  // One list per weight, so the query crossing the weight's length hands the engine a list it has seen before.
+  const byWeight = useMemo(() => new Map<number, PaletteAction[]>(), [rows, open]);
+  let actions = byWeight.get(weight);
+  if (!actions) byWeight.set(weight, (actions = openedAppsActions(rows, weight, open)));
+  return actions;
 }
 
 /** The open tabs of the current space: found by name, or cycled most recent first in the quick switcher. */
