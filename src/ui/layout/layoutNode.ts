@@ -59,10 +59,12 @@ export class LayoutNode {
   private lastOffset: Bounds | undefined;
   private passPending = false;
   private passScheduler: PassScheduler | null = null;
-  // The engine's last results for this node, so a node the engine cannot have moved costs no call to read.
+  // The engine's last results for this node (its own record, kept as read), so a node the engine cannot have
+  // moved costs no call to read.
   private layout: RelativeLayout | undefined;
-  // The exact absolute position its last bounds were rounded at.
-  private lastAbsolute: { left: number; top: number } | undefined;
+  // The exact absolute position its last bounds were rounded at; NaN before the first pass.
+  private lastAbsoluteLeft = Number.NaN;
+  private lastAbsoluteTop = Number.NaN;
   // This node's styles or children, or those of a node below, changed since the last pass.
   private changedBelow = false;
 
@@ -197,7 +199,8 @@ export class LayoutNode {
     this.node = null;
     this.lastOffset = undefined;
     this.layout = undefined;
-    this.lastAbsolute = undefined;
+    this.lastAbsoluteLeft = Number.NaN;
+    this.lastAbsoluteTop = Number.NaN;
     this.changedBelow = false;
     this.passPending = false;
     return true;
@@ -233,8 +236,7 @@ export class LayoutNode {
     let layout = previousLayout;
     if (read || !layout) {
       layoutStats.visited++;
-      const computed = this.node!.getComputedLayout();
-      layout = { left: computed.left, top: computed.top, width: computed.width, height: computed.height };
+      layout = this.node!.getComputedLayout();
       this.layout = layout;
     }
     const moved = !previousLayout || !sameLayout(previousLayout, layout);
@@ -252,23 +254,24 @@ export class LayoutNode {
     if (Number.isNaN(layout.width) || Number.isNaN(layout.height)) this.markChanged();
     const absoluteLeft = parentLeft + layout.left;
     const absoluteTop = parentTop + layout.top;
-    const previousAbsolute = this.lastAbsolute;
-    const sameAbsolute = previousAbsolute !== undefined && previousAbsolute.left === absoluteLeft && previousAbsolute.top === absoluteTop;
+    const sameAbsolute = this.lastAbsoluteLeft === absoluteLeft && this.lastAbsoluteTop === absoluteTop;
     if (!moved && !readChildren && sameAbsolute && this.lastBounds && boundsEqual(offset, this.lastOffset)) return;
     this.lastOffset = offset;
-    this.lastAbsolute = { left: absoluteLeft, top: absoluteTop };
+    this.lastAbsoluteLeft = absoluteLeft;
+    this.lastAbsoluteTop = absoluteTop;
     const previous = this.lastBounds;
-    const bounds: Bounds = {
-      top: roundToPixel(layout.top) + (offset?.top ?? 0),
-      left: roundToPixel(layout.left) + (offset?.left ?? 0),
-      width: roundedLength(absoluteLeft, layout.width),
-      height: roundedLength(absoluteTop, layout.height),
-    };
+    const top = roundToPixel(layout.top) + (offset?.top ?? 0);
+    const left = roundToPixel(layout.left) + (offset?.left ?? 0);
+    const width = roundedLength(absoluteLeft, layout.width);
+    const height = roundedLength(absoluteTop, layout.height);
+    const changed = !previous || previous.top !== top || previous.left !== left || previous.width !== width || previous.height !== height;
+    // Unchanged bounds keep their record, so children see the same offset and a pass allocates only for changes.
+    const bounds: Bounds = changed ? { top, left, width, height } : previous;
     this.lastBounds = bounds;
     const handed = this.relative ? ZERO_BOUNDS : bounds;
     this.emit('layout-recalculated', handed);
     for (const child of this.children) child.recompute(handed, absoluteLeft, absoluteTop, readChildren);
-    if (!boundsEqual(previous, bounds)) this.emit('layout-changed', bounds);
+    if (changed) this.emit('layout-changed', bounds);
   }
 
   private emit(event: LayoutEventName, bounds: Bounds): void {
