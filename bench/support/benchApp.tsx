@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createFakeTransport, installBridge, type BridgeObjects } from '../../src/bridge';
 import { portalWindowStandIn } from '../../src/ui/testing/portalWindowStandIn';
-import type { BackendClient, QueryState } from '../../src/backend';
+import type { BackendClient } from '../../src/backend';
 import type { RootStoreInstance } from '../../src/store';
 import { View } from '../../src/ui/layout';
 import { AppProviders, createStoreStorage } from '../../src/workspace/root';
@@ -47,28 +47,6 @@ export function installBenchShell(answers: Record<string, (...args: unknown[]) =
     return win;
   };
   return { bridge, calls, windows };
-}
-
-/** A backend that answers the saved-apps list with `bookmarks` and every other list with nothing. */
-export function benchBackend(bookmarks: readonly unknown[]): BackendClient {
-  const ready = (value: unknown): QueryState => ({ status: 'ready', value });
-  return {
-    address: 'ws://bench',
-    watchQuery(fn: string, _args: unknown, listener: (state: QueryState) => void) {
-      listener(ready(fn === 'bookmarks.list' ? bookmarks : fn === 'users.getProfile' ? null : []));
-      return () => {};
-    },
-    query: async () => null,
-    mutation: async () => null,
-    action: async () => null,
-    signIn: async () => {},
-    signOut: async () => {},
-    getAuthState: () => 'signedIn',
-    onAuthStateChange: () => () => {},
-    getConnectionState: () => 'open',
-    onConnectionStateChange: () => () => {},
-    close: () => {},
-  } as BackendClient;
 }
 
 /** The window the benchmarks' page has. */
