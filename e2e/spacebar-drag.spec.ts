@@ -113,3 +113,18 @@ test('after one hover over the clear-all button, a sleeping card whose item moun
   await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2, { steps: 4 });
   expect(await previewsDuring(page, bar, 300)).toEqual(['c2', 'c3']);
 });
+
+test('a card dragged from its item and let go just past the last group becomes a quend of its own at the end', async ({ page }) => {
+  const bar = await open(page);
+  await startDraggingItem(page, bar, 'c2');
+  const last = (await bar.locator('[data-testid="spacebar-quend"][data-quend-id="q2"]').boundingBox())!;
+  const y = last.y + last.height / 2;
+  await page.mouse.move(last.x + last.width + 24, y, { steps: 8 });
+  // The zone shows its bar where the new quend will go.
+  await expect(bar.locator('[data-drop="new-quend-last"] > div')).toHaveCount(1);
+  await page.mouse.up();
+  const groups = bar.locator('[data-testid="spacebar-quend"]');
+  await expect(groups).toHaveCount(3);
+  await expect(groups.nth(2).locator('[data-testid="spacebar-app"]')).toHaveAttribute('data-card-id', 'c2');
+  await expect(groups.nth(0).locator('[data-testid="spacebar-app"]')).toHaveCount(1);
+});

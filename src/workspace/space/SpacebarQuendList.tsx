@@ -48,8 +48,10 @@ const EdgeZone = styled.div<{ $side: 'leading' | 'trailing' }>`
   z-index: 2;
 `;
 
+// As wide as its groups (scrolling once they outgrow the list), so the trailing section with its drop zone and
+// the new-card button follows the last group instead of waiting at the far end of the bar.
 const Strip = styled.div<{ $vertical: boolean }>`
-  flex: 1;
+  flex: 0 1 auto;
   min-width: 0;
   display: flex;
   flex-direction: ${({ $vertical }) => ($vertical ? 'column' : 'row')};
