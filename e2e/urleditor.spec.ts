@@ -104,3 +104,18 @@ test('the edit-address keys open the editor of the active card', async ({ page }
   const editor = await frameWith(page, '[data-url-editor]');
   await expect(editor.locator('[data-url-editor] input')).toHaveValue(FIRST);
 });
+
+test('the addresses a tab was given come back from the history as the user types in its URL editor', async ({ page }) => {
+  await open(page);
+  let editor = await openEditor(page);
+  await editor.locator('[data-url-editor] input').pressSequentially(SECOND);
+  await editor.locator('[data-url-editor] input').press('Enter');
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText('Second page');
+
+  editor = await openEditor(page);
+  await editor.locator('[data-url-editor] input').pressSequentially('urleditor/');
+  const shown = (address: string) => address.replace(/^https?:\/\//, '');
+  const history = editor.locator('[data-url-editor] [data-result-id^="web-history-"]');
+  await expect(history.filter({ hasText: shown(FIRST) })).toHaveCount(1);
+  await expect(history.filter({ hasText: shown(SECOND) })).toHaveCount(1);
+});

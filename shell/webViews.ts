@@ -76,6 +76,11 @@ interface Page {
   /** Counts the loads the shell started, so a load that waited for the extension knows when it was replaced. */
   loadCount: number;
   loadTimer: ReturnType<typeof setTimeout> | null;
+  /**
+   * The address whose document last reported itself as a visit; cleared by every load the shell starts, so
+   * the document at an address the shell gave counts as a visit as much as one the page went to by itself.
+   */
+  visitedUrl: string | null;
 }
 
 export interface WebViewsOptions {
@@ -189,6 +194,7 @@ export class WebViews {
       frameSrc: null,
       loadCount: 0,
       loadTimer: null,
+      visitedUrl: null,
     };
     this.pages.set(options.id, page);
     frame.addEventListener('load', () => this.loaded(page));
@@ -219,6 +225,7 @@ export class WebViews {
     }
     page.state.loadError = null;
     page.state.url = address;
+    page.visitedUrl = null;
     if (addToHistory) {
       page.history = [...page.history.slice(0, page.historyIndex + 1), address];
       page.historyIndex = page.history.length - 1;
@@ -437,6 +444,9 @@ export class WebViews {
       }
       this.emitUrl(page);
       this.emit(page.id, { type: 'navigated', payload: { name: new URL(info.url).hostname } });
+    }
+    if (info.url === page.state.url && info.url !== page.visitedUrl && originOf(info.url)) {
+      page.visitedUrl = info.url;
       this.options.onVisit({ url: info.url, title: info.title ?? '', partition: page.state.partition });
     }
     if (info.title !== undefined) this.setTitle(page, info.title);
