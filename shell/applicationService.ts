@@ -81,7 +81,9 @@ function watchWindowFocus(channels: ShellChannels, win: Window): () => void {
   };
   const onBlur = () => {
     setTimeout(() => {
-      if (!focused || win.document.hasFocus()) return;
+      // A frame of the window holding the focus still counts, also one whose page of another site is still
+      // arriving, which the browser may not yet report as focus within the document.
+      if (!focused || win.document.hasFocus() || win.document.activeElement instanceof HTMLIFrameElement) return;
       focused = false;
       channels.emit('main-window:on-blur');
     }, 0);
