@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { spy } from 'mobx';
 import { getEnv, getSnapshot } from 'mobx-state-tree';
 import { createRootStore } from './rootStore';
+import type { SpaceInstance } from './spaceModel';
 import { fakeEnvironment } from './testing/fakeEnvironment';
 import { badgeAutorun } from './badgeAutorun';
 import { trashLimitAutorun } from './trashLimitAutorun';
@@ -149,6 +150,37 @@ describe('trashLimitAutorun', () => {
     target.activate();
     expect(target.deletedAppsAndTabs.length).toBe(60);
     stop();
+  });
+
+  it('counts a saved space without building its cards, and prunes it once it reads more than 60', () => {
+    const { store: first, target } = withDeleted(61, 'active');
+    // Every card muted, so each card built registers among the muted ones.
+    for (const app of target.allApps) app.setDoNotDisturbUntil(Date.now() + 60_000);
+    const loaded = createRootStore(getSnapshot(first), fakeEnvironment());
+    const space = loaded.currentSpace;
+    const stop = trashLimitAutorun(loaded);
+    expect(space.deletedAppsAndTabs.length).toBe(60);
+    stop();
+
+    const under = createRootStore(getSnapshot(loaded), fakeEnvironment());
+    const stopUnder = trashLimitAutorun(under);
+    expect(under.mutedApps.size).toBe(0);
+    expect(under.currentSpace.deletedCount).toBe(60);
+    stopUnder();
+  });
+
+  it.each<[string, (space: SpaceInstance) => void, number]>([
+    ['a tab deleted', (space) => space.allApps[0].tabs.entries[0].setIsDeleted(true), 4],
+    ['a deleted tab restored', (space) => space.allApps[0].tabs.entries[1].restore(), 2],
+    ['a card deleted', (space) => space.allApps[0].setIsDeleted(true), 4],
+    ['a card with a deleted tab discarded', (space) => space.allApps[1].delete(), 2],
+    ['a deleted tab discarded', (space) => space.allApps[0].tabs.entries[2].delete(), 2],
+  ])('keeps the deleted count after %s', (_name, change, expected) => {
+    const { target } = withDeleted(3, 'active');
+    expect(target.deletedCount).toBe(3);
+    change(target);
+    expect(target.deletedCount).toBe(expected);
+    expect(target.deletedCount).toBe(target.deletedAppsAndTabs.length);
   });
 
   it('does not run again for a change it does not read', () => {

@@ -1,4 +1,4 @@
-import { types, flow, destroy, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, flow, destroy, getSnapshot, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import { QuendModel, type QuendInstance } from './quendModel';
 import type { AppFields, QuendFields } from './fields';
 import type { AppModelInstance } from './appModel';
@@ -74,6 +74,20 @@ export const SpaceModel = types
     },
     get deletedApps(): AppModelInstance[] {
       return self.allApps.filter((app) => app.isDeleted).sort(newestFirst);
+    },
+    /**
+     * How many of the space's cards and tabs are deleted, counted over its snapshot: a card or tab never read stays
+     * unbuilt, and the count changes only when a deleted mark does.
+     */
+    get deletedCount(): number {
+      let count = 0;
+      for (const quend of getSnapshot(self.quends)) {
+        for (const app of quend.apps) {
+          if (app.isDeleted) count++;
+          for (const tab of app.tabs.entries) if (tab.isDeleted) count++;
+        }
+      }
+      return count;
     },
     get deletedAppsAndTabs(): (AppModelInstance | TabInstance)[] {
       const apps: (AppModelInstance | TabInstance)[] = self.allApps.filter((app) => app.isDeleted);
