@@ -6,10 +6,14 @@ import { startUp } from './workspace/root';
 
 void startAnalytics(readAnalyticsSettings(import.meta.env));
 
-startUp({
-  document,
-  bridge: getBridge(),
-  storage: window.localStorage,
-  backendAddress: import.meta.env.VITE_BACKEND_URL,
-  render: (element, root) => createRoot(element).render(root),
-});
+// In a task of its own, after the one that ran the page's modules, so neither runs long.
+setTimeout(() =>
+  startUp({
+    document,
+    bridge: getBridge(),
+    storage: window.localStorage,
+    backendAddress: import.meta.env.VITE_BACKEND_URL,
+    render: (element, root) => createRoot(element).render(root),
+    firstScreenInTasks: true,
+  }),
+);

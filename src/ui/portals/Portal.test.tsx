@@ -1,4 +1,5 @@
 import { act, StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import styled from 'styled-components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -206,6 +207,59 @@ describe('Portal', () => {
     const writes = view.setPosition.mock.calls.length;
     await act(async () => vi.advanceTimersByTime(500));
     expect(view.setPosition.mock.calls.length).toBe(writes);
+  });
+
+  describe('the first screen, drawn in tasks', () => {
+    // Outside act, so what runs in which task is what a page sees.
+    beforeEach(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
+    afterEach(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true));
+    const drawn = (index: number) => opened[index]?.document.body.querySelector('.inside')?.textContent ?? null;
+    const nextTask = () => vi.advanceTimersByTimeAsync(0);
+
+    function Screen({ second = true }: { second?: boolean }) {
+      return (
+        <PortalsCacheProvider view={view} openWindow={() => (opened.push(fakeWindow()), opened.at(-1)!)} firstScreenInTasks>
+          <View styles={{ width: 800, height: 600 }}>
+            <Portal debugName="first" zIndex={100}>
+              <Inside />
+            </Portal>
+            {second && (
+              <Portal debugName="second" zIndex={200}>
+                <Inside />
+              </Portal>
+            )}
+          </View>
+        </PortalsCacheProvider>
+      );
+    }
+
+    it('the portals of the first commit draw in later tasks and are shown together once all have drawn', async () => {
+      flushSync(() => root.render(<Screen />));
+      expect(opened).toHaveLength(0);
+      expect(view.mount).not.toHaveBeenCalled();
+      await nextTask();
+      expect([drawn(0), drawn(1)]).toEqual(['hello', 'hello']);
+      expect(view.mount.mock.calls.map(([, options]) => (options as { debugName: string }).debugName)).toEqual(['first', 'second']);
+      expect(view.mount.mock.calls.map(([, options]) => (options as { zIndex: number }).zIndex)).toEqual([100, 200]);
+      expect(view.setZIndex).not.toHaveBeenCalled();
+    });
+
+    it('a portal gone before its task neither opens a window nor holds the others back', async () => {
+      flushSync(() => root.render(<Screen />));
+      flushSync(() => root.render(<Screen second={false} />));
+      await nextTask();
+      await nextTask();
+      expect(opened).toHaveLength(1);
+      expect(view.mount).toHaveBeenCalledTimes(1);
+    });
+
+    it('a portal mounted after the first screen draws and shows in the very commit that mounts it', async () => {
+      flushSync(() => root.render(<Screen second={false} />));
+      await nextTask();
+      flushSync(() => root.render(<Screen />));
+      expect(drawn(1)).toBe('hello');
+      expect(view.mount).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('usePortalsCache outside its provider throws', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { StyleSheetManager } from 'styled-components';
 import { boundsToRect, useParentView, type Bounds, type Rect } from '../layout';
 import {
@@ -53,7 +53,7 @@ export function Portal(props: PortalProps) {
   const { bounds, boundsRef } = useParentView();
   const { scrollOffset, animationIntent } = useScrollOffset();
   const cardsMinimized = useCardsMinimized();
-  const { getPortal, releasePortal, view, fontFaces, decorate } = usePortalsCacheInternal();
+  const { getPortal, releasePortal, view, fontFaces, decorate, firstScreen } = usePortalsCacheInternal();
   const hidden = visible === false;
 
   const [taken, setTaken] = useState<Taken | undefined>(undefined);
@@ -75,18 +75,27 @@ export function Portal(props: PortalProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const pool = useRef({ getPortal, releasePortal });
+  const pool = useRef({ getPortal, releasePortal, firstScreen });
   // The window is taken in the commit, so a render that never commits holds none; it is kept for life.
   useLayoutEffect(() => {
-    const { getPortal, releasePortal } = pool.current;
-    const portal = getPortal();
-    const container = portal.window.document.createElement('div');
-    portal.window.document.body.append(container);
-    setTaken({ portal, container });
+    const { getPortal, releasePortal, firstScreen } = pool.current;
+    let held: Taken | undefined;
+    const take = () => {
+      const portal = getPortal();
+      const container = portal.window.document.createElement('div');
+      portal.window.document.body.append(container);
+      held = { portal, container };
+      return held;
+    };
+    // A portal of the first screen takes its window and draws in a task of its own; any other (a popover, the
+    // Switch) at once.
+    const cancel = firstScreen?.takesNewPortals ? firstScreen.draw(() => flushSync(() => setTaken(take()))) : void setTaken(take());
     return () => {
-      container.remove();
+      cancel?.();
+      if (!held) return;
+      held.container.remove();
       controllerRef.current.cancelAnimation();
-      releasePortal(portal, controllerRef.current.settled());
+      releasePortal(held.portal, controllerRef.current.settled());
     };
   }, []);
 
@@ -98,29 +107,35 @@ export function Portal(props: PortalProps) {
   const mountedZIndex = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (!taken) return;
-    const { portal } = taken;
-    const current = latest.current;
-    const move = (b: Bounds) => controllerRef.current.applyOffset(boundsToRect(b));
-    const rect = move(boundsRef.current);
-    const placement = initialPlacement(rect, current.visible === false, animationIntent);
-    controllerRef.current.lastPositionRef.current = placement.position;
-    mountedZIndex.current = current.zIndex;
-    const { children: _c, visible: _v, onNativeMouseEnter: _e, onNativeMouseLeave: _l, ref: _r, ...options } = current;
-    void view
-      .mount(portal.id, {
-        ...options,
-        bounds: placement.position,
-        containBounds: current.containBounds ? move(current.containBounds) : undefined,
-        hasMouseEventListeners: Boolean(current.onNativeMouseEnter || current.onNativeMouseLeave),
-      })
-      .catch(ignore);
-    portal.window.document.title = current.debugName;
-    if (current.autoResize) setDocumentSize(portal.window, 'auto', 'auto');
-    else setDocumentSize(portal.window, `${rect.width}px`, `${rect.height}px`);
-    if (placement.animate) {
-      const { duration, curve } = curveForIntent(placement.intent);
-      controllerRef.current.startAnimation(placement.position, rect, duration, curve, placement.intent && arrivalStart(placement.intent));
-    }
+    // Its first layer travels in the mount options, also when the mount waits for the rest of the first screen.
+    mountedZIndex.current = latest.current.zIndex;
+    const mount = () => {
+      const { portal } = taken;
+      const current = latest.current;
+      const move = (b: Bounds) => controllerRef.current.applyOffset(boundsToRect(b));
+      const rect = move(boundsRef.current);
+      const placement = initialPlacement(rect, current.visible === false, animationIntent);
+      controllerRef.current.lastPositionRef.current = placement.position;
+      mountedZIndex.current = current.zIndex;
+      const { children: _c, visible: _v, onNativeMouseEnter: _e, onNativeMouseLeave: _l, ref: _r, ...options } = current;
+      void view
+        .mount(portal.id, {
+          ...options,
+          bounds: placement.position,
+          containBounds: current.containBounds ? move(current.containBounds) : undefined,
+          hasMouseEventListeners: Boolean(current.onNativeMouseEnter || current.onNativeMouseLeave),
+        })
+        .catch(ignore);
+      portal.window.document.title = current.debugName;
+      if (current.autoResize) setDocumentSize(portal.window, 'auto', 'auto');
+      else setDocumentSize(portal.window, `${rect.width}px`, `${rect.height}px`);
+      if (placement.animate) {
+        const { duration, curve } = curveForIntent(placement.intent);
+        controllerRef.current.startAnimation(placement.position, rect, duration, curve, placement.intent && arrivalStart(placement.intent));
+      }
+    };
+    if (!firstScreen) return void mount();
+    return firstScreen.show(mount);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [taken]);
 

@@ -1,4 +1,5 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { FirstScreen } from './firstScreen';
 import { PortalPool, type PortalWindow } from './portalPool';
 import { globalViewBridge, type PortalViewBridge } from './portalViewBridge';
 
@@ -22,6 +23,8 @@ export interface PortalContentOptions {
 
 interface PortalsCacheValue extends PortalsCache, PortalContentOptions {
   view: PortalViewBridge;
+  /** The first screen's portals, when they draw each in a task of its own; otherwise every portal draws at once. */
+  firstScreen: FirstScreen | undefined;
 }
 
 const PortalsCacheContext = createContext<PortalsCacheValue | undefined>(undefined);
@@ -40,15 +43,24 @@ export interface PortalsCacheProviderProps extends PortalContentOptions {
   /** The `view` bridge object; the one on the global scope by default. */
   view?: PortalViewBridge;
   openWindow?: (name: string) => Window | null;
+  /**
+   * The portals of the first commit take their windows and draw their content each in a later task of its own, and
+   * are shown together once all have drawn: a start-up then runs no long task, yet shows its first screen whole.
+   */
+  firstScreenInTasks?: boolean;
 }
 
-export function PortalsCacheProvider({ children, view, openWindow, fontFaces, decorate }: PortalsCacheProviderProps) {
+export function PortalsCacheProvider({ children, view, openWindow, fontFaces, decorate, firstScreenInTasks = false }: PortalsCacheProviderProps) {
   const bridge = view ?? globalViewBridge();
   if (!bridge) throw new Error('PortalsCacheProvider needs the view bridge object');
   const pool = poolFor(bridge, openWindow);
   // Nothing is opened during the first render: the portals of the first screen open theirs as they mount, and the
   // idle set fills afterwards, one window per idle cycle, so a start never waits on windows nobody asked for yet.
   useState(() => pool.start());
+
+  const [firstScreen] = useState(() => (firstScreenInTasks ? new FirstScreen() : undefined));
+  // The first screen is what the first commit mounted; its passive effects end it.
+  useEffect(() => firstScreen?.commit(), [firstScreen]);
 
   useLayoutEffect(() => {
     // Again only after a teardown (strict mode's extra unmount).
@@ -72,8 +84,9 @@ export function PortalsCacheProvider({ children, view, openWindow, fontFaces, de
       view: bridge,
       fontFaces,
       decorate,
+      firstScreen,
     }),
-    [pool, bridge, fontFaces, decorate],
+    [pool, bridge, fontFaces, decorate, firstScreen],
   );
   return <PortalsCacheContext.Provider value={value}>{children}</PortalsCacheContext.Provider>;
 }

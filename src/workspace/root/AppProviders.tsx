@@ -18,6 +18,8 @@ export interface AppProvidersProps {
   /** Null while the backend is off; its hooks then answer empty lists and skip their calls. */
   backendClient: BackendClient | null;
   services: AppServices;
+  /** Passed to `PortalsCacheProvider`. */
+  firstScreenInTasks?: boolean;
   children?: ReactNode;
 }
 
@@ -30,13 +32,13 @@ const StoreThemePalette = observer(function StoreThemePalette({ store, children 
 });
 
 /** The app-wide providers, outside in, around the root view. */
-export function AppProviders({ store, backendClient, services, children }: AppProvidersProps) {
+export function AppProviders({ store, backendClient, services, firstScreenInTasks, children }: AppProvidersProps) {
   const { bridge } = services;
   return (
     <StoreContext.Provider value={store}>
       <AppServicesContext.Provider value={services}>
         <BackendProvider client={backendClient}>
-          <PortalsCacheProvider view={bridge.view} fontFaces={portalFontFaces} decorate={decoratePortal}>
+          <PortalsCacheProvider view={bridge.view} fontFaces={portalFontFaces} decorate={decoratePortal} firstScreenInTasks={firstScreenInTasks}>
             <ThemeProvider theme={styleTheme}>
               <StoreThemePalette store={store}>
                 <DnDProvider>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { Orvane } from '../../desk';
 import { SettingsHost } from '../../settings';
 import { PerfMonitorHost } from '../../settings/perf';
@@ -27,9 +27,10 @@ export const Layout = observer(function Layout() {
   useRescaleCardsOnWindowResize(spaces);
   useDoNotDisturbExpiry(store.ui.doNotDisturbUntil, store.ui.setDoNotDisturbUntil);
 
-  // Before the first paint, so the current card's page is made in the same turn as its card box and slides in
-  // with it.
-  useLayoutEffect(() => {
+  // Before the portals of the first screen draw (a render first runs the effects of the commit before it), so the
+  // current card's page is made in the same turn as its card box and slides in with it; yet after the commit's own
+  // task, so the save this change costs runs in a task of its own.
+  useEffect(() => {
     store.currentApp?.wake();
     // Only when the page first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,6 +17,8 @@ export interface StartUpOptions {
   backendAddress: string | undefined;
   createBackend?: (address: string | undefined) => BackendClient | null;
   render(element: HTMLElement, root: ReactNode): void;
+  /** The first screen's portals draw each in a task of its own and show together (see `PortalsCacheProvider`). */
+  firstScreenInTasks?: boolean;
 }
 
 export interface StartedPage {
@@ -50,7 +52,12 @@ export function startUp(options: StartUpOptions): StartedPage {
   if (element) {
     options.render(
       element,
-      <AppRoot store={outcome.store} backendClient={backendClient} services={{ bridge, storage, notices }} />,
+      <AppRoot
+        store={outcome.store}
+        backendClient={backendClient}
+        services={{ bridge, storage, notices }}
+        firstScreenInTasks={options.firstScreenInTasks}
+      />,
     );
   }
   return { store: outcome.store, backendClient, rendered: Boolean(element), stopStore };
