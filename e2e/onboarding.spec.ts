@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type {} from '../shell';
 import { RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
 import { openWizard } from './support/openWizard';
+import { passPortalIntro } from './support/passPortalIntro';
 
 function storedSnapshot(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}'));
@@ -94,4 +96,31 @@ test('an existing account signing in by user name is refused with a wrong passwo
   // A sign-in finishes the onboarding without the choice of apps.
   await expect.poll(async () => (await storedSnapshot(page)).user?.hasAccess, { timeout: 15_000 }).toBe(true);
   await expect.poll(async () => onboardingShown(page)).toBe(false);
+});
+
+test('before the onboarding is through, the workspace keys open neither the Switch nor a card over the intro', async ({ page }) => {
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('shortcuts:trigger') ?? false)).toBe(true);
+  // A user pressing the keys of the Switch and typing an address while the portal intro plays.
+  await page.keyboard.press('Control+KeyT');
+  await page.keyboard.press('F2');
+  await page.keyboard.type(pageUrl);
+  await page.keyboard.press('Enter');
+  const shown = () =>
+    page.evaluate(() => ({
+      switch: window.shellControl!.requests('view:mount').filter((request) => (request.args[0] as { debugName?: string } | undefined)?.debugName === 'switch').length,
+      pages: window.shellControl!.requests('webview:create').length,
+    }));
+  // Time for a Switch to open and a page to be asked for, were the keys to act.
+  await page.waitForTimeout(1000);
+  expect(await shown()).toEqual({ switch: 0, pages: 0 });
+  const frame = await passPortalIntro(page);
+  await frame.getByRole('button', { name: 'Get Started' }).click();
+  await expect(frame.getByText('Create Account')).toBeVisible();
+  await page.keyboard.press('Control+KeyT');
+  await expect(frame.getByLabel('Pick your username')).toBeFocused();
+  expect(await shown()).toEqual({ switch: 0, pages: 0 });
+  const cards = (await storedSnapshot(page)).spaces.spaces.flatMap((space: { quends: { apps: unknown[] }[] }) => space.quends.flatMap((quend) => quend.apps));
+  expect(cards).toEqual([]);
 });

@@ -20,6 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   shell = installShellStandIn();
   ({ store } = storeWithCards([['https://a.example/']]));
+  store.user.setHasAccess(true);
 });
 afterEach(() => {
   rendered?.unmount();

@@ -466,4 +466,17 @@ describe('new card', () => {
     expect(t.switchState()).toMatchObject({ isVisible: true, options: { name: 'default' } });
     expect(t.events).toEqual([['Card Opened', { trigger: 'shortcut', shortcutType: 'new-card' }]]);
   });
+
+  it('does nothing, like every key of the workspace, before the onboarding is through', async () => {
+    const t = await mount(sites(2));
+    t.store.user.setHasAccess(false);
+    const current = t.store.currentApp;
+    await t.press(triggerOf('new-card'));
+    await t.press(triggerOf('goto-next-card'));
+    await t.press(triggerOf('close-active-card'));
+    expect(t.switchState().isVisible).toBe(false);
+    expect(t.store.currentApp).toBe(current);
+    expect(current?.isDeleted).toBe(false);
+    expect(t.events).toEqual([]);
+  });
 });

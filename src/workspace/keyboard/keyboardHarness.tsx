@@ -55,6 +55,8 @@ export async function mountKeyboard(cards: string[][], windowSize = { width: 100
   Object.defineProperty(window, 'innerWidth', { value: windowSize.width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: windowSize.height, configurable: true });
   const { store, env } = storeWithCards(cards, fakeEnvironment(windowSize));
+  // The keys drive a workspace, which a user has once past the onboarding.
+  store.user.setHasAccess(true);
   store.ui.setWindowBounds({ windowWidth: windowSize.width, windowHeight: windowSize.height });
   store.currentSpace.appsSorted[0]?.activate();
   const transport = createFakeTransport();

@@ -34,7 +34,12 @@ function useShortcutActions(actions: ShortcutActions, context: { current: Keyboa
   for (const id of Object.keys(actions)) {
     // The tables never change, so each id always takes the same hook slot.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    useShortcut(id, { onKeyDown: (binding) => actions[id](context.current, binding) });
+    useShortcut(id, {
+      onKeyDown: (binding) => {
+        // Before the onboarding is through there is no workspace to drive: the intro and the account come first.
+        if (context.current.store.user.hasAccess) actions[id](context.current, binding);
+      },
+    });
   }
 }
 

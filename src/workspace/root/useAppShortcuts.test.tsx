@@ -19,7 +19,8 @@ function Host() {
   return null;
 }
 
-function mount(store: RootStoreInstance) {
+function mount(store: RootStoreInstance, { hasAccess = true } = {}) {
+  store.user.setHasAccess(hasAccess);
   const transport = createFakeTransport();
   const bridge = createBridge(transport, { platform: 'win32' });
   const view = renderInto(
@@ -81,5 +82,17 @@ describe('application shortcuts', () => {
     press('h-2');
     expect(store.currentApp?.tabs.active?.url).toBe(HISTORY_PAGE_URL);
     expect(track).toHaveBeenCalledWith('History Opened', { trigger: 'shortcut' });
+  });
+
+  it('before the onboarding is through, none of the three acts', () => {
+    const track = vi.spyOn(analytics, 'track');
+    const store = storeWithCards([['https://a.test/']]);
+    store.currentSpace.appsSorted[0].activate();
+    const { view, press } = mount(store, { hasAccess: false });
+    unmount = view.unmount;
+    for (const trigger of ['f2-0', 'tab-2', 'h-2']) press(trigger);
+    expect(switchState.isVisible).toBe(false);
+    expect(store.currentApp?.tabs.active?.url).toBe('https://a.test/');
+    expect(track).not.toHaveBeenCalled();
   });
 });
