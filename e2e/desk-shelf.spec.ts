@@ -47,7 +47,7 @@ async function accountWithApps(prefix: string) {
   return { server, ids };
 }
 
-test('the shelf shows the pinned apps, renames one, deletes one by dragging it onto "Delete App", reorders by a held press and opens one as a card', async ({ page }) => {
+test('the shelf shows the pinned apps, renames one, deletes one by dragging it onto "Delete App" once asked, reorders by a held press and opens one as a card', async ({ page }) => {
   const { server, ids } = await accountWithApps('desk');
   try {
     const store = oneSpaceSnapshot({ name: 'Shelf', pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } });
@@ -71,17 +71,32 @@ test('the shelf shows the pinned apps, renames one, deletes one by dragging it o
       .toBe('Jotter');
     await expect(tiles.nth(1)).toHaveAttribute('data-name', 'Jotter');
 
-    // Drag the last tile onto "Delete App": a press, a move past 10 px, then over the zone and release.
-    const source = await pointAt(tiles.nth(2));
-    await page.mouse.move(source.x, source.y);
-    await page.mouse.down();
-    await page.mouse.move(source.x, source.y - 20, { steps: 4 });
-    const zone = desk.getByTestId('drop-zone-trash');
-    await expect(zone).toBeVisible();
-    const trash = await pointAt(zone);
-    await page.mouse.move(trash.x, trash.y, { steps: 8 });
-    await expect(zone).toHaveAttribute('data-over', 'true');
-    await page.mouse.up();
+    // Drag the last tile onto "Delete App": a press, a move past 10 px, then over the zone and release. Deleting
+    // takes the app from every device, so it is asked first; dismissing the question keeps it.
+    const dragToTrash = async () => {
+      const source = await pointAt(tiles.nth(2));
+      await page.mouse.move(source.x, source.y);
+      await page.mouse.down();
+      await page.mouse.move(source.x, source.y - 20, { steps: 4 });
+      const zone = desk.getByTestId('drop-zone-trash');
+      await expect(zone).toBeVisible();
+      const trash = await pointAt(zone);
+      await page.mouse.move(trash.x, trash.y, { steps: 8 });
+      await expect(zone).toHaveAttribute('data-over', 'true');
+      await page.mouse.up();
+      await expect.poll(() => page.evaluate(() => window.shellControl!.pendingDialog())).toMatchObject({
+        message: 'Delete Music?',
+        buttons: ['Cancel', 'Delete App'],
+        defaultId: 0,
+        cancelId: 0,
+      });
+    };
+    await dragToTrash();
+    await page.evaluate(() => window.shellControl!.answerDialog());
+    await expect(tiles).toHaveCount(3);
+    expect(((await server.call('query', 'bookmarks.list')) as Listed[]).map((b) => b._id).sort()).toEqual([...ids].sort());
+    await dragToTrash();
+    await page.evaluate(() => window.shellControl!.answerDialog(1));
     await expect(tiles).toHaveCount(2);
     await expect
       .poll(async () => ((await server.call('query', 'bookmarks.list')) as Listed[]).map((b) => b._id).sort(), { timeout: 10_000 })

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bookmark } from '../../backend';
+import type { DialogOptions, DialogResult } from '../../bridge';
 import { StoreContext } from '../../store';
 import { storeWithCards } from '../../store/testing/fixtures';
 import { renderInto, type Rendered } from '../../ui/testing';
@@ -14,7 +15,10 @@ const backend = {
   unpinBookmark: vi.fn(async (_: unknown) => {}),
 };
 const toast = vi.fn();
+const dialog = { show: vi.fn(async (_: DialogOptions): Promise<DialogResult> => ({ response: 1, checkboxChecked: false })) };
 let icons: OrvaneDeskIconsProps | undefined;
+
+vi.mock('../../bridge', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../bridge')>()), getBridge: () => ({ dialog }) }));
 
 vi.mock('../../backend', () => ({
   useBackendBookmarks: () => ({ bookmarks: backend.bookmarks, update: backend.update, remove: backend.remove }),
@@ -37,7 +41,7 @@ beforeEach(() => {
     { _id: 'b', title: 'Beta', displayName: 'Mine', url: 'https://b.example/' },
     { _id: 'c', title: '', url: 'https://c.example/' },
   ];
-  for (const fn of [backend.update, backend.remove, backend.spaceUpdate, backend.unpinBookmark, toast]) fn.mockClear();
+  for (const fn of [backend.update, backend.remove, backend.spaceUpdate, backend.unpinBookmark, toast, dialog.show]) fn.mockClear();
 });
 afterEach(() => {
   rendered?.unmount();
@@ -80,15 +84,27 @@ describe('desk shelf actions', () => {
     expect(backend.unpinBookmark).not.toHaveBeenCalled();
   });
 
-  it('deletes the app from the saved apps, and a backend failure keeps the unpin and is logged', async () => {
+  it('asks before deleting, with Cancel as the default and the cancel answer', async () => {
+    setUp();
+    dialog.show.mockResolvedValueOnce({ response: 0, checkboxChecked: false });
+    await act(async () => icons!.onRemove('a'));
+    expect(dialog.show).toHaveBeenCalledWith(expect.objectContaining({ message: 'Delete Alpha?', buttons: ['Cancel', 'Delete App'], defaultId: 0, cancelId: 0 }));
+  });
+
+  it.each([
+    ['cancelled', () => dialog.show.mockResolvedValueOnce({ response: 0, checkboxChecked: false }), ['a', 'gone', 'b', 'c'], [], false],
+    ['the question could not be shown', () => dialog.show.mockRejectedValueOnce(new Error('no window')), ['a', 'gone', 'b', 'c'], [], false],
+    ['confirmed', () => {}, ['gone', 'b', 'c'], ['Alpha removed'], true],
+    ['confirmed, the backend refuses', () => backend.remove.mockRejectedValueOnce(new Error('offline')), ['a', 'gone', 'b', 'c'], ['Alpha could not be deleted. Please try again.'], true],
+  ])('delete %s: pins and what the user is told', async (_label, arrange, pins, toasts, called) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    backend.remove.mockRejectedValueOnce(new Error('offline'));
+    arrange();
     const { space } = setUp();
     await act(async () => icons!.onRemove('a'));
-    expect(space.pinnedBookmarkIds.slice()).toEqual(['gone', 'b', 'c']);
-    expect(toast).toHaveBeenCalledWith('Alpha removed');
-    expect(backend.remove).toHaveBeenCalledWith('a');
-    expect(error).toHaveBeenCalledWith('Failed to remove bookmark:', expect.any(Error));
+    expect(space.pinnedBookmarkIds.slice()).toEqual(pins);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(backend.remove).toHaveBeenCalledTimes(called ? 1 : 0);
+    if (called) expect(backend.remove).toHaveBeenCalledWith('a');
     error.mockRestore();
   });
 

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { isAlive } from 'mobx-state-tree';
 import { useMemo, type MouseEvent } from 'react';
 import { useBackendBookmarks, useBackendSpaces } from '../../backend';
 import { useStore, type SpaceInstance } from '../../store';
 import { useToaster } from '../../ui/providers';
-import { assetUrl } from '../../bridge';
+import { assetUrl, getBridge } from '../../bridge';
+import { appDeletionTexts, confirmAppDeletion } from './confirmAppDeletion';
 import { openShelfApp } from './openShelfApp';
 import { OrvaneDeskIcons } from './OrvaneDeskIcons';
 import { shelfEntries, tileName, type ShelfEntry } from './shelfEntries';
@@ -44,12 +46,21 @@ export const OrvaneDesk = observer(function OrvaneDesk({ space, onEditingChange 
     }
   };
 
-  const remove = (id: string) => {
+  // Deleting takes the app from every device for good: it is asked first, and only a deletion the backend made
+  // takes the tile away and is reported.
+  const remove = async (id: string) => {
     const entry = byId(id);
-    space.unpinBookmark(id);
     const name = entry ? tileName(entry) : '';
-    if (name) toast(`${name} removed`);
-    backendBookmarks.remove(entry?._id ?? id).catch((error: unknown) => console.error('Failed to remove bookmark:', error));
+    if (!(await confirmAppDeletion(getBridge().dialog, name))) return;
+    try {
+      await backendBookmarks.remove(entry?._id ?? id);
+    } catch (error) {
+      console.error('Failed to remove bookmark:', error);
+      toast(appDeletionTexts.failed(name));
+      return;
+    }
+    if (isAlive(space)) space.unpinBookmark(id);
+    if (name) toast(appDeletionTexts.removed(name));
   };
 
   const rename = (id: string, name: string) => {
