@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
 import type { AddressInfo } from 'node:net';
-import { createBackendClient, type BackendClient, type QueryState, type SocketLike } from './backendClient';
+import { BACKEND_UNREACHABLE, createBackendClient, type BackendClient, type QueryState, type SocketLike } from './backendClient';
 import { AUTH_TOKEN_KEY, type KeyValueStorage } from './tokenStore';
 
 type Message = { t: string; id: number; fn?: string; args?: unknown; token?: string; params?: Record<string, unknown> };
@@ -160,6 +160,17 @@ describe('createBackendClient', () => {
     await vi.waitFor(() => expect(attempts.length).toBeGreaterThanOrEqual(5), { timeout: 2000 });
     const gaps = attempts.slice(1).map((at, i) => at - attempts[i]);
     expect(gaps[3]).toBeGreaterThanOrEqual(gaps[0]);
+  });
+
+  it('fails a one-shot query, a sign-in and a sign-out once the backend stays out of reach; a change keeps waiting', async () => {
+    const client = createBackendClient('ws://127.0.0.1:1', { storage: memoryStorage(), reconnectDelayMs: 10, maxReconnectDelayMs: 20, createSocket: nodeSocket, unreachableAfterMs: 60 });
+    clients.push(client);
+    const change = vi.fn();
+    client.mutation('names.add', { name: 'later' }).then(change, change);
+    await expect(client.query('users.checkEmail', { email: 'a@b.test' })).rejects.toThrow(BACKEND_UNREACHABLE);
+    await expect(client.signIn('password', { email: 'a@b.test', password: 'right', flow: 'signIn' })).rejects.toThrow(BACKEND_UNREACHABLE);
+    await expect(client.signOut()).rejects.toThrow(BACKEND_UNREACHABLE);
+    expect(change).not.toHaveBeenCalled();
   });
 
   it('signs in, keeps the token under its own key and resumes it first on a new connection', async () => {

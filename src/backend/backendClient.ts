@@ -1,5 +1,7 @@
 // One WebSocket to the backend: reactive queries, one-shot queries, mutations, actions and password sign-in.
 // Calls made while the socket is down wait for it; subscriptions and the session are restored after a reconnect.
+// A change (mutation, action) waits as long as it takes; a question someone waits on (a one-shot query, signing
+// in or out) fails once the backend has stayed out of reach for `unreachableAfterMs`.
 import { resumeAnswerSchema, serverMessageSchema, signInAnswerSchema, type ServerMessage } from './serverMessage';
 import { defaultStorage, TokenStore, type KeyValueStorage } from './tokenStore';
 
@@ -46,7 +48,12 @@ export interface BackendClientOptions {
   /** First reconnect delay; it doubles after each failure up to `maxReconnectDelayMs`. */
   reconnectDelayMs?: number;
   maxReconnectDelayMs?: number;
+  /** How long a one-shot query, a sign-in or a sign-out waits for a connection before it fails. */
+  unreachableAfterMs?: number;
 }
+
+export const BACKEND_UNREACHABLE = 'The backend cannot be reached';
+
 
 interface Watch {
   fn: string;
@@ -60,6 +67,8 @@ interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
   sent: boolean;
+  /** Fails the call while it is still unsent; cleared once it goes out. */
+  deadline?: ReturnType<typeof setTimeout>;
 }
 
 const OPEN = 1;
@@ -68,6 +77,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
   const createSocket = options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
   const baseDelay = options.reconnectDelayMs ?? 250;
   const maxDelay = options.maxReconnectDelayMs ?? 10_000;
+  const unreachableAfter = options.unreachableAfterMs ?? 10_000;
   const tokens = new TokenStore(options.storage === undefined ? defaultStorage() : options.storage);
 
   let nextId = 1;
@@ -99,14 +109,28 @@ export function createBackendClient(address: string, options: BackendClientOptio
     return true;
   };
 
-  const request = (message: Record<string, unknown>): Promise<unknown> => {
+  const request = (message: Record<string, unknown>, { waitForever = false } = {}): Promise<unknown> => {
     if (closed) return Promise.reject(new Error('The backend client is closed'));
     const id = nextId++;
     return new Promise((resolve, reject) => {
       const entry: Pending = { message: { ...message, id }, resolve, reject, sent: false };
       pending.set(id, entry);
       entry.sent = transmit(entry.message);
+      if (entry.sent || waitForever) return;
+      entry.deadline = setTimeout(() => {
+        if (entry.sent || pending.get(id) !== entry) return;
+        pending.delete(id);
+        reject(new Error(BACKEND_UNREACHABLE));
+      }, unreachableAfter);
     });
+  };
+
+  const sendWaiting = () => {
+    for (const entry of pending.values()) {
+      if (entry.sent) continue;
+      entry.sent = transmit(entry.message);
+      if (entry.sent) clearTimeout(entry.deadline);
+    }
   };
 
   const deliver = (watch: Watch, state: QueryState) => {
@@ -186,7 +210,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
       setConnection('open');
       resume();
       for (const [id, watch] of watches) transmit({ t: 'sub', id, fn: watch.fn, args: watch.args });
-      for (const entry of pending.values()) if (!entry.sent) entry.sent = transmit(entry.message);
+      sendWaiting();
     };
     current.onmessage = (event) => {
       if (socket !== current) return;
@@ -228,7 +252,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
   };
 
   const call = <T>(kind: CallKind, fn: string, args: unknown) =>
-    request({ t: 'call', kind, fn, args: args ?? {} }) as Promise<T>;
+    request({ t: 'call', kind, fn, args: args ?? {} }, { waitForever: kind !== 'query' }) as Promise<T>;
 
   connect();
 
@@ -277,7 +301,10 @@ export function createBackendClient(address: string, options: BackendClientOptio
       const current = socket;
       socket = null;
       current?.close();
-      for (const entry of pending.values()) entry.reject(new Error('The backend client is closed'));
+      for (const entry of pending.values()) {
+        clearTimeout(entry.deadline);
+        entry.reject(new Error('The backend client is closed'));
+      }
       pending.clear();
       watches.clear();
       setConnection('closed');
