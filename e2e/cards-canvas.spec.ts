@@ -196,3 +196,30 @@ test('a card dragged from the Spacebar onto the right zone of another quend move
   await expect(groups).toHaveCount(1);
   await expect(groups.locator('[data-testid="spacebar-app"]')).toHaveCount(3);
 });
+
+test('a card item shows its active tab\'s title alone below the name when the page has reported no site name', async ({ page }) => {
+  const tab = (id: string, fields: Record<string, unknown>) => ({ id, fractionalIndex: `a${id.slice(-1)}`, url: `${sitesUrl}/cards/page.html?${id}`, ...fields });
+  await seedStore(
+    page,
+    oneSpaceSnapshot({
+      name: 'Labels',
+      activeAppId: 'c1',
+      apps: [
+        card('c1', 'page.html', C1, 3000, 'Docs'),
+        { id: 'c2', index: 'a2', ...C2, lastActiveAt: 2000, tabs: { entries: [tab('t1', { title: 'Inbox' })], activeId: 't1', pinnedId: '' } },
+        {
+          id: 'c3',
+          index: 'a3',
+          ...C3,
+          lastActiveAt: 1000,
+          tabs: { entries: [tab('t2', { customName: 'Mail', title: 'Mail home' }), tab('t3', { title: 'Drafts' })], activeId: 't3', pinnedId: 't2' },
+        },
+      ],
+    }),
+  );
+  await page.goto('/');
+  const bar = await spacebarFrame(page);
+  const lines = (cardId: string) => bar.locator(`[data-testid="spacebar-app"][data-card-id="${cardId}"] [data-testid="spacebar-app-name"]`).locator('xpath=..').locator('span');
+  await expect(lines('c2')).toHaveText(['Browsing Card', 'Inbox']);
+  await expect(lines('c3')).toHaveText(['Mail', 'Drafts']);
+});

@@ -4,7 +4,8 @@ import type { AppModelInstance } from '../../store';
 export function cardItemLabels(app: AppModelInstance): { primary: string; secondary: string } {
   const pinned = app.tabs.pinned;
   const active = app.tabs.active;
-  const activeLine = active ? `${active.siteName} - ${active.title}` : '';
+  // The site name and the title, joined only where both are known, so a page without a site name gets no dangling dash.
+  const activeLine = active ? [active.siteName, active.title].filter(Boolean).join(' - ') : '';
   if (pinned) {
     return { primary: pinned.customName || pinned.siteName, secondary: active && active !== pinned ? activeLine : '' };
   }
