@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import styled from 'styled-components';
 import type { AppModelInstance } from '../../store';
-import { useDnD } from '../../ui/providers';
 import { headerLayoutOf, type HeaderLayout } from './headerLayout';
 import { AppCardTabStrip } from './AppCardTabStrip';
 import { CardContextMenu } from './CardContextMenu';
@@ -10,7 +10,8 @@ import { NavigationButtons } from './NavigationButtons';
 import { PinnedTabChip } from './PinnedTabChip';
 import { TopBarLayer } from './TopBarLayer';
 import { useTopBarLayer } from './useTopBarLayer';
-import { cutChipsUnlessTabDragged, TopBarActions } from './topBarParts';
+import { chipAreaOverflow, TopBarActions } from './topBarParts';
+import { useChipAreaCut } from './useChipAreaCut';
 
 const Bar = styled.div`
   position: relative;
@@ -38,13 +39,13 @@ const Content = styled.div`
 
 // On a narrow card the chips give way at their minimum widths; what still does not fit is cut at the
 // middle area's edge.
-const Middle = styled.div<{ $tabDragged: boolean }>`
+const Middle = styled.div<{ $cut: boolean }>`
   display: flex;
   flex: 1 1 0;
   min-width: 0;
   flex-direction: row;
   align-items: center;
-  ${cutChipsUnlessTabDragged}
+  ${chipAreaOverflow}
   pointer-events: none;
 `;
 
@@ -58,14 +59,15 @@ export interface TopBarProps {
 /** The top bar of a card with a pinned tab: navigation, the tabs, then the card's actions. */
 export const AppCardTopBar = observer(function AppCardTopBar({ app, onSave, layout = headerLayoutOf(app) }: TopBarProps) {
   const layer = useTopBarLayer(app, layout.middleClickCloses);
-  const { draggingTab } = useDnD();
+  const middle = useRef<HTMLDivElement>(null);
+  const cut = useChipAreaCut(middle);
   return (
     <CardContextMenu app={app}>
       <Bar data-card-top-bar="app">
         <TopBarLayer handlers={layer} />
         <Content>
           <NavigationButtons tab={app.tabs.active} />
-          <Middle $tabDragged={!!draggingTab}>
+          <Middle ref={middle} $cut={cut}>
             <PinnedTabChip app={app} />
             {layout.showTabStrip && <AppCardTabStrip app={app} />}
           </Middle>

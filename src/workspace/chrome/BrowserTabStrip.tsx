@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { AnimatePresence, motion } from 'motion/react';
+import { useRef } from 'react';
 import styled from 'styled-components';
 import { TAB_STRIP_HEIGHT, type AppModelInstance, type TabInstance } from '../../store';
 import { Icon } from '../../ui/icons';
 import { useDnD, useSwitch } from '../../ui/providers';
 import { DraggableTabWrapper } from './DraggableTabWrapper';
-import { cutChipsUnlessTabDragged } from './topBarParts';
+import { chipAreaOverflow } from './topBarParts';
+import { useChipAreaCut } from './useChipAreaCut';
 
-const Strip = styled.div<{ $tabDragged: boolean }>`
+const Strip = styled.div<{ $cut: boolean }>`
   display: flex;
   flex: 1 1 0;
   min-width: 0;
@@ -16,7 +18,7 @@ const Strip = styled.div<{ $tabDragged: boolean }>`
   align-items: flex-end;
   gap: 4px;
   padding-left: 4px;
-  ${cutChipsUnlessTabDragged}
+  ${chipAreaOverflow}
   pointer-events: none;
 `;
 
@@ -56,10 +58,12 @@ export const BrowserTabStrip = observer(function BrowserTabStrip({ app }: { app:
   const tabs = app.tabs.sortedUnpinned;
   const { draggingTab } = useDnD<unknown, TabInstance>();
   const { show } = useSwitch();
+  const strip = useRef<HTMLDivElement>(null);
+  const cut = useChipAreaCut(strip);
   const last = tabs[tabs.length - 1];
   const border = !!last && !last.isActive && !draggingTab;
   return (
-    <Strip role="tablist" data-tab-strip="browser" $tabDragged={!!draggingTab}>
+    <Strip ref={strip} role="tablist" data-tab-strip="browser" $cut={cut}>
       <AnimatePresence initial={false}>
         {tabs.map((tab, i) => (
           <DraggableTabWrapper

@@ -9,10 +9,7 @@ export const TopBarActions = styled.div`
   pointer-events: auto;
 `;
 
-/**
- * Chips that do not fit are cut at the edge of their area, so they never run under the card's buttons; while a
- * tab is dragged nothing is cut, since the zone after the last tab reaches over the buttons and must take the drop.
- */
-export const cutChipsUnlessTabDragged = css<{ $tabDragged: boolean }>`
-  overflow-x: ${({ $tabDragged }) => ($tabDragged ? 'visible' : 'clip')};
+/** A chip area that cuts what runs past its edge while `$cut` (see `useChipAreaCut`). */
+export const chipAreaOverflow = css<{ $cut: boolean }>`
+  overflow-x: ${({ $cut }) => ($cut ? 'clip' : 'visible')};
 `;
