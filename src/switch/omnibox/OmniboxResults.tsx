@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import styled from 'styled-components';
 import { DEFAULT_CONFIG_NAME, PALETTE_GRID_COLUMNS, useOmnibox, type PaletteAction, type ResultGroup } from '../engine';
 import { SWITCH_RESULTS_HEIGHT } from '../../store';
@@ -7,7 +7,7 @@ import { omniboxVariableDefaults, RESULTS_PADDING_WITH_INPUT, RESULTS_PADDING_WI
 import { GRID_MARGIN_BOTTOM, lineOf, linesInView, resultLines, scrollToShow, type ResultLine } from './resultWindow';
 import { ResultGridTile } from './ResultGridTile';
 import { ResultListRow } from './ResultListRow';
-import { resultLabel } from './resultLabel';
+import { resultLabel, type ResultLabel } from './resultLabel';
 
 // The Switch gives its input 56 px of the results box.
 const INPUT_SHARE = 56;
@@ -38,8 +38,9 @@ const List = styled.div`
   gap: 4px;
 `;
 
+const NO_MENU_ITEMS: readonly ContextMenuItem[] = [];
 // Menu items travel through the action record untouched; the context-menu region owns their shape.
-const menuItems = (action: PaletteAction) => (action.contextMenu ?? []) as readonly ContextMenuItem[];
+const menuItems = (action: PaletteAction) => (action.contextMenu ?? NO_MENU_ITEMS) as readonly ContextMenuItem[];
 
 /** Performs a clicked result the way Enter would: highlight it, then a synthetic Enter on the next turn. */
 function clickToEnter(element: HTMLElement, select: () => void): void {
@@ -50,22 +51,49 @@ function clickToEnter(element: HTMLElement, select: () => void): void {
   }, 0);
 }
 
-function Item({ action, highlighted, children }: { action: PaletteAction; highlighted: boolean; children: ReactNode }) {
-  const { setHighlighted } = useOmnibox();
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // Nearest edge, at once: the highlight must never scroll out of sight.
-    if (highlighted) element.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
-  }, [highlighted]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => clickToEnter(event.currentTarget, () => setHighlighted(action.id));
-  return (
-    <ContextMenuRegion items={menuItems(action)}>
-      <div ref={element} data-result-id={action.id} data-highlighted={highlighted ? 'true' : 'false'} onClick={onClick}>
-        {children}
-      </div>
-    </ContextMenuRegion>
-  );
+interface ResultItemProps {
+  readonly action: PaletteAction;
+  readonly highlighted: boolean;
+  /** A grid tile, else a list row with this label. */
+  readonly label: ResultLabel | null;
+  readonly setHighlighted: (id: string) => void;
+  readonly setIsRenaming: (renaming: boolean) => void;
 }
+
+const sameLabel = (a: ResultLabel | null, b: ResultLabel | null) =>
+  a === b || (a !== null && b !== null && a.title === b.title && a.parentTitle === b.parentTitle && a.aliasPart === b.aliasPart);
+
+/**
+ * One drawn result. It reads nothing of the engine but its props, so a keystroke that leaves a result where it
+ * is, with the same record and highlight, does not draw it again.
+ */
+const ResultItem = memo(
+  function ResultItem({ action, highlighted, label, setHighlighted, setIsRenaming }: ResultItemProps) {
+    const element = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => {
+      // Nearest edge, at once: the highlight must never scroll out of sight.
+      if (highlighted) element.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+    }, [highlighted]);
+    const onClick = (event: MouseEvent<HTMLDivElement>) => clickToEnter(event.currentTarget, () => setHighlighted(action.id));
+    return (
+      <ContextMenuRegion items={menuItems(action)}>
+        <div ref={element} data-result-id={action.id} data-highlighted={highlighted ? 'true' : 'false'} onClick={onClick}>
+          {label === null ? (
+            <ResultGridTile action={action} highlighted={highlighted} setIsRenaming={setIsRenaming} />
+          ) : (
+            <ResultListRow action={action} label={label} highlighted={highlighted} />
+          )}
+        </div>
+      </ContextMenuRegion>
+    );
+  },
+  (a, b) =>
+    a.action === b.action &&
+    a.highlighted === b.highlighted &&
+    a.setHighlighted === b.setHighlighted &&
+    a.setIsRenaming === b.setIsRenaming &&
+    sameLabel(a.label, b.label),
+);
 
 /** Wheel events over the list end there: whatever lies behind (the Switch's backdrop) never hears them. */
 function stopWheel(element: HTMLDivElement): () => void {
@@ -99,7 +127,7 @@ function placeOf(groups: readonly ResultGroup[], id: string): { group: number; p
  * the whole list.
  */
 export function OmniboxResults() {
-  const { results, grouped, highlighted, parentId, getActionById, config } = useOmnibox();
+  const { results, grouped, highlighted, parentId, getActionById, config, setHighlighted, setIsRenaming } = useOmnibox();
   const element = useRef<HTMLDivElement | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [listRowHeight, setListRowHeight] = useState(DEFAULT_LIST_ROW_HEIGHT);
@@ -165,21 +193,27 @@ export function OmniboxResults() {
         return group.displayMode === 'grid' ? (
           <Grid key={group.id} data-group={group.id}>
             {shown.map((action) => (
-              <Item key={action.id} action={action} highlighted={action.id === highlighted}>
-                <ResultGridTile action={action} highlighted={action.id === highlighted} />
-              </Item>
+              <ResultItem
+                key={action.id}
+                action={action}
+                highlighted={action.id === highlighted}
+                label={null}
+                setHighlighted={setHighlighted}
+                setIsRenaming={setIsRenaming}
+              />
             ))}
           </Grid>
         ) : (
           <List key={group.id} data-group={group.id}>
             {shown.map((action) => (
-              <Item key={action.id} action={action} highlighted={action.id === highlighted}>
-                <ResultListRow
-                  action={action}
-                  label={resultLabel(action, isParentOpen, getActionById)}
-                  highlighted={action.id === highlighted}
-                />
-              </Item>
+              <ResultItem
+                key={action.id}
+                action={action}
+                highlighted={action.id === highlighted}
+                label={resultLabel(action, isParentOpen, getActionById)}
+                setHighlighted={setHighlighted}
+                setIsRenaming={setIsRenaming}
+              />
             ))}
           </List>
         );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import styled, { css } from 'styled-components';
-import { useOmnibox, type PaletteAction } from '../engine';
+import type { PaletteAction } from '../engine';
 import { elevation, paletteColors, textStyle } from '../../ui/tokens';
 import { TileRenameField } from './TileRenameField';
 
@@ -71,11 +71,12 @@ const Subtitle = styled.div`
 export interface ResultGridTileProps {
   readonly action: PaletteAction;
   readonly highlighted: boolean;
+  /** Tells the engine that a rename holds the keyboard. */
+  readonly setIsRenaming: (renaming: boolean) => void;
 }
 
 /** One result drawn as a tile of a grid group, with its inline rename while `isEditing` is set. */
-export function ResultGridTile({ action, highlighted }: ResultGridTileProps) {
-  const { setIsRenaming } = useOmnibox();
+export function ResultGridTile({ action, highlighted, setIsRenaming }: ResultGridTileProps) {
   const editing = Boolean(action.isEditing);
   useEffect(() => {
     if (!editing) return;
