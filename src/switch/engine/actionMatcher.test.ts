@@ -143,7 +143,9 @@ describe('agreement with fuse.js', () => {
       first.search('not');
       // The same texts, each action now searched from one character on.
       const matcher = createActionMatcher(list, first, { searchedFrom: () => 0 });
-      expect(ids(matcher.search('note'))).toEqual(new Fuse(list, actionMatcherOptions).search('note').map((result) => result.item.id));
+      for (const query of ['note', 'no']) {
+        expect(ids(matcher.search(query))).toEqual(new Fuse(list, actionMatcherOptions).search(query).map((result) => result.item.id));
+      }
     });
   });
 });

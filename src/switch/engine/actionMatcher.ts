@@ -90,38 +90,43 @@ function searchedAlike(a: PaletteAction, b: PaletteAction): boolean {
  * entries are taken over, and only new texts go through fuse.js.
  */
 function indexTexts(actions: readonly PaletteAction[], previous: MatcherParts | undefined): TextEntry[] {
-  let before: Map<string, { action: PaletteAction; entry: TextEntry }> | undefined;
-  const reused = actions.map((action, i): TextEntry | undefined => {
-    if (!previous) return undefined;
-    let known: { action: PaletteAction; entry: TextEntry } | undefined =
-      previous.actions[i]?.id === action.id ? { action: previous.actions[i], entry: previous.entries[i] } : undefined;
-    if (!known) {
-      if (!before) {
-        before = new Map();
-        previous.actions.forEach((old, j) => before!.set(old.id, { action: old, entry: previous.entries[j] }));
+  const entries: TextEntry[] = new Array(actions.length);
+  const fresh: number[] = [];
+  let placeBefore: Map<string, number> | undefined;
+  for (let i = 0; i < actions.length; i++) {
+    const action = actions[i];
+    let at = -1;
+    if (previous) {
+      if (previous.actions[i]?.id === action.id) at = i;
+      else {
+        if (!placeBefore) {
+          placeBefore = new Map();
+          for (let j = previous.actions.length - 1; j >= 0; j--) placeBefore.set(previous.actions[j].id, j);
+        }
+        at = placeBefore.get(action.id) ?? -1;
       }
-      known = before.get(action.id);
     }
-    return known && searchedAlike(known.action, action) ? known.entry : undefined;
-  });
-  const textsOf = actions.map((action, i) => (reused[i] ? [] : searchedTexts(action)));
+    if (at !== -1 && searchedAlike(previous!.actions[at], action)) entries[i] = previous!.entries[at];
+    else fresh.push(i);
+  }
+  if (fresh.length === 0) return entries;
+  const textsOf = fresh.map((i) => searchedTexts(actions[i]));
   const unseen = new Set<string>();
   for (const texts of textsOf) for (const text of texts) if (!indexedTexts.has(text)) unseen.add(text);
   if (unseen.size > 0) indexNewTexts([...unseen]);
-  return actions.map((action, position) => {
-    const entry = reused[position];
-    if (entry) return entry;
+  fresh.forEach((i, f) => {
     const texts: string[] = [];
     const pieceFactors: number[] = [];
     const wholeFactors: number[] = [];
-    for (const text of textsOf[position]) {
+    for (const text of textsOf[f]) {
       const indexed = indexedTexts.get(text) ?? (indexNewTexts([text]), indexedTexts.get(text)!);
       texts.push(indexed.lowered);
       pieceFactors.push(indexed.pieceFactor);
       wholeFactors.push(indexed.wholeFactor);
     }
-    return { texts, pieceFactors, wholeFactors, aliases: (action.alias ?? []).map((text) => text.toLowerCase()) };
+    entries[i] = { texts, pieceFactors, wholeFactors, aliases: (actions[i].alias ?? []).map((text) => text.toLowerCase()) };
   });
+  return entries;
 }
 
 function scoreOf(entry: TextEntry, lowered: string): number | null {
@@ -173,6 +178,7 @@ interface SearchPart {
 }
 
 interface MatcherParts {
+  readonly searchedFrom: ((action: PaletteAction) => number) | undefined;
   readonly actions: readonly PaletteAction[];
   readonly entries: readonly TextEntry[];
   readonly froms: readonly number[];
@@ -251,7 +257,11 @@ export function createActionMatcher(
 ): ActionMatcher {
   const previousParts = replacing ? partsOf.get(replacing) : undefined;
   const { searchedFrom } = options;
-  const froms = actions.map((action) => (searchedFrom ? searchedFrom(action) : 0));
+  // A record kept in its place keeps its length, as long as the lengths are told the same way.
+  const kept = previousParts?.searchedFrom === searchedFrom ? previousParts : undefined;
+  const froms = actions.map((action, i) =>
+    kept?.actions[i] === action ? kept.froms[i] : searchedFrom ? searchedFrom(action) : 0,
+  );
   const same = previousParts !== undefined && searchedAsBefore(previousParts, actions, froms);
   const entries = same ? previousParts.entries : indexTexts(actions, previousParts);
   // Each matcher keeps its own last matches; the places themselves are shared.
@@ -282,6 +292,6 @@ export function createActionMatcher(
       return [...ranked];
     },
   };
-  partsOf.set(matcher, { actions, entries, froms, parts });
+  partsOf.set(matcher, { searchedFrom, actions, entries, froms, parts });
   return matcher;
 }
