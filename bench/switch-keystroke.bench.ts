@@ -4,10 +4,8 @@
 // timed in the page from the key's arrival until the engine, every module's register, ranking, grouping, highlight
 // and the rows drawn are done and the browser has laid them out. The floor is the least any search must do for the
 // same keystroke: one pass of substring tests over the same texts, lower-cased beforehand, in the same page.
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, type Rollup } from 'vite';
+import { bundleHarness } from '../e2e/support/bundleHarness';
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { isSmokeRun, scaled, benchRounds } from './support/benchSettings';
 import { againstFloor, sampleStats } from './support/sampleStats';
@@ -19,25 +17,6 @@ const FRAME_MS = 1000 / 60;
 
 /** What the user types: whole words letter by letter, a correction, then the query cleared. */
 const typed = ['calendar', 'team notes', 'weather maps', 'invoice 42', 'zzz'];
-
-async function bundlePage(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: fileURLToPath(new URL('./support/switchKeystrokePage.tsx', import.meta.url)), formats: ['es'], fileName: 'page' },
-      rolldownOptions: { output: { codeSplitting: false } },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The keystroke page did not bundle');
-  return chunk.code;
-}
 
 type PageWindow = Window & { switchKeystrokePage: SwitchKeystrokePage; switchKeystrokeActions: number };
 
@@ -105,7 +84,8 @@ async function measure(page: Page, script: string, actions: number) {
   if (!isSmokeRun && drawnForOneLetter === 0) throw new Error('The Switch drew no rows for "a"');
 }
 
-const script = await bundlePage();
+// Bundled as the browser tests bundle their harnesses: one script, React's production build.
+const script = await bundleHarness(new URL('./support/switchKeystrokePage.tsx', import.meta.url));
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
   for (const actions of SIZES) {
