@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackendClient, type BackendClient } from '../../backend';
 import { useStore, type AppModelInstance } from '../../store';
 import { View } from '../../ui/layout';
@@ -106,6 +106,12 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
     wasSleeping.current = sleeping;
   }, [sleeping, app]);
 
+  // Kept while they stand, so a card drawn again (its quend shown or parked) leaves its header as it is.
+  const onSave = useCallback(() => openSaveConfirmation(app), [app]);
+  const frameAttributes = useMemo(
+    () => ({ 'data-testid': 'card-frame', 'data-card-id': app.id, 'data-hovered': hovered || undefined }),
+    [app.id, hovered],
+  );
   const isBrowserCard = !app.tabs.pinned;
   const visibleInQuend = quend?.appsSorted.length ?? 0;
   const opacity = !app.isActive && visibleInQuend > 1 ? INACTIVE_CARD_DIMMING : 0;
@@ -140,11 +146,11 @@ const CardBoxContent = observer(function CardBoxContent({ app, zIndex }: CardBox
           <CardFrame
             app={app}
             isIncognito={app.isIncognito}
-            attributes={{ 'data-testid': 'card-frame', 'data-card-id': app.id, 'data-hovered': hovered || undefined }}
+            attributes={frameAttributes}
           >
             {isInViewport && !isEmpty && (
               <>
-                <CardHeader app={app} onSave={() => openSaveConfirmation(app)} />
+                <CardHeader app={app} onSave={onSave} />
                 {sleeping ? (
                   <SleepingCardBox app={app} />
                 ) : activeTab?.errorType ? (
