@@ -71,8 +71,13 @@ const ResultItem = memo(
   function ResultItem({ action, highlighted, label, setHighlighted, setIsRenaming }: ResultItemProps) {
     const element = useRef<HTMLDivElement>(null);
     useLayoutEffect(() => {
-      // Nearest edge, at once: the highlight must never scroll out of sight.
-      if (highlighted) element.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      const node = element.current;
+      if (!highlighted || !node) return;
+      // Nearest edge, without smooth scrolling, before the frame is drawn: in the frame's own layout rather than
+      // one forced in the middle of a keystroke, whose later renders would have it laid out again.
+      const win = node.ownerDocument.defaultView ?? window;
+      const frame = win.requestAnimationFrame(() => node.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'instant' }));
+      return () => win.cancelAnimationFrame(frame);
     }, [highlighted]);
     const onClick = (event: MouseEvent<HTMLDivElement>) => clickToEnter(event.currentTarget, () => setHighlighted(action.id));
     return (
