@@ -33,6 +33,28 @@ function sample(run: (i: number) => void, runs = RUNS): SampleStats {
   return sampleStats(samples);
 }
 
+/**
+ * Ours and the floor, one run of each in turn, so that whatever else the machine does weighs on both alike and
+ * the ratio stays the cost of the work itself.
+ */
+function samplePair(ours: (i: number) => void, floor: (i: number) => void, runs = RUNS): [SampleStats, SampleStats] {
+  for (let i = 0; i < Math.min(30, runs); i++) {
+    ours(i);
+    floor(i);
+  }
+  const oursSamples: number[] = [];
+  const floorSamples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let start = performance.now();
+    ours(i);
+    oursSamples.push(performance.now() - start);
+    start = performance.now();
+    floor(i);
+    floorSamples.push(performance.now() - start);
+  }
+  return [sampleStats(oursSamples), sampleStats(floorSamples)];
+}
+
 function buildViews(columns: number, rows: number) {
   const root = createLayoutNode();
   const leaves: LayoutNode[] = [];
@@ -104,43 +126,49 @@ for (const { columns, rows } of SHAPES) {
   const middle = Math.floor(views.leaves.length / 2);
   const spread = (i: number) => Math.floor((i * views.leaves.length) / BATCH);
 
-  const bareFull = sample((i) => {
-    bare.root.setWidth(1600 + (i % 2));
-    bare.pass(bare.all);
-  });
   const bareCalcOnly = sample((i) => {
     bare.root.setWidth(1600 + (i % 2));
     bare.root.calculateLayout(undefined, undefined, Direction.LTR);
   });
   const oneRead = bare.laidOutBy(() => bare.leaves[middle].setHeight(11));
-  const bareOne = sample((i) => {
-    bare.leaves[middle].setHeight(10 + (i % 2));
-    bare.pass(oneRead);
-  });
   const batchRead = bare.laidOutBy(() => {
     for (let b = 0; b < BATCH; b++) bare.leaves[spread(b)].setHeight(11);
   });
-  const bareBatch = sample((i) => {
-    for (let b = 0; b < BATCH; b++) bare.leaves[spread(b)].setHeight(10 + (i % 2));
-    bare.pass(batchRead);
-  });
 
-  const full = sample((i) => views.root.applyStyles({ width: 1600 + (i % 2) }));
+  const [full, bareFull] = samplePair(
+    (i) => views.root.applyStyles({ width: 1600 + (i % 2) }),
+    (i) => {
+      bare.root.setWidth(1600 + (i % 2));
+      bare.pass(bare.all);
+    },
+  );
   const visited = layoutStats.visited;
   const passes = layoutStats.passes;
-  const one = sample((i) => views.leaves[middle].applyStyles({ height: 10 + (i % 2) }));
+  const [one, bareOne] = samplePair(
+    (i) => views.leaves[middle].applyStyles({ height: 10 + (i % 2) }),
+    (i) => {
+      bare.leaves[middle].setHeight(10 + (i % 2));
+      bare.pass(oneRead);
+    },
+  );
   const readPerChange = (layoutStats.visited - visited) / (layoutStats.passes - passes);
   let batchPasses = 0;
-  const batch = sample((i) => {
-    const before = layoutStats.passes;
-    if (withPassScheduler(views.root)) views.root.setPassScheduler(() => {});
-    for (let b = 0; b < BATCH; b++) views.leaves[spread(b)].applyStyles({ height: 10 + (i % 2) });
-    if (withPassScheduler(views.root)) {
-      views.root.flushLayout();
-      views.root.setPassScheduler(null);
-    }
-    batchPasses = layoutStats.passes - before;
-  });
+  const [batch, bareBatch] = samplePair(
+    (i) => {
+      const before = layoutStats.passes;
+      if (withPassScheduler(views.root)) views.root.setPassScheduler(() => {});
+      for (let b = 0; b < BATCH; b++) views.leaves[spread(b)].applyStyles({ height: 10 + (i % 2) });
+      if (withPassScheduler(views.root)) {
+        views.root.flushLayout();
+        views.root.setPassScheduler(null);
+      }
+      batchPasses = layoutStats.passes - before;
+    },
+    (i) => {
+      for (let b = 0; b < BATCH; b++) bare.leaves[spread(b)].setHeight(10 + (i % 2));
+      bare.pass(batchRead);
+    },
+  );
 
   console.log(`${count} views (${columns} columns of ${rows}), against the bare engine on an equal tree`);
   line('full pass (root resized)', full, bareFull);
