@@ -1,4 +1,4 @@
-import { types, flow, destroy, getSnapshot, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, flow, destroy, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import { TabsModel } from './tabsModel';
 import type { TabInstance } from './tabModel';
 import type { QuendInstance } from './quendModel';
@@ -107,8 +107,7 @@ export const AppModel = types
       return self.tabs.entries.length === 0;
     },
     get isVisible(): boolean {
-      // Read from the tabs' snapshots, so listing the visible cards builds none of their tabs.
-      return !self.isDeleted && (self.tabs.entries.length === 0 || getSnapshot(self.tabs.entries).some((tab) => !tab.isDeleted));
+      return !self.isDeleted && (self.tabs.entries.length === 0 || self.tabs.entries.some((tab: TabInstance) => !tab.isDeleted));
     },
     get badge(): number {
       return self.tabs.pinned?.badge ?? 0;
