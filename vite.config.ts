@@ -40,6 +40,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
       rollupOptions: {
+        // The page's own modules change nothing when merely imported, so one that a folder's front door re-exports
+        // but nobody uses is left out; code loaded apart from the first screen then stays apart.
+        treeshake: { moduleSideEffects: (id: string) => !/\/(src|shell)\/.*\.tsx?$/.test(id) },
         // The hosted-page script is served at a fixed address, so framed pages can load it from the shell.
         input: { main: 'index.html', 'hosted-page': 'src/hosted/hostedPageEntry.ts' },
         output: {

@@ -22,6 +22,8 @@ test('the UI bundle starts with `global` defined, and the shell defines every br
   );
   expect(defined).toEqual([...BRIDGE_OBJECT_NAMES]);
   expect(await page.evaluate(() => typeof window.shellControl?.views)).toBe('function');
+  // Code the page loads in idle time may still be on its way through the route when the test ends.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a request and its reply cross the shell as plain data, and storage outlives a reload', async ({ page }) => {

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import { getBridge, hasBridge } from '../../bridge';
-import { ZIndexLayer, useStore } from '../../store';
+import { useStore } from '../../store';
 import { View, useWindowSize } from '../../ui/layout';
-import { Portal } from '../../ui/portals';
-import { Onboarding } from './Onboarding';
+import { lazyComponent } from '../../ui/loading';
 import { unlockDesk } from './unlockDesk';
+
+const OnboardingWindow = lazyComponent('the onboarding', () => import('./OnboardingWindow'));
 
 export interface DeskOnboardingProps {
   /** The onboarding waits for the portal intro to complete; without it, it starts at once. */
@@ -27,8 +28,13 @@ export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = 
   const store = useStore();
   const { width, height } = useWindowSize();
   const bridge = hasBridge() ? getBridge() : null;
+  const needed = !store.user.hasAccess;
+  // While the intro plays, so the wizard is there the moment it ends.
+  useEffect(() => {
+    if (needed) void OnboardingWindow.load().catch((error: unknown) => console.error('[desk] The onboarding could not be loaded:', error));
+  }, [needed]);
 
-  if (store.user.hasAccess) return null;
+  if (!needed) return null;
   if (waitForIntro && store.ui.portalIntroAnimationState !== 'completed') return null;
 
   const onComplete = () =>
@@ -40,10 +46,7 @@ export const DeskOnboarding = observer(function DeskOnboarding({ waitForIntro = 
 
   return (
     <View styles={{ position: 'absolute', left: 0, top: 0, width, height }}>
-      <Portal debugName="onboarding" zIndex={ZIndexLayer.WELCOME} autoFocus>
-        {backdrop}
-        <Onboarding onComplete={onComplete} />
-      </Portal>
+      <OnboardingWindow backdrop={backdrop} onComplete={onComplete} />
     </View>
   );
 });

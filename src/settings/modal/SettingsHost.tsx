@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useStore, ZIndexLayer } from '../../store';
+import { useEffect } from 'react';
+import { useStore } from '../../store';
 import { View } from '../../ui/layout';
-import { Portal } from '../../ui/portals';
-import { SettingsModal } from './SettingsModal';
+import { lazyComponent } from '../../ui/loading';
 import { useSettings } from './SettingsProvider';
 import { useSettingsFocusHandOver } from './useSettingsFocusHandOver';
 import { useSettingsOpeners } from './useSettingsOpeners';
+
+const SettingsWindow = lazyComponent('the settings', () => import('./SettingsWindow'));
 
 const FILL_WINDOW = {
   position: 'absolute',
@@ -24,14 +26,12 @@ export const SettingsHost = observer(function SettingsHost() {
   const { isVisible, show, hide } = useSettings();
   useSettingsOpeners(store.user.hasAccess, show);
   useSettingsFocusHandOver(isVisible, store.ui, () => store.currentTab?.focus());
+  // Ahead of need, so the settings show at once when first opened.
+  useEffect(() => SettingsWindow.loadWhenIdle(), []);
 
   return (
     <View styles={FILL_WINDOW}>
-      {isVisible && (
-        <Portal debugName="settings" zIndex={ZIndexLayer.SETTINGS} trapShortcuts autoFocus>
-          <SettingsModal onClose={hide} />
-        </Portal>
-      )}
+      {isVisible && <SettingsWindow onClose={hide} />}
     </View>
   );
 });

@@ -6,7 +6,8 @@ export interface ShortcutRow {
   bindings: ShortcutBinding[];
 }
 
-const collator = new Intl.Collator(undefined);
+// Made on first use: a collator loads the language's collation data, which would cost every start-up its time.
+let collator: Intl.Collator | undefined;
 
 /** Every shortcut with a global entry (an empty one included), by description. */
 export function shortcutRows(mapping: ShortcutMapping): ShortcutRow[] {
@@ -15,7 +16,8 @@ export function shortcutRows(mapping: ShortcutMapping): ShortcutRow[] {
     if (definition.default === undefined) continue;
     rows.push({ id, description: definition.description, bindings: asBindingList(definition.default) });
   }
-  return rows.sort((a, b) => collator.compare(a.description, b.description));
+  const order = (collator ??= new Intl.Collator(undefined));
+  return rows.sort((a, b) => order.compare(a.description, b.description));
 }
 
 /** Rows whose description holds the search text, in any case. */

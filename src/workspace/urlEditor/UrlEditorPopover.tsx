@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
 import { useEffect, useRef } from 'react';
 import type { TabInstance } from '../../store';
+import { lazyComponent } from '../../ui/loading';
 import { Popover, usePopoverContext } from '../../ui/popover';
 import { cardBounds } from './cardBounds';
 import type { UrlEditorVariant } from './omniboxVariants';
-import { UrlEditor } from './UrlEditor';
+import type { UrlEditorProps } from './UrlEditor';
 import { urlEditorPanels } from './urlEditorPanels';
 import { useEditUrlShortcut } from './useEditUrlShortcut';
 
@@ -16,6 +17,9 @@ export interface UrlEditorPopoverProps {
   onClose(): void;
   variant: UrlEditorVariant;
 }
+
+// The editor's palette and modules load apart from the first screen, ahead of need in idle time.
+const UrlEditor = lazyComponent<UrlEditorProps>('the URL editor', () => import('./UrlEditor').then((module) => ({ default: module.UrlEditor })));
 
 // The opener is the host's own element: the tab's chip, or the address text of a browser card.
 function findOpener(marker: Element, tab: TabInstance, variant: UrlEditorVariant): Element | null {
@@ -44,6 +48,7 @@ const EditorPanel = observer(function EditorPanel({ tab, open, onClose, variant 
     show();
   };
   useEditUrlShortcut(showAnchored);
+  useEffect(() => UrlEditor.loadWhenIdle(), []);
 
   useEffect(() => {
     if (open) showAnchored();

@@ -10,7 +10,10 @@ import { PortalsCacheProvider } from '../../../ui/portals';
 import { CommandsProvider, SwitchProvider, ToasterProvider, useSwitch, useToaster, type SwitchContextValue, type SwitchOptions } from '../../../ui/providers';
 import { KeyboardLayoutProvider, ShortcutsProvider } from '../../../ui/shortcuts';
 import { portalWindowStandIn, renderInto, type Rendered } from '../../../ui/testing';
-import { SwitchOverlay } from '../SwitchOverlay';
+import { SwitchOverlay, SwitchWindow } from '../SwitchOverlay';
+
+// Loaded before any test shows the Switch, so it draws in the same turn as the app's would once its code is in.
+await SwitchWindow.load();
 
 const opened: Window[] = [];
 
