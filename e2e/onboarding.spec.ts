@@ -124,3 +124,19 @@ test('before the onboarding is through, the workspace keys open neither the Swit
   const cards = (await storedSnapshot(page)).spaces.spaces.flatMap((space: { quends: { apps: unknown[] }[] }) => space.quends.flatMap((quend) => quend.apps));
   expect(cards).toEqual([]);
 });
+
+test('signing in while the network is gone stops loading after a while and says so, keeping what was typed', async ({ page, context }) => {
+  const frame = await openWizard(page);
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(frame.getByText('Welcome Back')).toBeVisible();
+  await frame.getByLabel('Email or username').fill('someone@example.test');
+  await frame.getByLabel('Your password').fill('secret-pass');
+  // The connection stays open but carries nothing, as when a network drops.
+  await context.setOffline(true);
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(frame.getByRole('button', { name: 'Loading...' })).toBeVisible();
+  await expect(frame.getByRole('alert')).toHaveText('Something went wrong. Please try again.', { timeout: 20_000 });
+  await expect(frame.getByRole('button', { name: 'Sign In', exact: true })).toBeEnabled();
+  await expect(frame.getByLabel('Your password')).toHaveValue('secret-pass');
+  expect((await storedSnapshot(page)).user?.hasAccess ?? false).toBe(false);
+});

@@ -80,11 +80,11 @@ const nodeSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
 const backends: FakeBackend[] = [];
 const clients: BackendClient[] = [];
 
-async function setup(storage = memoryStorage()) {
+async function setup(storage = memoryStorage(), unreachableAfterMs?: number) {
   const backend = new FakeBackend();
   backends.push(backend);
   await new Promise((resolve) => (backend.wss.address() ? resolve(null) : backend.wss.once('listening', resolve)));
-  const client = createBackendClient(backend.url, { createSocket: nodeSocket, storage, reconnectDelayMs: 20, maxReconnectDelayMs: 100 });
+  const client = createBackendClient(backend.url, { createSocket: nodeSocket, storage, reconnectDelayMs: 20, maxReconnectDelayMs: 100, unreachableAfterMs });
   clients.push(client);
   return { backend, client, storage };
 }
@@ -171,6 +171,20 @@ describe('createBackendClient', () => {
     await expect(client.signIn('password', { email: 'a@b.test', password: 'right', flow: 'signIn' })).rejects.toThrow(BACKEND_UNREACHABLE);
     await expect(client.signOut()).rejects.toThrow(BACKEND_UNREACHABLE);
     expect(change).not.toHaveBeenCalled();
+  });
+
+  it('fails a question the backend took but never answered, as over a connection gone silent; a change keeps waiting', async () => {
+    const { client, backend } = await setup(memoryStorage(), 80);
+    await vi.waitFor(() => expect(client.getConnectionState()).toBe('open'));
+    backend.holdCalls = true;
+    const change = vi.fn();
+    client.mutation('names.add', { name: 'later' }).then(change, change);
+    await expect(client.query('names.count')).rejects.toThrow(BACKEND_UNREACHABLE);
+    expect(backend.received[0].filter((m) => m.t === 'call').map((m) => m.fn)).toEqual(['names.add', 'names.count']);
+    expect(change).not.toHaveBeenCalled();
+    // An answer in time is delivered as ever.
+    backend.holdCalls = false;
+    await expect(client.query('names.count')).resolves.toBe(1);
   });
 
   it('signs in, keeps the token under its own key and resumes it first on a new connection', async () => {

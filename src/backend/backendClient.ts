@@ -1,7 +1,8 @@
 // One WebSocket to the backend: reactive queries, one-shot queries, mutations, actions and password sign-in.
 // Calls made while the socket is down wait for it; subscriptions and the session are restored after a reconnect.
 // A change (mutation, action) waits as long as it takes; a question someone waits on (a one-shot query, signing
-// in or out) fails once the backend has stayed out of reach for `unreachableAfterMs`.
+// in or out) fails when no answer came within `unreachableAfterMs`: the backend is down, or the connection went
+// silent without closing (a network that dropped).
 import { resumeAnswerSchema, serverMessageSchema, signInAnswerSchema, type ServerMessage } from './serverMessage';
 import { defaultStorage, TokenStore, type KeyValueStorage } from './tokenStore';
 
@@ -48,7 +49,7 @@ export interface BackendClientOptions {
   /** First reconnect delay; it doubles after each failure up to `maxReconnectDelayMs`. */
   reconnectDelayMs?: number;
   maxReconnectDelayMs?: number;
-  /** How long a one-shot query, a sign-in or a sign-out waits for a connection before it fails. */
+  /** How long a one-shot query, a sign-in or a sign-out waits for its answer before it fails. */
   unreachableAfterMs?: number;
 }
 
@@ -67,7 +68,7 @@ interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
   sent: boolean;
-  /** Fails the call while it is still unsent; cleared once it goes out. */
+  /** Fails a question that got no answer in time. */
   deadline?: ReturnType<typeof setTimeout>;
 }
 
@@ -113,12 +114,23 @@ export function createBackendClient(address: string, options: BackendClientOptio
     if (closed) return Promise.reject(new Error('The backend client is closed'));
     const id = nextId++;
     return new Promise((resolve, reject) => {
-      const entry: Pending = { message: { ...message, id }, resolve, reject, sent: false };
+      const entry: Pending = {
+        message: { ...message, id },
+        resolve(value) {
+          clearTimeout(entry.deadline);
+          resolve(value);
+        },
+        reject(error) {
+          clearTimeout(entry.deadline);
+          reject(error);
+        },
+        sent: false,
+      };
       pending.set(id, entry);
       entry.sent = transmit(entry.message);
-      if (entry.sent || waitForever) return;
+      if (waitForever) return;
       entry.deadline = setTimeout(() => {
-        if (entry.sent || pending.get(id) !== entry) return;
+        if (pending.get(id) !== entry) return;
         pending.delete(id);
         reject(new Error(BACKEND_UNREACHABLE));
       }, unreachableAfter);
@@ -126,11 +138,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
   };
 
   const sendWaiting = () => {
-    for (const entry of pending.values()) {
-      if (entry.sent) continue;
-      entry.sent = transmit(entry.message);
-      if (entry.sent) clearTimeout(entry.deadline);
-    }
+    for (const entry of pending.values()) if (!entry.sent) entry.sent = transmit(entry.message);
   };
 
   const deliver = (watch: Watch, state: QueryState) => {
@@ -301,10 +309,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
       const current = socket;
       socket = null;
       current?.close();
-      for (const entry of pending.values()) {
-        clearTimeout(entry.deadline);
-        entry.reject(new Error('The backend client is closed'));
-      }
+      for (const entry of pending.values()) entry.reject(new Error('The backend client is closed'));
       pending.clear();
       watches.clear();
       setConnection('closed');
