@@ -51,8 +51,9 @@ test("a Spacebar group stays lit while a dragged card moves across the group's o
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 3, y, { steps: 6 });
   const lit: boolean[] = [];
-  // Across the whole group, over both of its items, in small steps.
-  for (let x = box.x + 6; x < box.x + box.width - 6; x += 12) {
+  // Across the group, over both of its items, in small steps, from where the zone for a new first quend, which
+  // reaches a third of an item into the first group, ends.
+  for (let x = box.x + 130 / 3 + 6; x < box.x + box.width - 6; x += 12) {
     await page.mouse.move(x, y);
     lit.push((await group.locator('[data-drop-highlight]').count()) > 0);
   }
@@ -127,4 +128,17 @@ test('a card dragged from its item and let go just past the last group becomes a
   await expect(groups).toHaveCount(3);
   await expect(groups.nth(2).locator('[data-testid="spacebar-app"]')).toHaveAttribute('data-card-id', 'c2');
   await expect(groups.nth(0).locator('[data-testid="spacebar-app"]')).toHaveCount(1);
+});
+
+test('a card dragged from its item and let go before the first group becomes a quend of its own at the start', async ({ page }) => {
+  const bar = await open(page);
+  await startDraggingItem(page, bar, 'c3');
+  const first = (await bar.locator('[data-testid="spacebar-quend"][data-quend-id="q1"]').boundingBox())!;
+  await page.mouse.move(first.x - 24, first.y + first.height / 2, { steps: 8 });
+  // The zone shows its bar where the new quend will go.
+  await expect(bar.locator('[data-drop="new-quend-first"] > div')).toHaveCount(1);
+  await page.mouse.up();
+  const groups = bar.locator('[data-testid="spacebar-quend"]');
+  await expect(groups.nth(0).locator('[data-testid="spacebar-app"]')).toHaveAttribute('data-card-id', 'c3');
+  await expect(groups).toHaveCount(2);
 });

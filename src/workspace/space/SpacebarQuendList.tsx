@@ -27,11 +27,13 @@ const Outer = styled.div<{ $vertical: boolean }>`
   }
 `;
 
+// As tall as the row (a percentage height finds no definite height here), so the leading section, which holds
+// nothing but its drop zone while a card is dragged, still has a zone to drop on.
 const Edge = styled.div`
   position: relative;
   flex: none;
   min-width: 50px;
-  height: 100%;
+  align-self: stretch;
   display: flex;
   align-items: center;
 `;
