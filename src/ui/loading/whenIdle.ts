@@ -5,7 +5,8 @@ const pending: (() => Promise<unknown>)[] = [];
 const asked = new Set<() => Promise<unknown>>();
 let scheduled = false;
 
-function onIdle(work: () => void): void {
+/** Runs `work` in the page's next idle period (in a later task where the browser has no idle periods). */
+export function inIdlePeriod(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
   else setTimeout(work, 0);
 }
@@ -19,7 +20,7 @@ function next(): void {
   // One part per idle period, each after the one before has arrived, so loading never crowds the page.
   load()
     .catch((error: unknown) => console.error('[loading] Loading code ahead of need failed; it loads when first asked for:', error))
-    .finally(() => onIdle(next));
+    .finally(() => inIdlePeriod(next));
 }
 
 /** Loads the given code in a later idle period, one piece at a time; asking for it again does nothing more. */
@@ -29,5 +30,5 @@ export function loadWhenIdle(load: () => Promise<unknown>): void {
   pending.push(load);
   if (scheduled) return;
   scheduled = true;
-  onIdle(next);
+  inIdlePeriod(next);
 }

@@ -1,3 +1,4 @@
+import { inIdlePeriod } from '../loading';
 import { POOL_MAX_IDLE, POOL_MIN_IDLE, RELEASE_DELAY_MS, TITLE_IDLE, TITLE_NEW, UPKEEP_DEBOUNCE_MS } from './poolConstants';
 
 /** A child window shown by the shell as the native view named `id`. */
@@ -22,10 +23,7 @@ export interface PortalPoolOptions {
 }
 
 const defaultOpen = (name: string) => window.open('', name);
-const defaultWhenIdle = (work: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 0);
-};
+const defaultWhenIdle = inIdlePeriod;
 const ignore = () => {};
 
 /**
