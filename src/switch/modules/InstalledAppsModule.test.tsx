@@ -12,12 +12,14 @@ import { mountModules, storeWith, type Harness } from './testing/moduleHarness';
 
 const app = (fields: Partial<Bookmark> & { _id: string }): Bookmark => ({ title: fields._id, url: `https://${fields._id}.test/`, ...fields });
 
-function fakeBackend(updateOutcome: 'ok' | Error = 'ok') {
+function fakeBackend(updateOutcome: 'ok' | Error = 'ok', removeOutcome: 'ok' | Error = 'ok') {
   return {
     update: vi.fn(async () => {
       if (updateOutcome instanceof Error) throw updateOutcome;
     }),
-    remove: vi.fn(async () => undefined),
+    remove: vi.fn(async () => {
+      if (removeOutcome instanceof Error) throw removeOutcome;
+    }),
     pinBookmark: vi.fn(async () => undefined),
     unpinBookmark: vi.fn(async () => undefined),
   };
@@ -158,7 +160,7 @@ describe('InstalledAppsList', () => {
     expect(backend.remove).not.toHaveBeenCalled();
   });
 
-  it('after a yes hides the tile at once, unpins it everywhere and removes it on the backend', async () => {
+  it('after a yes removes it on the backend, then hides the tile, unpins it everywhere and says so', async () => {
     const store = storeWith([]);
     store.currentSpace.pinBookmark('a');
     store.currentSpace.setConvexId('remote-1');
@@ -170,6 +172,21 @@ describe('InstalledAppsList', () => {
     expect(backend.unpinBookmark).toHaveBeenCalledWith({ spaceId: 'remote-1', bookmarkId: 'a' });
     expect(backend.remove).toHaveBeenCalledWith('a');
     expect(harness.toasts).toHaveBeenCalledWith('Alpha deleted', {});
+  });
+
+  it('keeps the tile and its pins and says so when the backend refuses the deletion', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = storeWith([]);
+    store.currentSpace.pinBookmark('a');
+    store.currentSpace.setConvexId('remote-1');
+    const backend = fakeBackend('ok', new Error('offline'));
+    const { choose, harness } = mountApps(store, [app({ _id: 'a', title: 'Alpha' })], { backend });
+    await choose('a', 'Delete App');
+    expect(harness.ids()).toEqual(['a']);
+    expect(store.currentSpace.pinnedBookmarkIds.slice()).toEqual(['a']);
+    expect(backend.unpinBookmark).not.toHaveBeenCalled();
+    expect(harness.toasts).toHaveBeenCalledWith('Alpha could not be deleted. Please try again.', {});
+    expect(harness.toasts).not.toHaveBeenCalledWith('Alpha deleted', {});
   });
 
   it.each([

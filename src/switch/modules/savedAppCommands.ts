@@ -61,13 +61,21 @@ export async function deleteSavedApp(bookmark: Bookmark, hide: (id: string) => v
   }
   if (answer !== 1) return false;
   const id = String(bookmark._id);
+  // The app goes from every device for good, so the tile and its pins go, and "deleted" is said, only once the
+  // backend has deleted it; a refusal leaves the app as it was.
+  try {
+    await backend.remove(id);
+  } catch (error) {
+    console.error('[removeBookmark] Deleting the app failed:', error);
+    toast(savedAppTexts.deleteFailed(name));
+    return false;
+  }
   hide(id);
   for (const space of store.spaces.spaces) space.unpinBookmark(id);
   toast(savedAppTexts.deleted(name));
   for (const space of store.spaces.spaces) {
     if (space.convexId) unawaited('unpinBookmark', backend.unpinBookmark({ spaceId: space.convexId, bookmarkId: id }));
   }
-  unawaited('removeBookmark', backend.remove(id));
   return true;
 }
 

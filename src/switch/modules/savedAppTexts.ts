@@ -11,6 +11,7 @@ export const savedAppTexts = {
   pinned: (name: string) => `${name} pinned to desk`,
   unpinned: (name: string) => `${name} unpinned from desk`,
   deleted: (name: string) => `${name} deleted`,
+  deleteFailed: (name: string) => `${name} could not be deleted. Please try again.`,
   deleteQuestion: (name: string) => `Delete ${name}?`,
   deleteDetail: 'It is removed from My Apps and from the desk of every space.',
   deleteConfirm: 'Delete',
