@@ -142,6 +142,43 @@ describe('OmniboxResults', () => {
     expect(container.querySelector<HTMLElement>('[data-omnibox-results]')!.scrollTop).toBe(fullHeight + 8 - 544);
   });
 
+  it('refills the drawn items when the list changes, and the highlight, the scroll into view and a click follow the action shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const scrolled: string[] = [];
+    const scrollIntoView = vi.fn(function (this: HTMLElement) {
+      scrolled.push(this.dataset.resultId ?? '');
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { value: scrollIntoView, configurable: true });
+    const performed = vi.fn();
+    const tile = (id: string, title: string): PaletteAction => ({ id, title, groupId: 'installed-apps', perform: () => performed(id) });
+    try {
+      const container = mount([tile('mail', 'Mail'), tile('maps', 'Maps'), tile('notes', 'Notes'), tile('news', 'News')]);
+      const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      await nextFrame();
+      const slots = () => [...container.querySelectorAll<HTMLElement>('[data-result-id]')];
+      const before = slots();
+      expect(before.map((entry) => entry.dataset.resultId)).toEqual(['mail', 'maps', 'notes', 'news']);
+      scrolled.length = 0;
+
+      act(() => seen.setQuery('n'));
+      await nextFrame();
+      const after = slots();
+      expect(after.map((entry) => entry.dataset.resultId)).toEqual(['notes', 'news']);
+      // The same elements, not new ones.
+      expect(after[0]).toBe(before[0]);
+      expect(after[1]).toBe(before[1]);
+      expect(after.map((entry) => entry.dataset.highlighted)).toEqual(['true', 'false']);
+      // The first slot stays highlighted with another action in it: that action is scrolled into view.
+      expect(scrolled).toEqual(['notes']);
+
+      act(() => after[1].click());
+      act(() => vi.advanceTimersByTime(0));
+      expect(performed).toHaveBeenCalledExactlyOnceWith('news');
+    } finally {
+      delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   it.each([
     ['the Switch, with an input', { name: 'default' }, 'height: 544px'],
     ['the Switch, without an input', { name: 'default', hideInput: true }, 'height: 600px'],

@@ -65,7 +65,10 @@ const sameLabel = (a: ResultLabel | null, b: ResultLabel | null) =>
 
 /**
  * One drawn result. It reads nothing of the engine but its props, so a keystroke that leaves a result where it
- * is, with the same record and highlight, does not draw it again.
+ * is, with the same record and highlight, does not draw it again. Its slot in the list keys it, so a keystroke
+ * that changes the list refills the drawn items rather than building new ones. What it draws of an action keeps
+ * no state of its own past a change of that action (icons start again when their address changes; the rename
+ * field is keyed by the action).
  */
 const ResultItem = memo(
   function ResultItem({ action, highlighted, label, setHighlighted, setIsRenaming }: ResultItemProps) {
@@ -78,7 +81,8 @@ const ResultItem = memo(
       const win = node.ownerDocument.defaultView ?? window;
       const frame = win.requestAnimationFrame(() => node.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'instant' }));
       return () => win.cancelAnimationFrame(frame);
-    }, [highlighted]);
+      // A reused slot that stays highlighted while it shows another action scrolls that one into view.
+    }, [highlighted, action.id]);
     const onClick = (event: MouseEvent<HTMLDivElement>) => clickToEnter(event.currentTarget, () => setHighlighted(action.id));
     return (
       <ContextMenuRegion items={menuItems(action)}>
@@ -197,9 +201,9 @@ export function OmniboxResults() {
         const shown = actions.slice(lines[0].first, lines.at(-1)!.end);
         return group.displayMode === 'grid' ? (
           <Grid key={group.id} data-group={group.id}>
-            {shown.map((action) => (
+            {shown.map((action, slot) => (
               <ResultItem
-                key={action.id}
+                key={lines[0].first + slot}
                 action={action}
                 highlighted={action.id === highlighted}
                 label={null}
@@ -210,9 +214,9 @@ export function OmniboxResults() {
           </Grid>
         ) : (
           <List key={group.id} data-group={group.id}>
-            {shown.map((action) => (
+            {shown.map((action, slot) => (
               <ResultItem
-                key={action.id}
+                key={lines[0].first + slot}
                 action={action}
                 highlighted={action.id === highlighted}
                 label={resultLabel(action, isParentOpen, getActionById)}

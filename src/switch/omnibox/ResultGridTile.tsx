@@ -75,7 +75,10 @@ export interface ResultGridTileProps {
   readonly setIsRenaming: (renaming: boolean) => void;
 }
 
-/** One result drawn as a tile of a grid group, with its inline rename while `isEditing` is set. */
+/**
+ * One result drawn as a tile of a grid group, with its inline rename while `isEditing` is set. The tile may show
+ * another action from one keystroke to the next, so the rename field, which holds what is typed, is keyed by it.
+ */
 export function ResultGridTile({ action, highlighted, setIsRenaming }: ResultGridTileProps) {
   const editing = Boolean(action.isEditing);
   useEffect(() => {
@@ -91,7 +94,7 @@ export function ResultGridTile({ action, highlighted, setIsRenaming }: ResultGri
         <IconFront>{action.icon}</IconFront>
       </IconStage>
       {editing ? (
-        <TileRenameField title={action.title} onSubmit={action.onRenameSubmit} onCancel={action.onRenameCancel} />
+        <TileRenameField key={action.id} title={action.title} onSubmit={action.onRenameSubmit} onCancel={action.onRenameCancel} />
       ) : (
         <Title data-title="">{action.title}</Title>
       )}

@@ -41,11 +41,12 @@ export function AppIcon({ size = 'md', dim = false, logo, framed, filled, favico
   };
   let content;
   if (shown && !framed) {
-    content = <img data-testid="app-icon-logo" alt="" src={shown} draggable={false} onError={onLogoError} style={{ width: pixels, height: pixels, objectFit: 'cover', opacity }} />;
+    // Keyed by the address, as an image element given a new one shows the old picture until it loads.
+    content = <img key={shown} data-testid="app-icon-logo" alt="" src={shown} draggable={false} onError={onLogoError} style={{ width: pixels, height: pixels, objectFit: 'cover', opacity }} />;
   } else if (shown) {
     content = (
       <div data-testid="app-icon-frame" style={{ ...inner, background: 'transparent' }}>
-        <img alt="" src={shown} draggable={false} onError={onLogoError} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        <img key={shown} alt="" src={shown} draggable={false} onError={onLogoError} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       </div>
     );
   } else {

@@ -59,13 +59,16 @@ interface FaviconImageProps {
 }
 
 function FaviconImage({ pageUrl, favicon, profileId, size, dim, fallback }: FaviconImageProps) {
-  // The sources tried so far belong to one favicon address: a new address starts again from the first.
-  const [state, setState] = useState<{ favicon: string; tried: number }>({ favicon, tried: 0 });
-  const tried = state.favicon === favicon ? state.tried : 0;
+  // The sources tried so far belong to one favicon address of one page in one profile: the same element may be
+  // drawn for another page next, which starts again from the first.
+  const source = `${favicon}\n${pageUrl ?? ''}\n${profileId ?? ''}`;
+  const [state, setState] = useState<{ source: string; tried: number }>({ source, tried: 0 });
+  const tried = state.source === source ? state.tried : 0;
   const src = faviconSources({ pageUrl, profileId, favicon })[tried];
   if (!src) return <>{fallback}</>;
-  const onError = () => setState({ favicon, tried: tried + 1 });
-  return <Image src={src} width={size} height={size} alt="" draggable={false} $dim={dim} onError={onError} />;
+  const onError = () => setState({ source, tried: tried + 1 });
+  // Keyed by its address: an image element given a new address keeps showing the old picture until it loads.
+  return <Image key={src} src={src} width={size} height={size} alt="" draggable={false} $dim={dim} onError={onError} />;
 }
 
 /** A page's site icon in its profile, with the error, emoji and default-site fallbacks. */

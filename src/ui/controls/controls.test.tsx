@@ -109,6 +109,20 @@ describe('Favicon', () => {
       view.unmount();
     });
 
+    it('starts again from the first source for another page with the same icon, in a new image element', () => {
+      const tree = (pageUrl: string) => <Favicon {...page} pageUrl={pageUrl} favicon="https://cdn.example/shared.ico" />;
+      const view = renderInto(tree('https://a.example/'));
+      const image = () => view.container.querySelector('img');
+      act(() => image()!.dispatchEvent(new Event('error')));
+      const retried = image();
+      expect(retried?.getAttribute('src')).toBe('https://cdn.example/shared.ico');
+      view.rerender(tree('https://b.example/'));
+      expect(image()?.getAttribute('src')).toBe(faviconQueryUrl({ ...page, pageUrl: 'https://b.example/', favicon: 'https://cdn.example/shared.ico' }));
+      // A reused element would go on showing the other page's picture until the new one loads.
+      expect(image()).not.toBe(retried);
+      view.unmount();
+    });
+
     it('never loads a page icon of another scheme itself', () => {
       const view = renderInto(<Favicon {...page} favicon="javascript:alert(document.domain)" />);
       const image = view.container.querySelector('img')!;
