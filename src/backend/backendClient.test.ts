@@ -150,16 +150,18 @@ describe('createBackendClient', () => {
     const client = createBackendClient('ws://127.0.0.1:1', {
       storage,
       reconnectDelayMs: 10,
-      maxReconnectDelayMs: 40,
+      maxReconnectDelayMs: 80,
       createSocket: (url) => {
         attempts.push(Date.now());
         return nodeSocket(url);
       },
     });
     clients.push(client);
-    await vi.waitFor(() => expect(attempts.length).toBeGreaterThanOrEqual(5), { timeout: 2000 });
-    const gaps = attempts.slice(1).map((at, i) => at - attempts[i]);
-    expect(gaps[3]).toBeGreaterThanOrEqual(gaps[0]);
+    await vi.waitFor(() => expect(attempts.length).toBeGreaterThanOrEqual(6), { timeout: 4000 });
+    const gaps = attempts.slice(1, 6).map((at, i) => at - attempts[i]);
+    // A busy machine only lengthens a gap, so each is checked against the least the doubling allows (a timer may
+    // fire a millisecond early): 10, 20, 40, then 80 twice, where it stops growing.
+    expect(gaps.map((gap, i) => gap >= Math.min(10 * 2 ** i, 80) - 1)).toEqual([true, true, true, true, true]);
   });
 
   it('fails a one-shot query, a sign-in and a sign-out once the backend stays out of reach; a change keeps waiting', async () => {
