@@ -59,6 +59,8 @@ function mount(spaces?: TestSpace[], user?: { id?: string; hasAccess?: boolean }
 }
 
 const flush = () => act(async () => {});
+/** Runs what waits for the end of the current task. */
+const endOfTask = () => act(() => vi.advanceTimersByTime(0));
 const emit = (h: Harness, channel: string, ...args: unknown[]) => act(() => h.shell.emit(channel, ...args));
 
 const twoCards: TestSpace[] = [
@@ -199,8 +201,28 @@ describe('window title', () => {
     const titles = () => h.requests('main-window:set-title').map(([title]) => title);
     expect(titles()).toEqual(['One']);
     act(() => h.store.currentTab!.setTitle('One, renamed'));
+    endOfTask();
     act(() => h.store.currentSpace.appsSorted[1].activate());
+    endOfTask();
     expect(titles()).toEqual(['One', 'One, renamed', 'Aelo']);
+  });
+
+  it('is sent once the changing task is over, the last title of a burst alone', () => {
+    const h = mount(twoCards);
+    const titles = () => h.requests('main-window:set-title').map(([title]) => title);
+    act(() => {
+      for (const title of ['a', 'b', 'c']) h.store.currentTab!.setTitle(title);
+    });
+    expect(titles()).toEqual(['One']);
+    endOfTask();
+    expect(titles()).toEqual(['One', 'c']);
+    // Back to the title already sent within one task: nothing to send.
+    act(() => {
+      h.store.currentTab!.setTitle('d');
+      h.store.currentTab!.setTitle('c');
+    });
+    endOfTask();
+    expect(titles()).toEqual(['One', 'c']);
   });
 
   it('is the system name in a space without cards', () => {

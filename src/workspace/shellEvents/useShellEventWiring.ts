@@ -22,6 +22,8 @@ export interface ShellEventWiringOptions {
 /** The current card is activated this long after start, once the first layout has placed it. */
 export const START_ACTIVATION_DELAY_MS = 300;
 
+const afterThisTask = (run: () => void) => void setTimeout(run, 0);
+
 const logFailure = (what: string) => (error: unknown) => console.error(`[shell events] ${what} failed:`, error);
 
 /**
@@ -107,12 +109,14 @@ export function useShellEventWiring({ bridge, analytics }: ShellEventWiringOptio
     };
   }, [store, mainWindow]);
 
+  // The title is sent once the task that changed it is over: a page update's own task then holds only the change
+  // and its save, and a burst of updates in one task sends the last title alone.
   useEffect(
     () =>
       reaction(
         () => windowTitle(store),
         (title) => void mainWindow.setTitle(title).catch(logFailure('Setting the window title')),
-        { fireImmediately: true },
+        { fireImmediately: true, scheduler: afterThisTask },
       ),
     [store, mainWindow],
   );
