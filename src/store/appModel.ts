@@ -8,6 +8,7 @@ import { ancestor, rootOf } from './treePath';
 import type { CardRegistry } from './cardRegistry';
 import type { AppFields } from './fields';
 import { newId } from './ids';
+import { firstOf } from './firstOf';
 import { windowSize } from './environment';
 import { CARD_GAP, SPACEBAR_SIZE } from './constants/geometry';
 import { DEFAULT_PROFILE_ID, INCOGNITO_PROFILE_ID } from './constants/profiles';
@@ -107,7 +108,8 @@ export const AppModel = types
       return self.tabs.entries.length === 0;
     },
     get isVisible(): boolean {
-      return !self.isDeleted && (self.tabs.entries.length === 0 || self.tabs.entries.some((tab: TabInstance) => !tab.isDeleted));
+      const { entries } = self.tabs;
+      return !self.isDeleted && (entries.length === 0 || firstOf(entries, (tab: TabInstance) => !tab.isDeleted) !== undefined);
     },
     get badge(): number {
       return self.tabs.pinned?.badge ?? 0;

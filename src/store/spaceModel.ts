@@ -7,6 +7,7 @@ import type { SpacesModelInstance } from './spacesModel';
 import { ancestor, rootOf } from './treePath';
 import { byKey, keyBetween } from './keyBetween';
 import { newId } from './ids';
+import { firstOf } from './firstOf';
 import { windowSize } from './environment';
 import { generateSpaceName } from './generateSpaceName';
 import { siteKey } from './siteKey';
@@ -56,7 +57,7 @@ export const SpaceModel = types
       return self.quendsSorted.flatMap((quend) => quend.appsSorted);
     },
     get activeQuend(): QuendInstance | undefined {
-      return self.activeQuendId ? self.quends.find((quend) => quend.id === self.activeQuendId) : undefined;
+      return self.activeQuendId ? firstOf(self.quends, (quend) => quend.id === self.activeQuendId) : undefined;
     },
     get isActive(): boolean {
       const spaces = self.spacesModel;

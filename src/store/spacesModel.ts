@@ -4,6 +4,7 @@ import type { SpaceFields } from './fields';
 import type { AppModelInstance } from './appModel';
 import type { BackendMergePlan } from './mergeBackendSpaces';
 import { byKey, keyBetween } from './keyBetween';
+import { firstOf } from './firstOf';
 
 const spaceOrder = byKey<SpaceInstance>((space) => space.index);
 
@@ -26,7 +27,7 @@ export const SpacesModel = types
       return self.spaces.filter((space) => space.isArchived).sort((a, b) => b.lastActiveAt - a.lastActiveAt);
     },
     get activeSpace(): SpaceInstance {
-      const space = self.spaces.find((s) => s.id === self.activeSpaceId) ?? self.spaces[0];
+      const space = firstOf(self.spaces, (s) => s.id === self.activeSpaceId) ?? self.spaces[0];
       if (!space) throw new Error('No active space');
       return space;
     },

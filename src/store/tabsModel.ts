@@ -3,6 +3,7 @@ import { TabModel, type TabInstance } from './tabModel';
 import type { TabFields } from './fields';
 import { byKey, keyBetween } from './keyBetween';
 import { newId } from './ids';
+import { firstOf } from './firstOf';
 
 const tabOrder = byKey<TabInstance>((tab) => tab.fractionalIndex);
 
@@ -14,10 +15,10 @@ export const TabsModel = types
   })
   .views((self) => ({
     get active(): TabInstance | undefined {
-      return self.activeId ? self.entries.find((tab) => tab.id === self.activeId) : undefined;
+      return self.activeId ? firstOf(self.entries, (tab) => tab.id === self.activeId) : undefined;
     },
     get pinned(): TabInstance | undefined {
-      return self.pinnedId ? self.entries.find((tab) => tab.id === self.pinnedId) : undefined;
+      return self.pinnedId ? firstOf(self.entries, (tab) => tab.id === self.pinnedId) : undefined;
     },
     get unsorted(): TabInstance[] {
       return self.entries.filter((tab) => !tab.isDeleted);
