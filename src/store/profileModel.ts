@@ -44,7 +44,12 @@ export const ProfileModel = types
   .actions((self) => ({
     setTitle(title: string) { self.title = title; },
     setColor(color: string) { self.color = color; },
-    setExtensions(extensions: ExtensionDescriptor[]) { self.extensions = extensions; },
+    setExtensions(extensions: ExtensionDescriptor[]) {
+      // The shell's answer at each start is mostly the list held already: keeping that leaves the tree as it was, so
+      // starting does not write the whole workspace once more.
+      if (JSON.stringify(self.extensions ?? []) === JSON.stringify(extensions)) return;
+      self.extensions = extensions;
+    },
     pinExtension(extension: { id: string }) { self.pinnedExtensionIds.push(extension.id); },
     unpinExtension(extension: { id: string }) {
       self.pinnedExtensionIds.replace(self.pinnedExtensionIds.filter((id) => id !== extension.id));

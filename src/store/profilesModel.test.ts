@@ -1,4 +1,5 @@
 import { autorun } from 'mobx';
+import { onPatch } from 'mobx-state-tree';
 import { describe, expect, it, vi } from 'vitest';
 import { pickProfileColor } from './profilesModel';
 import { ProfileColorPalette } from './constants/profileColorPalette';
@@ -112,5 +113,23 @@ describe('ProfilesModel.remove', () => {
     profile.pinExtension(ext('a'));
     expect(profile.pinnedExtensions.map((e) => e.id)).toEqual(['a', 'c']);
     expect(profile.unpinnedExtensions.map((e) => e.id)).toEqual(['b']);
+  });
+
+  it.each([
+    ['an empty list over none yet', undefined, [], 0],
+    ['the same list again', [['a', 'A']], [['a', 'A']], 0],
+    ['a list over none yet', undefined, [['a', 'A']], 1],
+    ['a renamed extension', [['a', 'A']], [['a', 'B']], 1],
+    ['an extension more', [['a', 'A']], [['a', 'A'], ['b', 'B']], 1],
+  ])('setting %s changes the tree that many times', (_case, held, given, changes) => {
+    const { store, profile } = withProfile();
+    const ext = ([id, name]: string[]) => ({ id, name, path: `/x/${id}`, manifest: { version: '1' } });
+    if (held) profile.setExtensions(held.map(ext));
+    const patches: unknown[] = [];
+    const stop = onPatch(store, (patch) => patches.push(patch));
+    profile.setExtensions(given.map(ext));
+    stop();
+    expect(patches).toHaveLength(changes);
+    expect(profile.extensions ?? []).toEqual(given.map(ext));
   });
 });
