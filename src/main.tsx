@@ -2,18 +2,16 @@
 import { createRoot } from 'react-dom/client';
 import { readAnalyticsSettings, startAnalytics } from './analytics';
 import { getBridge } from './bridge';
-import { startUp } from './workspace/root';
+import { startUpInTasks } from './workspace/root';
 
 void startAnalytics(readAnalyticsSettings(import.meta.env));
 
-// In a task of its own, after the one that ran the page's modules, so neither runs long.
-setTimeout(() =>
-  startUp({
-    document,
-    bridge: getBridge(),
-    storage: window.localStorage,
-    backendAddress: import.meta.env.VITE_BACKEND_URL,
-    render: (element, root) => createRoot(element).render(root),
-    firstScreenInTasks: true,
-  }),
-);
+// Each step in a task of its own, after the one that ran the page's modules, so none runs long.
+startUpInTasks({
+  document,
+  bridge: getBridge(),
+  storage: window.localStorage,
+  backendAddress: import.meta.env.VITE_BACKEND_URL,
+  render: (element, root) => createRoot(element).render(root),
+  firstScreenInTasks: true,
+}).catch((error: unknown) => console.error('The workspace could not start:', error));

@@ -27,7 +27,7 @@ export { generateSpaceName, SPACE_NAME_ADJECTIVES } from './generateSpaceName';
 export { mergeBackendSpaces, BackendSpaceSchema, type BackendSpace, type BackendMergePlan, type LocalSpaceSummary } from './mergeBackendSpaces';
 export { createDefaultSnapshot, defaultSnapshot, type StoreSnapshot } from './defaultSnapshot';
 export { StoreContext, useStore } from './storeContext';
-export { loadStore, prepareSnapshot, STORE_KEY, type SnapshotStorage, type LoadOutcome } from './loadStore';
+export { loadStore, readStoredSnapshot, createFromStored, prepareSnapshot, STORE_KEY, type SnapshotStorage, type LoadOutcome, type StoredSnapshot } from './loadStore';
 export { holdUntilCopiedAside } from './holdUntilCopiedAside';
 export { saveStore, type SaveOptions } from './saveStore';
 export { badgeAutorun, badgeCount } from './badgeAutorun';

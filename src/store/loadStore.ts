@@ -61,27 +61,60 @@ export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Re
   return { snapshot, repaired: [...changed, ...clearUnopenableTabAddresses(snapshot)] };
 }
 
-/** Reads "store" and creates the tree from it; never fails and never throws the stored text away unseen. */
-export function loadStore(storage: SnapshotStorage, env: StoreEnvironment): LoadOutcome {
+/** What "store" held, read and brought up to date, before any tree is made of it. */
+export interface StoredSnapshot {
+  /** The stored text; null when there was none or it could not be read. */
+  text: string | null;
+  /** The snapshot to create the tree from; absent when the text could not be used. */
+  snapshot?: Record<string, unknown>;
+  repaired: string[];
+  /** Why the text could not be used. */
+  error?: unknown;
+}
+
+/** Reads "store" and prepares its snapshot; never fails. The first half of `loadStore`. */
+export function readStoredSnapshot(storage: SnapshotStorage): StoredSnapshot {
   let text: string | null = null;
   try {
     text = storage.getItem(STORE_KEY);
   } catch (error) {
     console.error('Could not read the stored snapshot:', error);
   }
-  if (text === null) return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [] };
+  if (text === null) return { text, repaired: [] };
   try {
     const parsed: unknown = JSON.parse(text);
     if (!isPlainObject(parsed)) throw new Error('The stored snapshot is not an object');
-    const { snapshot, repaired } = prepareSnapshot(parsed);
-    const store = createRootStore(snapshot, env);
-    if (repaired.length === 0) return { store, usedDefault: false, repaired };
-    const copiedTo = copyAside(storage, text);
-    console.warn(`Parts of the stored snapshot did not fit and took their defaults (${repaired.join(', ')}); the original text is under "${copiedTo ?? STORE_KEY}".`);
-    return { store, usedDefault: false, repaired, ...(copiedTo ? { copiedTo } : { uncopied: text }) };
+    return { text, ...prepareSnapshot(parsed) };
   } catch (error) {
-    const copiedTo = copyAside(storage, text);
-    console.error(`The stored snapshot could not be used; starting from the default. The original text is under "${copiedTo ?? STORE_KEY}".`, error);
-    return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [], ...(copiedTo ? { copiedTo } : { uncopied: text }) };
+    return { text, repaired: [], error };
   }
+}
+
+/**
+ * Creates the tree from a read snapshot; never fails and never throws the stored text away unseen. The second half
+ * of `loadStore`, which may run in a later task than the first (nothing reads or writes "store" in between).
+ */
+export function createFromStored(stored: StoredSnapshot, storage: SnapshotStorage, env: StoreEnvironment): LoadOutcome {
+  const { text, repaired } = stored;
+  if (text === null) return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [] };
+  let error = stored.error;
+  if (stored.snapshot && error === undefined) {
+    try {
+      const store = createRootStore(stored.snapshot, env);
+      if (repaired.length === 0) return { store, usedDefault: false, repaired };
+      const copiedTo = copyAside(storage, text);
+      console.warn(`Parts of the stored snapshot did not fit and took their defaults (${repaired.join(', ')}); the original text is under "${copiedTo ?? STORE_KEY}".`);
+      return { store, usedDefault: false, repaired, ...(copiedTo ? { copiedTo } : { uncopied: text }) };
+    } catch (creating) {
+      error = creating;
+    }
+  }
+  const copiedTo = copyAside(storage, text);
+  console.error(`The stored snapshot could not be used; starting from the default. The original text is under "${copiedTo ?? STORE_KEY}".`, error);
+  return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [], ...(copiedTo ? { copiedTo } : { uncopied: text }) };
+}
+
+/** Reads "store" and creates the tree from it; never fails and never throws the stored text away unseen. */
+export function loadStore(storage: SnapshotStorage, env: StoreEnvironment): LoadOutcome {
+  return createFromStored(readStoredSnapshot(storage), storage, env);
 }

@@ -1,5 +1,5 @@
 // Start-up and the root of the view tree: providers, the root layout, the app-level effects and the hosts.
-export { startUp, type StartUpOptions, type StartedPage } from './startUp';
+export { startUp, startUpInTasks, type StartUpOptions, type StartedPage, type NextTask } from './startUp';
 export { AppRoot, type AppRootProps } from './AppRoot';
 export { AppProviders, type AppProvidersProps } from './AppProviders';
 export { Layout } from './Layout';

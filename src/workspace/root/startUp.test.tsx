@@ -5,7 +5,7 @@ import { resetBackendSettingWarning } from '../../backend';
 import { STORE_KEY } from '../../store';
 import type { AppServices } from './AppServicesContext';
 import { startupMessages } from './restoreMessages';
-import { startUp, type StartUpOptions } from './startUp';
+import { startUp, startUpInTasks, type StartUpOptions } from './startUp';
 
 function pageWith({ app = true, stored }: { app?: boolean; stored?: string } = {}) {
   const steps: string[] = [];
@@ -68,6 +68,30 @@ describe('startUp', () => {
     await endOfTask();
     expect(JSON.parse(page.items.get(STORE_KEY)!).spaces.spaces[0].name).toBe('Renamed');
     started.stopStore();
+  });
+
+  it('in tasks, reads the snapshot in one, creates the tree in the next and only then starts and renders', async () => {
+    const stored = JSON.stringify({ spaces: { activeSpaceId: 'x', spaces: [{ id: 'x', index: 'a0', name: 'Stored', defaultProfileId: 'persist:root', quends: [] }] } });
+    const page = pageWith({ stored });
+    const tasks: (() => void)[] = [];
+    const started = startUpInTasks(page.options, (work) => void tasks.push(work));
+    const stepsAfterEachTask: string[][] = [];
+    while (tasks.length > 0) {
+      tasks.shift()!();
+      await Promise.resolve();
+      stepsAfterEachTask.push([...page.steps]);
+    }
+    expect(stepsAfterEachTask).toEqual([
+      ['store read'],
+      ['store read'],
+      ['store read', 'badge reaction', 'backend client', 'render'],
+    ]);
+    const { store, stopStore } = await started;
+    expect(store.currentSpace.name).toBe('Stored');
+    store.currentSpace.setName('Renamed');
+    await endOfTask();
+    expect(JSON.parse(page.items.get(STORE_KEY)!).spaces.spaces[0].name).toBe('Renamed');
+    stopStore();
   });
 
   it('without the element "app" renders nothing and fails nothing', () => {
