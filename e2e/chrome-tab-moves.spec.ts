@@ -70,8 +70,11 @@ async function dragChipOnto(page: Page, tabId: string, selector: string) {
       return !!target;
     })
     .toBe(true);
-  const to = (await target!.locator(selector).boundingBox())!;
+  const zone = target!.locator(selector);
+  const to = (await zone.boundingBox())!;
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
+  // Let go once the zone shows that it takes the tab.
+  await expect(zone).toHaveAttribute('data-over', 'true');
   await page.mouse.up();
 }
 

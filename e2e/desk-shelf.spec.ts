@@ -5,7 +5,6 @@ import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 import { frameWith } from './support/frameWith';
 import { pointAt } from './support/pointAt';
-import { dragMouse } from './support/dragMouse';
 
 const TOKEN_KEY = 'aeloBackendAuthToken';
 
@@ -140,12 +139,21 @@ async function toastText(page: Page): Promise<string | null> {
 const backendPins = async (server: RawClient, spaceId: string) =>
   ((await server.call('query', 'spaces.list')) as { _id: string; pinnedBookmarkIds: string[] }[]).find((space) => space._id === spaceId)?.pinnedBookmarkIds;
 
-/** Drags tile `from` onto tile `to` with the mouse: a press, small steps past the 10 px start, a release. */
+/**
+ * Drags tile `from` onto tile `to` with the mouse: a press, small steps past the 10 px start, and a release once
+ * the tile under the pointer shows that it takes the drop.
+ */
 async function dragTile(page: Page, desk: Frame, from: number, to: number): Promise<void> {
   const tiles = desk.getByTestId('desk-icon-tile');
-  const a = (await tiles.nth(from).boundingBox())!;
-  const b = (await tiles.nth(to).boundingBox())!;
-  await dragMouse(page, { x: a.x + a.width / 2, y: a.y + a.height / 2 }, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  const source = await pointAt(tiles.nth(from));
+  const target = await pointAt(tiles.nth(to));
+  await page.mouse.move(source.x, source.y);
+  await page.mouse.down();
+  await page.mouse.move(source.x, source.y - 20, { steps: 4 });
+  await expect(desk.getByTestId('drop-zone-unpin')).toBeVisible();
+  await page.mouse.move(target.x, target.y, { steps: 8 });
+  await expect(tiles.nth(to).locator('xpath=..')).toHaveAttribute('data-over', 'true');
+  await page.mouse.up();
 }
 
 const storedPins = (page: Page) =>
@@ -169,7 +177,7 @@ test('after an app is deleted on another device, a new order of the shelf still 
 
     await dragTile(page, desk, 0, 1);
     await expect(tiles.nth(0)).toHaveAttribute('data-name', 'Music');
-    expect(await storedPins(page)).toEqual([ids[0], ids[2], ids[1]]);
+    await expect.poll(() => storedPins(page)).toEqual([ids[0], ids[2], ids[1]]);
     await expect.poll(() => backendPins(server, spaceId), { timeout: 10_000 }).toEqual([ids[2], ids[1]]);
     // A second reorder of the same space goes through as well.
     await dragTile(page, desk, 0, 1);
@@ -196,7 +204,7 @@ test('a new order the backend refuses is kept here and the user is told', async 
     await dragTile(page, desk, 0, 1);
     await expect(tiles.nth(0)).toHaveAttribute('data-name', 'Notes');
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('Failed to save the new order of your apps. Please try again.');
-    expect(await storedPins(page)).toEqual([ids[1], ids[0], ids[2]]);
+    await expect.poll(() => storedPins(page)).toEqual([ids[1], ids[0], ids[2]]);
   } finally {
     server.close();
   }

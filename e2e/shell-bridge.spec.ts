@@ -14,6 +14,9 @@ test('the UI bundle starts with `global` defined, and the shell defines every br
     await route.fulfill({ response, body: `window.__globalAtBundleStart = globalThis.global === globalThis;\n${body}` });
   });
   await page.goto('/');
+  // The code that runs at start has run once the page has loaded; what it fetches later, in idle time, goes
+  // straight through, so no fetch of the route is left running when the test ends.
+  await page.unrouteAll({ behavior: 'wait' });
   await expect(page).toHaveTitle('Aelo');
   expect(await page.evaluate(() => (window as { __globalAtBundleStart?: boolean }).__globalAtBundleStart)).toBe(true);
   const defined = await page.evaluate(
@@ -22,8 +25,6 @@ test('the UI bundle starts with `global` defined, and the shell defines every br
   );
   expect(defined).toEqual([...BRIDGE_OBJECT_NAMES]);
   expect(await page.evaluate(() => typeof window.shellControl?.views)).toBe('function');
-  // Code the page loads in idle time may still be on its way through the route when the test ends.
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a request and its reply cross the shell as plain data, and storage outlives a reload', async ({ page }) => {

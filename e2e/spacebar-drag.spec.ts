@@ -39,8 +39,9 @@ async function startDraggingItem(page: Page, bar: Frame, cardId: string) {
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   await page.mouse.move(from.x + from.width / 2 + 10, from.y - 30, { steps: 4 });
-  // The Spacebar follows a drag after a short settling delay.
-  await page.waitForTimeout(200);
+  // The dragged item fades, and once the drag has settled the zones after each group but the last are in place.
+  await expect(item(bar, cardId)).toHaveCSS('opacity', '0.3');
+  await expect(bar.locator('[data-drop="after-quend"]')).toHaveCount((await bar.locator('[data-testid="spacebar-quend"]').count()) - 1);
 }
 
 test("a Spacebar group stays lit while a dragged card moves across the group's own card items", async ({ page }) => {
@@ -104,8 +105,10 @@ test('after one hover over the clear-all button, a sleeping card whose item moun
 
   // c3's item moves into the first group with the mouse, so it is drawn anew there.
   await startDraggingItem(page, bar, 'c3');
-  const group = (await bar.locator('[data-testid="spacebar-quend"][data-quend-id="q1"]').boundingBox())!;
+  const firstGroup = bar.locator('[data-testid="spacebar-quend"][data-quend-id="q1"]');
+  const group = (await firstGroup.boundingBox())!;
   await page.mouse.move(group.x + group.width / 2, group.y + group.height / 2, { steps: 8 });
+  await expect(firstGroup.locator('[data-drop-highlight]')).toHaveCount(1);
   await page.mouse.up();
   await expect(bar.locator('[data-testid="spacebar-quend"][data-quend-id="q1"] [data-card-id="c3"]')).toHaveCount(1);
   expect(await previewsDuring(page, bar, 1000)).toEqual([]);
@@ -113,6 +116,29 @@ test('after one hover over the clear-all button, a sleeping card whose item moun
   // A new hover previews again.
   await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2, { steps: 4 });
   expect(await previewsDuring(page, bar, 300)).toEqual(['c2', 'c3']);
+});
+
+/** The widths of the cards' items over `ms`, looked at every 25 ms. */
+async function itemWidthsDuring(page: Page, bar: Frame, ms: number): Promise<number[]> {
+  const widths = new Set<number>();
+  for (let waited = 0; waited <= ms; waited += 25) {
+    for (const width of await bar.locator('[data-testid="spacebar-app"]').evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().width))))
+      widths.add(width);
+    await page.waitForTimeout(25);
+  }
+  return [...widths];
+}
+
+test('the cards\' items keep their size when the clear-all preview ends', async ({ page }) => {
+  const bar = await open(page);
+  const width = Math.round((await item(bar, 'c1').boundingBox())!.width);
+  const clearAll = bar.getByRole('button', { name: 'Clear Apps' });
+  const at = (await clearAll.boundingBox())!;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2, { steps: 4 });
+  await expect(bar.locator('[data-clear-preview]')).toHaveCount(2);
+  await page.mouse.move(at.x - 300, at.y - 200, { steps: 4 });
+  await expect(bar.locator('[data-clear-preview]')).toHaveCount(0, { timeout: 2000 });
+  expect(await itemWidthsDuring(page, bar, 300)).toEqual([width]);
 });
 
 test('a card dragged from its item and let go just past the last group becomes a quend of its own at the end', async ({ page }) => {

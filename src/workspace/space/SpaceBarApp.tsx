@@ -48,17 +48,18 @@ const Item = styled.div<{ $active: boolean; $faded: boolean; $sniper: boolean; $
   color: #fafafa;
   background: ${({ $active }) => ($active ? 'rgba(255, 255, 255, 0.22)' : 'transparent')};
   opacity: ${({ $faded }) => ($faded ? 0.3 : 1)};
-  animation: ${grow} 0.15s ease-out;
+  /* The appearing animation stays first in the list: replacing it would play it again, and the item would
+     shrink and grow back once a shake or a clear preview ends. */
+  animation: ${({ $sniper, $clearing }) =>
+    $clearing
+      ? css`${grow} 0.15s ease-out, ${flash} 0.8s ease-out`
+      : $sniper
+        ? css`${grow} 0.15s ease-out, ${shake} 0.2s linear infinite`
+        : css`${grow} 0.15s ease-out`};
   ${({ $sniper }) =>
     $sniper &&
     css`
       background: rgba(239, 68, 68, 0.35);
-      animation: ${shake} 0.2s linear infinite;
-    `}
-  ${({ $clearing }) =>
-    $clearing &&
-    css`
-      animation: ${flash} 0.8s ease-out;
     `}
   &:hover [data-close] {
     opacity: 1;
@@ -207,7 +208,9 @@ export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app:
         }}
         onMouseMove={(event) => setSniper(event.altKey)}
         onMouseLeave={() => setSniper(false)}
-        onAnimationEnd={() => setClearing(false)}
+        onAnimationEnd={(event) => {
+          if (event.animationName === flash.getName()) setClearing(false);
+        }}
       >
         <IconBox onClick={onIconClick}>
           <AppIcon
