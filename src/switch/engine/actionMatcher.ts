@@ -34,9 +34,17 @@ interface TextEntry {
   readonly aliases: readonly string[];
 }
 
+/** Matches with their scores, best (lowest) first. */
+export interface ScoredMatches {
+  readonly actions: readonly PaletteAction[];
+  readonly scores: readonly number[];
+}
+
 export interface ActionMatcher {
   /** The matches of the query, best first (equal scores in list order), each stamped with its matched alias. */
   search(query: string): PaletteAction[];
+  /** The same matches with their scores, so matches of several lists can be merged as one list's. */
+  searchScored(query: string): ScoredMatches;
 }
 
 /** What one searched text adds to the index: itself in lower case, and its share of a score as a piece or whole. */
@@ -75,6 +83,16 @@ function searchedTexts(action: PaletteAction): string[] {
     for (const text of list) if (isSearchable(text)) texts.push(text);
   }
   return texts;
+}
+
+/**
+ * Indexes the searched texts of actions not seen before, ahead of any search: a list that arrives while the query
+ * is empty is indexed then, and the matcher later made for it only looks its texts up.
+ */
+export function indexActionTexts(actions: readonly PaletteAction[]): void {
+  const unseen = new Set<string>();
+  for (const action of actions) for (const text of searchedTexts(action)) if (!indexedTexts.has(text)) unseen.add(text);
+  if (unseen.size > 0) indexNewTexts([...unseen]);
 }
 
 const sameTexts = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
@@ -266,31 +284,37 @@ export function createActionMatcher(
   const entries = same ? previousParts.entries : indexTexts(actions, previousParts);
   // Each matcher keeps its own last matches; the places themselves are shared.
   const parts = same ? previousParts.parts.map((part) => ({ ...part })) : searchParts(froms);
-  let previous: { lowered: string; length: number; ranked: readonly PaletteAction[] } | null = null;
+  let previous: { lowered: string; length: number; matches: ScoredMatches } | null = null;
+  const searchScored = (query: string): ScoredMatches => {
+    if (query === '') return { actions: [], scores: [] };
+    const lowered = query.toLowerCase();
+    const length = queryLength(query);
+    // Another module registering during the same keystroke asks again for the same query.
+    if (previous && previous.lowered === lowered && previous.length === length) return previous.matches;
+    const found = parts.filter((part) => part.from <= length).map((part) => searchPart(part, entries, lowered));
+    const { positions, scores } = found.length === 0 ? { positions: [], scores: [] } : inListOrder(found);
+    // Scores take few distinct values (they depend on word counts only), so bucket instead of sorting.
+    const byScore = new Map<number, number[]>();
+    for (let i = 0; i < positions.length; i++) {
+      const bucket = byScore.get(scores[i]);
+      if (bucket) bucket.push(positions[i]);
+      else byScore.set(scores[i], [positions[i]]);
+    }
+    const ranked: PaletteAction[] = [];
+    const rankedScores: number[] = [];
+    // Matches are in list order, so each bucket keeps equal scores in list order.
+    for (const score of [...byScore.keys()].sort((a, b) => a - b)) {
+      for (const position of byScore.get(score)!) {
+        ranked.push(stamped(actions[position], entries[position], lowered));
+        rankedScores.push(score);
+      }
+    }
+    previous = { lowered, length, matches: { actions: ranked, scores: rankedScores } };
+    return previous.matches;
+  };
   const matcher: ActionMatcher = {
-    search(query) {
-      if (query === '') return [];
-      const lowered = query.toLowerCase();
-      const length = queryLength(query);
-      // Another module registering during the same keystroke asks again for the same query.
-      if (previous && previous.lowered === lowered && previous.length === length) return [...previous.ranked];
-      const found = parts.filter((part) => part.from <= length).map((part) => searchPart(part, entries, lowered));
-      const { positions, scores } = found.length === 0 ? { positions: [], scores: [] } : inListOrder(found);
-      // Scores take few distinct values (they depend on word counts only), so bucket instead of sorting.
-      const byScore = new Map<number, number[]>();
-      for (let i = 0; i < positions.length; i++) {
-        const bucket = byScore.get(scores[i]);
-        if (bucket) bucket.push(positions[i]);
-        else byScore.set(scores[i], [positions[i]]);
-      }
-      const ranked: PaletteAction[] = [];
-      // Matches are in list order, so each bucket keeps equal scores in list order.
-      for (const score of [...byScore.keys()].sort((a, b) => a - b)) {
-        for (const position of byScore.get(score)!) ranked.push(stamped(actions[position], entries[position], lowered));
-      }
-      previous = { lowered, length, ranked };
-      return [...ranked];
-    },
+    search: (query) => [...searchScored(query).actions],
+    searchScored,
   };
   partsOf.set(matcher, { searchedFrom, actions, entries, froms, parts });
   return matcher;

@@ -72,6 +72,58 @@ describe('register', () => {
   });
 });
 
+describe('the empty query\'s listing', () => {
+  const app = (id: string, extra: Partial<PaletteAction> = {}) => action(id, { groupId: 'installed-apps', weight: 110, ...extra });
+  const tab = (id: string, weight: number) => action(id, { title: `${id} tab`, groupId: 'goto', weight });
+
+  it('is kept while no module\'s entries change, also across a query and a module registering what it does not show', () => {
+    const { engine } = setup({ name: 'default' });
+    const tabs = [tab('mail', 50)];
+    engine.register('apps', [app('notes'), app('board')]);
+    engine.register('tabs', tabs);
+    const listing = engine.getState();
+    expect(listing.results.map((a) => a.id)).toEqual(['notes', 'board']);
+    engine.setQuery('mail');
+    engine.register('tabs', [tab('mail', 150)]);
+    expect(engine.getState().results.map((a) => a.id)).toEqual(['mail']);
+    engine.setQuery('');
+    const listener = vi.fn();
+    engine.subscribe(listener);
+    // The tabs' records of the shorter query again: nothing the listing shows changes, so nothing is published.
+    engine.register('tabs', tabs);
+    expect(listener).not.toHaveBeenCalled();
+    expect(engine.getState().results).toBe(listing.results);
+    expect(engine.getState().grouped).toBe(listing.grouped);
+  });
+
+  it.each<[string, (engine: PaletteEngine) => void, string[]]>([
+    ['an app added', (engine) => engine.register('apps', [app('notes'), app('board'), app('calendar')]), ['notes', 'board', 'calendar']],
+    ['an app gone', (engine) => engine.register('apps', [app('board')]), ['board']],
+    ['new weights', (engine) => engine.register('apps', [app('notes', { weight: 1 }), app('board')]), ['board', 'notes']],
+    ['a module registering behind another', (engine) => engine.register('other-apps', [app('first', { weight: 120 }), app('later')]), ['first', 'notes', 'board', 'later']],
+    ['a module gone', (engine) => engine.unregister('apps'), []],
+  ])('is made again when a module\'s entries change: %s', (_name, change, expected) => {
+    const { engine, flatIds, highlighted } = setup({ name: 'default' });
+    engine.register('apps', [app('notes'), app('board')]);
+    engine.register('tabs', [tab('mail', 50)]);
+    engine.setHighlighted('board');
+    const before = engine.getState();
+    change(engine);
+    expect(engine.getState().results.map((a) => a.id)).toEqual(expected);
+    expect(flatIds()).toEqual(expected);
+    expect(engine.getState().results).not.toBe(before.results);
+    // A new listing starts at the default position.
+    expect(highlighted()).toBe(expected[0] ?? null);
+  });
+
+  it('shows a module\'s new record of an action in place of the old one', () => {
+    const { engine } = setup({ name: 'default' });
+    engine.register('apps', [app('notes'), app('board')]);
+    engine.register('apps', [app('notes', { title: 'Notebook' }), app('board')]);
+    expect(engine.getState().results.map((a) => a.title)).toEqual(['Notebook', 'board']);
+  });
+});
+
 describe('highlight, hint and preview', () => {
   it('highlights the default position whenever the sequence of ids changes, and clears the preview', () => {
     const { engine, highlighted } = setup({ defaultHighlightedIndex: 1 });

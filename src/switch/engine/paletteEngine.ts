@@ -1,9 +1,10 @@
-import { createActionMatcher, type ActionMatcher } from './actionMatcher';
+import { createActionMatcher, indexActionTexts, type ActionMatcher } from './actionMatcher';
 import { PALETTE_GRID_COLUMNS } from './gridColumns';
 import { groupResults, type GroupedResults } from './groupResults';
 import { navigationTarget, type NavigationDirection } from './keyboardNavigation';
 import { isParentAction, type PaletteAction } from './paletteAction';
 import { candidatesAt, listedFromLength, Ranking } from './rankActions';
+import { SegmentMatchers } from './segmentMatchers';
 import { EMPTY_SWITCH_CONFIG, type KeyPattern, type SwitchConfig } from './switchConfig';
 
 export interface RegisterOptions {
@@ -62,13 +63,24 @@ function sameIds(a: readonly PaletteAction[], b: readonly PaletteAction[]): bool
   return a.length === b.length && a.every((action, i) => action.id === b[i].id);
 }
 
-/** Whether `list` ends with exactly `entries` and holds no other entry of the module. */
-function endsWithOnly(list: readonly PaletteAction[], entries: readonly PaletteAction[], moduleId: string): boolean {
-  const start = list.length - entries.length;
-  if (start < 0) return false;
-  for (let i = 0; i < entries.length; i++) if (list[start + i] !== entries[i]) return false;
-  for (let i = 0; i < start; i++) if (list[i].moduleId === moduleId) return false;
-  return true;
+/** Whether the module's entries are exactly `entries` and come last, as registering them would leave them. */
+function isLastAlready(segments: ReadonlyMap<string, readonly PaletteAction[]>, moduleId: string, entries: readonly PaletteAction[]): boolean {
+  const held = segments.get(moduleId);
+  if (held === undefined) return entries.length === 0;
+  let last: string | undefined;
+  for (const id of segments.keys()) last = id;
+  return last === moduleId && held.length === entries.length && held.every((action, i) => action === entries[i]);
+}
+
+/** Every module's entries as one list, in the modules' order. */
+function joined(segments: ReadonlyMap<string, readonly PaletteAction[]>): readonly PaletteAction[] {
+  if (segments.size === 1) return segments.values().next().value!;
+  return ([] as PaletteAction[]).concat(...segments.values());
+}
+
+/** Whether two states draw the same. */
+function sameState(a: PaletteState, b: PaletteState): boolean {
+  return (Object.keys(a) as (keyof PaletteState)[]).every((field) => a[field] === b[field]);
 }
 
 function reportFailure(action: PaletteAction, error: unknown): void {
@@ -84,8 +96,12 @@ export class PaletteEngine {
   private afterAction: PaletteEngineOptions['afterAction'];
   private hideSwitch: PaletteEngineOptions['hideSwitch'];
   private query = '';
-  private searchable: readonly PaletteAction[] = [];
-  private staticActions: readonly PaletteAction[] = [];
+  // Each module's entries apart, in the order the modules last registered: a module that registers again
+  // replaces its own entries alone, and what is worked out from the others' stays.
+  private readonly searchSegments = new Map<string, readonly PaletteAction[]>();
+  private readonly staticSegments = new Map<string, readonly PaletteAction[]>();
+  private joinedSearchable: readonly PaletteAction[] | undefined;
+  private joinedStatic: readonly PaletteAction[] | undefined;
   private parentId: string | null = null;
   private highlighted: string | null = null;
   private previewTitle = '';
@@ -93,15 +109,19 @@ export class PaletteEngine {
   private isHintDiscarded = false;
   private isRenaming = false;
 
-  private matcherFor: { searchable: readonly PaletteAction[]; parentId: string | null } | null = null;
-  private matcher: ActionMatcher = createActionMatcher([]);
-  private candidates: readonly PaletteAction[] = [];
+  private readonly segmentMatchers = new SegmentMatchers(listedFromLength);
+  private topMatcher: ActionMatcher | undefined;
+  private parentSearch:
+    | { searchable: readonly PaletteAction[]; parentId: string; candidates: readonly PaletteAction[]; matcher: ActionMatcher }
+    | undefined;
   private readonly ranking = new Ranking();
   private readonly stampedCopies = new WeakMap<PaletteAction, PaletteAction>();
   private readonly stampedLists = new WeakMap<readonly PaletteAction[], { moduleId: string; stamped: readonly PaletteAction[] }>();
   private byId: { searchable: readonly PaletteAction[]; index: Map<string, PaletteAction> } | undefined;
   private ranked: readonly PaletteAction[] = [];
   private grouped: GroupedResults = groupResults([]);
+  // The grouping of each ranked list still around, so a listing shown again is not grouped again.
+  private readonly groupings = new WeakMap<readonly PaletteAction[], GroupedResults>();
   private state: PaletteState;
   private readonly listeners = new Set<() => void>();
 
@@ -150,20 +170,37 @@ export class PaletteEngine {
   }
 
   register = (moduleId: string, actions: readonly PaletteAction[], options: RegisterOptions = {}): void => {
-    const stamped = this.stampedList(moduleId, actions);
-    const others = (list: readonly PaletteAction[]) => list.filter((action) => action.moduleId !== moduleId);
-    const list = options.keep ? this.staticActions : this.searchable;
+    const stamped = this.stampedList(moduleId, actions, !options.keep);
+    const segments = options.keep ? this.staticSegments : this.searchSegments;
     // The same entries again, already last: the list stays as it is, and so does everything ranked from it.
-    if (endsWithOnly(list, stamped, moduleId)) return;
-    if (options.keep) this.staticActions = [...others(this.staticActions), ...stamped];
-    else this.searchable = [...others(this.searchable), ...stamped];
+    if (isLastAlready(segments, moduleId, stamped)) return;
+    // A module that registers again goes behind the others, as its entries would in one list.
+    segments.delete(moduleId);
+    if (stamped.length > 0) segments.set(moduleId, stamped);
+    if (options.keep) this.joinedStatic = undefined;
+    else this.searchableChanged();
     this.commit();
   };
 
+  private searchableChanged(): void {
+    this.joinedSearchable = undefined;
+    this.topMatcher = undefined;
+  }
+
+  private get searchable(): readonly PaletteAction[] {
+    return (this.joinedSearchable ??= joined(this.searchSegments));
+  }
+
+  private get staticActions(): readonly PaletteAction[] {
+    return (this.joinedStatic ??= joined(this.staticSegments));
+  }
+
   /** A module's list with every action stamped; a list registered before gets the same stamped list back. */
-  private stampedList(moduleId: string, actions: readonly PaletteAction[]): readonly PaletteAction[] {
+  private stampedList(moduleId: string, actions: readonly PaletteAction[], searched: boolean): readonly PaletteAction[] {
     const known = this.stampedLists.get(actions);
     if (known?.moduleId === moduleId) return known.stamped;
+    // A searched list not seen before has its texts indexed now, not at the first keystroke that searches it.
+    if (searched) indexActionTexts(actions);
     const stamped = actions.map((action) => {
       if (action.moduleId === moduleId) return action;
       // The same record registered again gets the same stamped copy, so its index entry and rows are kept.
@@ -179,10 +216,14 @@ export class PaletteEngine {
 
   /** Drops a module's entries from both lists, as when the module goes away; nothing happens without any. */
   unregister = (moduleId: string): void => {
-    const own = (action: PaletteAction) => action.moduleId === moduleId;
-    if (!this.searchable.some(own) && !this.staticActions.some(own)) return;
-    this.searchable = this.searchable.filter((action) => !own(action));
-    this.staticActions = this.staticActions.filter((action) => !own(action));
+    const hadSearchable = this.searchSegments.delete(moduleId);
+    const hadStatic = this.staticSegments.delete(moduleId);
+    if (!hadSearchable && !hadStatic) return;
+    if (hadSearchable) {
+      this.searchableChanged();
+      this.segmentMatchers.forget(moduleId);
+    }
+    if (hadStatic) this.joinedStatic = undefined;
     this.commit();
   };
 
@@ -338,31 +379,59 @@ export class PaletteEngine {
     if (action) this.hint = action.hint ?? '';
   }
 
-  /** Re-ranks when an input of the ranking changed (resetting the highlight if the ids did), then publishes. */
+  /**
+   * Re-ranks when an input of the ranking changed (resetting the highlight if the ids did), then publishes; a
+   * change that leaves everything drawn as it was (a module's entries that the query does not show) publishes
+   * nothing.
+   */
   private commit(rankingChanged = true): void {
     if (rankingChanged) this.rerank();
-    this.state = this.buildState();
+    const state = this.buildState();
+    if (sameState(state, this.state)) return;
+    this.state = state;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private candidates = (): readonly PaletteAction[] =>
+    this.parentId === null ? this.searchable : this.searchInParent(this.parentId).candidates;
+
+  /** The top level searches module by module; an open parent searches its children. */
+  private matcher = (): ActionMatcher =>
+    this.parentId === null
+      ? (this.topMatcher ??= this.segmentMatchers.matcherOver(this.searchSegments))
+      : this.searchInParent(this.parentId).matcher;
+
+  /** The children of the open parent and their matcher, made again only once the list or the parent changed. */
+  private searchInParent(parentId: string): { candidates: readonly PaletteAction[]; matcher: ActionMatcher } {
+    const searchable = this.searchable;
+    const kept = this.parentSearch;
+    if (kept?.searchable === searchable && kept.parentId === parentId) return kept;
+    const candidates = candidatesAt(searchable, parentId);
+    const matcher = createActionMatcher(candidates, kept?.matcher, { searchedFrom: listedFromLength });
+    this.parentSearch = { searchable, parentId, candidates, matcher };
+    return this.parentSearch;
   }
 
   /** `resetHighlight` goes back to the default position even when the ids did not change. */
   private rerank(resetHighlight = false): void {
     const previous = this.ranked;
-    if (!this.matcherFor || this.matcherFor.searchable !== this.searchable || this.matcherFor.parentId !== this.parentId) {
-      this.candidates = candidatesAt(this.searchable, this.parentId);
-      this.matcher = createActionMatcher(this.candidates, this.matcher, { searchedFrom: listedFromLength });
-      this.matcherFor = { searchable: this.searchable, parentId: this.parentId };
-    }
+    // The search is made only for a query or an open parent: the top level's empty query lists the modules'
+    // entries as they are.
     const ranked = this.ranking.rank({
       query: this.query,
-      candidates: this.candidates,
-      matcher: this.matcher,
+      segments: [...this.searchSegments.values()],
       staticActions: this.staticActions,
       parentId: this.parentId,
       config: this.config,
+      candidates: this.candidates,
+      matcher: this.matcher,
     });
     const changed = ranked !== previous && !sameIds(previous, ranked);
-    if (ranked !== previous) this.grouped = groupResults(ranked);
+    if (ranked !== previous) {
+      let grouped = this.groupings.get(ranked);
+      if (!grouped) this.groupings.set(ranked, (grouped = groupResults(ranked)));
+      this.grouped = grouped;
+    }
     this.ranked = ranked;
     if (!changed && !resetHighlight) return;
     // Runs before the change is drawn: a new list always starts at the default position.

@@ -144,7 +144,7 @@ describe('parents and children', () => {
 const weighedIds = (actions: readonly PaletteAction[]) => actions.map((action) => `${action.id}:${action.weight}`);
 
 describe('Ranking', () => {
-  it.each([1, 2, 3, 4, 5])('answers what rankActions answers, through typing, new static actions, parents and lists registered again with new weights (seed %i)', (run) => {
+  it.each([1, 2, 3, 4, 5])('answers what rankActions answers, through typing, new static actions, parents, and modules registering again with new weights or in another order (seed %i)', (run) => {
     let seed = run * 977;
     const random = () => {
       seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
@@ -162,21 +162,24 @@ describe('Ranking', () => {
         parentId: i > 100 ? `s${i % 10}` : undefined,
         hideByDefault: i % 17 === 0,
       }));
-    // Two registrations of the same actions with other weights, as a module whose weights follow the query.
-    const registrations = [records(0), records(1)];
-    let searchable = registrations[0];
+    // Two modules: one registers its actions again with other weights, as a module whose weights follow the
+    // query; the other keeps its list. A module that registers goes behind the other.
+    const registrations = [records(0).slice(0, 60), records(1).slice(0, 60)];
+    const kept = records(0).slice(60);
+    let segments: (readonly PaletteAction[])[] = [registrations[0], kept];
     const ranking = new Ranking();
     const config = { name: 'default' };
     let parentId: string | null = null;
-    let candidates = candidatesAt(searchable, parentId);
+    let candidates = candidatesAt(segments.flat(), parentId);
     let matcher = createActionMatcher(candidates, undefined, { searchedFrom: listedFromLength });
     for (let step = 0; step < 80; step++) {
       const query = pick(['', 'n', 'no', 'note', 'a', 'ma', 'mail', 'zz']);
       const change = random();
       if (change < 0.15) parentId = parentId === null ? 's3' : null;
-      else if (change < 0.4) searchable = registrations[searchable === registrations[0] ? 1 : 0];
+      else if (change < 0.3) segments = [kept, registrations[segments.includes(registrations[0]) ? 1 : 0]];
+      else if (change < 0.4) segments = [segments.find((segment) => segment !== kept)!, kept];
       if (change < 0.4) {
-        candidates = candidatesAt(searchable, parentId);
+        candidates = candidatesAt(segments.flat(), parentId);
         matcher = createActionMatcher(candidates, matcher, { searchedFrom: listedFromLength });
       }
       for (let registers = 0; registers < 3; registers++) {
@@ -186,10 +189,10 @@ describe('Ranking', () => {
           groupId: pick(groups),
           weight: pick([1, 2, 100, 150]),
         }));
-        const input = { query, candidates, matcher, staticActions, parentId, config };
+        const sources = { query, segments, staticActions, parentId, config, candidates: () => candidates, matcher: () => matcher };
         // The reference ranks with a matcher of its own, built afresh, that searches every action.
-        const reference = rankActions({ ...input, matcher: createActionMatcher(candidates) });
-        expect(weighedIds(ranking.rank(input))).toEqual(weighedIds(reference));
+        const reference = rankActions({ query, candidates, matcher: createActionMatcher(candidates), staticActions, parentId, config });
+        expect(weighedIds(ranking.rank(sources))).toEqual(weighedIds(reference));
       }
     }
   });

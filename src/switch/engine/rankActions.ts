@@ -51,8 +51,9 @@ function hiddenBeforeSearch(action: PaletteAction, config: SwitchConfig): boolea
 }
 
 /** Two lists each sorted by weight, as one: higher weights first, and within a weight `first`'s before `second`'s. */
-function mergeByWeight(first: readonly PaletteAction[], second: readonly PaletteAction[]): PaletteAction[] {
-  if (first.length === 0) return second as PaletteAction[];
+function mergeByWeight(first: readonly PaletteAction[], second: readonly PaletteAction[]): readonly PaletteAction[] {
+  if (first.length === 0) return second;
+  if (second.length === 0) return first;
   const merged: PaletteAction[] = [];
   let i = 0;
   let j = 0;
@@ -73,43 +74,60 @@ function listedBeforeSearch(action: PaletteAction, config: SwitchConfig): boolea
   return action.parentId === undefined && !action.hideByDefault && !hiddenBeforeSearch(action, config);
 }
 
-/** The empty query's listing of the searchable actions at a level, sorted by weight. */
-function listedCandidates(candidates: readonly PaletteAction[], parentId: string | null, config: SwitchConfig): PaletteAction[] {
-  return sortByWeight(parentId !== null ? candidates : candidates.filter((action) => listedBeforeSearch(action, config)));
-}
-
-interface CandidateListing {
-  readonly candidates: readonly PaletteAction[];
+/** What a ranking is worked out from; the search's inputs are made only when a query needs them. */
+export interface RankingSources {
+  readonly query: string;
+  /** Each module's searchable actions, in the order the modules registered: together, the searchable list. */
+  readonly segments: readonly (readonly PaletteAction[])[];
+  readonly staticActions: readonly PaletteAction[];
   readonly parentId: string | null;
   readonly config: SwitchConfig;
-  readonly result: PaletteAction[];
+  /** The searchable actions that are candidates at this level: the parent's children, or all at the top. */
+  readonly candidates: () => readonly PaletteAction[];
+  /** The matcher of the candidates. */
+  readonly matcher: () => ActionMatcher;
 }
 
-// The searchable actions' listings kept: the one shown and the one before it, since a module whose weights follow
-// the query length registers its earlier records again when the query is cleared.
+interface KeptListing {
+  readonly parts: readonly (readonly PaletteAction[])[];
+  readonly config: SwitchConfig;
+  readonly result: readonly PaletteAction[];
+}
+
+// The top level's empty-query listings kept: the one shown and the one before it, since a module whose weights
+// follow the query length registers its earlier records again when the query is cleared.
 const LISTINGS_KEPT = 2;
+
+const sameParts = (a: readonly (readonly PaletteAction[])[], b: readonly (readonly PaletteAction[])[]) =>
+  a.length === b.length && a.every((part, i) => part === b[i]);
 
 /**
  * The ranked list, worked out once per input: the matches of a query are ranked once, however often the static
- * actions change while it stands (a module answering the query registers again), and the empty query's listing
- * of the searchable actions is kept until they change. Equal to `rankActions` of the same input.
+ * actions change while it stands (a module answering the query registers again); the empty query lists each
+ * module's actions once per list the module registers, so the listing is kept until a module's list changes
+ * and is then made again from the lists kept. Equal to `rankActions` of the same input.
  */
 export class Ranking {
-  private listings: CandidateListing[] = [];
-  private lastListing: PaletteAction[] | undefined;
+  private readonly segmentListings = new WeakMap<readonly PaletteAction[], { config: SwitchConfig; listed: readonly PaletteAction[] }>();
+  private listings: KeptListing[] = [];
+  private parentListing: { candidates: readonly PaletteAction[]; listed: readonly PaletteAction[] } | undefined;
+  private lastListing: { listed: readonly PaletteAction[]; statics: readonly PaletteAction[]; result: readonly PaletteAction[] } | undefined;
   private matches: { matcher: ActionMatcher; query: string; inMatcherOrder: PaletteAction[]; byWeight: PaletteAction[] } | undefined;
 
-  rank(input: RankingInput): PaletteAction[] {
-    const { query, candidates, matcher, staticActions, parentId, config } = input;
+  rank(sources: RankingSources): readonly PaletteAction[] {
+    const { query, staticActions, parentId, config } = sources;
     if (query === '') {
-      const listed = this.listingOf(candidates, parentId, config);
-      if (parentId !== null) return listed;
+      if (parentId !== null) return this.listingInParent(sources.candidates());
+      const listed = this.listingOf(sources.segments, config);
       const statics = sortByWeight(staticActions.filter((action) => listedBeforeSearch(action, config)));
-      const result = mergeByWeight(listed, statics);
       // The same listing again keeps its record, so nothing drawn from it is worked out anew.
-      if (this.lastListing && sameList(this.lastListing, result)) return this.lastListing;
-      return (this.lastListing = result);
+      const last = this.lastListing;
+      if (last && last.listed === listed && sameList(last.statics, statics)) return last.result;
+      const result = mergeByWeight(listed, statics);
+      this.lastListing = { listed, statics, result };
+      return result;
     }
+    const matcher = sources.matcher();
     if (!this.matches || this.matches.matcher !== matcher || this.matches.query !== query) {
       const length = queryLength(query);
       const inMatcherOrder = matcher.search(query).filter((action) => !tooShortForGroup(action, length));
@@ -121,13 +139,28 @@ export class Ranking {
     return mergeByWeight(statics, this.matches.byWeight);
   }
 
-  private listingOf(candidates: readonly PaletteAction[], parentId: string | null, config: SwitchConfig): PaletteAction[] {
-    const kept = this.listings.find(
-      (listing) => listing.parentId === parentId && listing.config === config && sameList(listing.candidates, candidates),
-    );
-    if (kept) return kept.result;
-    const result = listedCandidates(candidates, parentId, config);
-    this.listings = [{ candidates, parentId, config, result }, ...this.listings].slice(0, LISTINGS_KEPT);
+  /** The open parent's children by weight, kept while they stand. */
+  private listingInParent(candidates: readonly PaletteAction[]): readonly PaletteAction[] {
+    if (!this.parentListing || !sameList(this.parentListing.candidates, candidates)) this.parentListing = { candidates, listed: sortByWeight(candidates) };
+    return this.parentListing.listed;
+  }
+
+  /** The top level's listing: each module's listed actions sorted by weight, merged in the modules' order. */
+  private listingOf(segments: readonly (readonly PaletteAction[])[], config: SwitchConfig): readonly PaletteAction[] {
+    const parts: (readonly PaletteAction[])[] = [];
+    for (const segment of segments) {
+      let kept = this.segmentListings.get(segment);
+      if (kept?.config !== config) {
+        kept = { config, listed: sortByWeight(segment.filter((action) => listedBeforeSearch(action, config))) };
+        this.segmentListings.set(segment, kept);
+      }
+      if (kept.listed.length > 0) parts.push(kept.listed);
+    }
+    const known = this.listings.find((listing) => listing.config === config && sameParts(listing.parts, parts));
+    if (known) return known.result;
+    // Equal weights keep the modules' order: each module's listing merged after those before it.
+    const result = parts.reduce<readonly PaletteAction[]>((merged, part) => mergeByWeight(merged, part), []);
+    this.listings = [{ parts, config, result }, ...this.listings].slice(0, LISTINGS_KEPT);
     return result;
   }
 }

@@ -1,10 +1,10 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import styled from 'styled-components';
-import { DEFAULT_CONFIG_NAME, PALETTE_GRID_COLUMNS, useOmnibox, type PaletteAction, type ResultGroup } from '../engine';
+import { DEFAULT_CONFIG_NAME, PALETTE_GRID_COLUMNS, useOmnibox, type GroupedResults, type PaletteAction, type ResultGroup } from '../engine';
 import { SWITCH_RESULTS_HEIGHT } from '../../store';
 import { ContextMenuRegion, type ContextMenuItem } from '../../ui/contextMenu';
 import { omniboxVariableDefaults, RESULTS_PADDING_WITH_INPUT, RESULTS_PADDING_WITHOUT_INPUT } from './omniboxVariables';
-import { GRID_MARGIN_BOTTOM, lineOf, linesInView, resultLines, scrollToShow, type ResultLine } from './resultWindow';
+import { GRID_MARGIN_BOTTOM, lineOf, linesInView, resultLines, scrollToShow, type ResultLine, type ResultLines } from './resultWindow';
 import { ResultGridTile } from './ResultGridTile';
 import { ResultListRow } from './ResultListRow';
 import { resultLabel, type ResultLabel } from './resultLabel';
@@ -111,6 +111,15 @@ function stopWheel(element: HTMLDivElement): () => void {
   return () => element.removeEventListener('wheel', stop);
 }
 
+/** Tells the element's inner height each time the browser lays it out anew; nothing where it cannot tell. */
+function observeHeight(element: HTMLElement, onHeight: (height: number) => void): () => void {
+  const Observer = (element.ownerDocument.defaultView as (Window & { ResizeObserver?: typeof ResizeObserver }) | null)?.ResizeObserver;
+  if (!Observer) return () => {};
+  const observer = new Observer(() => onHeight(element.clientHeight));
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** The list row height the host's style variables give, read from the drawn list. */
 function listRowHeightOf(element: HTMLElement): number {
   const value = element.ownerDocument.defaultView?.getComputedStyle?.(element).getPropertyValue('--omnibox-list-item-height');
@@ -120,6 +129,17 @@ function listRowHeightOf(element: HTMLElement): number {
 
 const DEFAULT_LIST_ROW_HEIGHT = Number.parseFloat(omniboxVariableDefaults['--omnibox-list-item-height']);
 const SCROLL_PADDING = 8;
+
+// The lines of each grouping still around: the empty query's listing comes back, and its lines with it.
+const linesOfGrouping = new WeakMap<GroupedResults, { listRowHeight: number; lines: ResultLines }>();
+
+function keptLines(grouped: GroupedResults, listRowHeight: number): ResultLines {
+  const kept = linesOfGrouping.get(grouped);
+  if (kept?.listRowHeight === listRowHeight) return kept.lines;
+  const lines = resultLines(grouped.groups, listRowHeight);
+  linesOfGrouping.set(grouped, { listRowHeight, lines });
+  return lines;
+}
 
 /** Where an action sits in the groups: its group and its position there. */
 function placeOf(groups: readonly ResultGroup[], id: string): { group: number; position: number } | undefined {
@@ -140,6 +160,9 @@ export function OmniboxResults() {
   const element = useRef<HTMLDivElement | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [listRowHeight, setListRowHeight] = useState(DEFAULT_LIST_ROW_HEIGHT);
+  // The list's own height as last laid out, noted by the browser after its layout: reading it while drawing
+  // would lay the page out in the middle of a keystroke, and again once the keystroke's later renders are done.
+  const [shownHeight, setShownHeight] = useState<number | null>(null);
 
   const withInput = !config.hideInput;
   const fixed = config.name === DEFAULT_CONFIG_NAME;
@@ -147,13 +170,19 @@ export function OmniboxResults() {
   const padding = withInput ? RESULTS_PADDING_WITH_INPUT : RESULTS_PADDING_WITHOUT_INPUT;
   const paddingTop = Number.parseFloat(padding);
   const isParentOpen = parentId !== null;
-  const layout = useMemo(() => resultLines(grouped.groups, listRowHeight), [grouped, listRowHeight]);
+  const layout = keptLines(grouped, listRowHeight);
+  const viewHeight = shownHeight || height;
 
   const attach = useCallback((node: HTMLDivElement | null) => {
     element.current = node;
     if (!node) return;
     setListRowHeight(listRowHeightOf(node));
-    return stopWheel(node);
+    const stopObserving = observeHeight(node, setShownHeight);
+    const allowWheel = stopWheel(node);
+    return () => {
+      stopObserving();
+      allowWheel();
+    };
   }, []);
   const onScroll = () => {
     if (element.current) setScrollTop(Math.max(0, element.current.scrollTop - paddingTop));
@@ -167,7 +196,7 @@ export function OmniboxResults() {
     const place = placeOf(grouped.groups, highlighted);
     if (!place) return;
     const line = layout.lines[lineOf(layout, grouped.groups, place.group, place.position)];
-    const next = scrollToShow(line, scrollTop, scroller.clientHeight || height, SCROLL_PADDING);
+    const next = scrollToShow(line, scrollTop, viewHeight, SCROLL_PADDING);
     if (next === scrollTop) return;
     scroller.scrollTop = next + paddingTop;
     setScrollTop(next);
@@ -177,7 +206,6 @@ export function OmniboxResults() {
 
   if (results.length === 0) return null;
 
-  const viewHeight = element.current?.clientHeight || height;
   const top = Math.min(scrollTop, Math.max(0, layout.height - viewHeight));
   const { first, end } = linesInView(layout.lines, top, viewHeight);
   const drawn = layout.lines.slice(first, end);

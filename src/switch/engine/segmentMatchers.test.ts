@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { createActionMatcher } from './actionMatcher';
+import type { PaletteAction } from './paletteAction';
+import { listedFromLength } from './rankActions';
+import { SegmentMatchers } from './segmentMatchers';
+
+// Each found action with the alias it was found by and the weight of its record.
+const found = (actions: readonly PaletteAction[]) => actions.map((action) => `${action.id}:${action.matchedAlias ?? ''}:${action.weight}`);
+
+describe('SegmentMatchers', () => {
+  let seed = 11;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  const words = ['mail', 'notes', 'note', 'team', 'cal', 'board', 'on board'];
+  // Open tabs listed from three characters on, saved apps from one, loose actions in the group without rules.
+  const moduleList = (moduleId: string, groupId: string | undefined, weight: number, renamed = -1): PaletteAction[] =>
+    Array.from({ length: 40 }, (_, i) => ({
+      id: `${moduleId}-${i}`,
+      title: i === renamed ? 'renamed note' : `${words[(i * 5) % words.length]} ${words[(i + moduleId.length) % words.length]}`,
+      alias: i % 3 === 0 ? [pick(words)] : undefined,
+      groupId,
+      weight,
+      moduleId,
+    }));
+
+  it('answers what one matcher over the modules\' lists one after another answers, through typing, lists registered again and new module orders', () => {
+    const matchers = new SegmentMatchers(listedFromLength);
+    const tabs = [moduleList('tabs', 'goto', 50), moduleList('tabs', 'goto', 150)];
+    let segments = new Map<string, readonly PaletteAction[]>([
+      ['apps', moduleList('apps', 'installed-apps', 110)],
+      ['tabs', tabs[0]],
+      ['loose', moduleList('loose', undefined, 1)],
+    ]);
+    let matcher = matchers.matcherOver(segments);
+    for (let step = 0; step < 120; step++) {
+      const change = random();
+      if (change < 0.4) {
+        // A module registers again, and so goes last: the tabs with the other weight, the apps with one renamed.
+        const moduleId = pick(['tabs', 'apps', 'loose']);
+        const list =
+          moduleId === 'tabs'
+            ? tabs[segments.get('tabs') === tabs[0] ? 1 : 0]
+            : moduleList(moduleId, moduleId === 'apps' ? 'installed-apps' : undefined, moduleId === 'apps' ? 110 : 1, Math.floor(random() * 40));
+        const next = new Map(segments);
+        next.delete(moduleId);
+        next.set(moduleId, list);
+        segments = next;
+        matcher = matchers.matcherOver(segments);
+      }
+      const query = pick(['n', 'no', 'not', 'note', 'o', 'on', 'on b', 'a', 'ma', 'mail', 'bo', 'boa', 'zz', 'renamed']);
+      const reference = createActionMatcher([...segments.values()].flat(), undefined, { searchedFrom: listedFromLength });
+      expect(found(matcher.search(query))).toEqual(found(reference.search(query)));
+    }
+  });
+});
