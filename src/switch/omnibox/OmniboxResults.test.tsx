@@ -142,6 +142,22 @@ describe('OmniboxResults', () => {
     expect(container.querySelector<HTMLElement>('[data-omnibox-results]')!.scrollTop).toBe(fullHeight + 8 - 544);
   });
 
+  it('draws a new list as far as the list shows it at once, and the lines beyond its edges once the page is idle', async () => {
+    const tiles = Array.from({ length: 600 }, (_, i) => ({ id: `app${i}`, title: `App ${i} ${i % 2 ? 'odd' : 'even'}`, groupId: 'installed-apps', perform: () => {} }));
+    const container = mount(tiles, { name: 'default' });
+    const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-result-id]')].map((entry) => entry.dataset.resultId);
+    const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    // 544 px show five rows of six tiles, the fifth in part; two more rows lie within the 240 px drawn ahead.
+    expect(drawn()).toEqual(tiles.slice(0, 30).map((tile) => tile.id));
+    await idle();
+    expect(drawn()).toEqual(tiles.slice(0, 42).map((tile) => tile.id));
+    act(() => seen.setQuery('odd'));
+    const odd = tiles.filter((_, i) => i % 2 === 1).map((tile) => tile.id);
+    expect(drawn()).toEqual(odd.slice(0, 30));
+    await idle();
+    expect(drawn()).toEqual(odd.slice(0, 42));
+  });
+
   it('refills the drawn items when the list changes, and the highlight, the scroll into view and a click follow the action shown', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const scrolled: string[] = [];

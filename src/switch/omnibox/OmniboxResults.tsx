@@ -1,10 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import styled from 'styled-components';
 import { DEFAULT_CONFIG_NAME, PALETTE_GRID_COLUMNS, useOmnibox, type GroupedResults, type PaletteAction, type ResultGroup } from '../engine';
 import { SWITCH_RESULTS_HEIGHT } from '../../store';
 import { ContextMenuRegion, type ContextMenuItem } from '../../ui/contextMenu';
+import { inIdlePeriod } from '../../ui/loading';
 import { omniboxVariableDefaults, RESULTS_PADDING_WITH_INPUT, RESULTS_PADDING_WITHOUT_INPUT } from './omniboxVariables';
-import { GRID_MARGIN_BOTTOM, lineOf, linesInView, resultLines, scrollToShow, type ResultLine, type ResultLines } from './resultWindow';
+import { GRID_MARGIN_BOTTOM, lineOf, linesInView, OVERSCAN, resultLines, scrollToShow, type ResultLine, type ResultLines } from './resultWindow';
 import { ResultGridTile } from './ResultGridTile';
 import { ResultListRow } from './ResultListRow';
 import { resultLabel, type ResultLabel } from './resultLabel';
@@ -171,6 +172,19 @@ export function OmniboxResults() {
   const paddingTop = Number.parseFloat(padding);
   const isParentOpen = parentId !== null;
   const layout = keptLines(grouped, listRowHeight);
+  // A new list is drawn as far as the list shows it; the lines beyond its edges, drawn ahead for a scroll or a
+  // step of the highlight, follow once the page is idle, so a keystroke waits for what it shows and no more.
+  const [drawnAheadFor, setDrawnAheadFor] = useState<GroupedResults | null>(null);
+  useEffect(() => {
+    if (drawnAheadFor === grouped) return;
+    let shown = true;
+    inIdlePeriod(() => {
+      if (shown) setDrawnAheadFor(grouped);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [grouped, drawnAheadFor]);
   const viewHeight = shownHeight || height;
 
   const attach = useCallback((node: HTMLDivElement | null) => {
@@ -207,7 +221,7 @@ export function OmniboxResults() {
   if (results.length === 0) return null;
 
   const top = Math.min(scrollTop, Math.max(0, layout.height - viewHeight));
-  const { first, end } = linesInView(layout.lines, top, viewHeight);
+  const { first, end } = linesInView(layout.lines, top, viewHeight, drawnAheadFor === grouped ? OVERSCAN : 0);
   const drawn = layout.lines.slice(first, end);
   const segments: { group: number; lines: ResultLine[] }[] = [];
   for (const line of drawn) {

@@ -56,10 +56,18 @@ export function resultLines(groups: readonly ResultGroup[], listRowHeight: numbe
   return { lines, height: top, groupStarts };
 }
 
-/** The lines to draw (`first` up to `end`) for a view of `viewHeight` from `scrollTop` of the content. */
-export function linesInView(lines: readonly ResultLine[], scrollTop: number, viewHeight: number): { first: number; end: number } {
-  const from = scrollTop - OVERSCAN;
-  const to = scrollTop + viewHeight + OVERSCAN;
+/**
+ * The lines to draw (`first` up to `end`) for a view of `viewHeight` from `scrollTop` of the content, with
+ * `overscan` pixels more beyond each edge.
+ */
+export function linesInView(
+  lines: readonly ResultLine[],
+  scrollTop: number,
+  viewHeight: number,
+  overscan = OVERSCAN,
+): { first: number; end: number } {
+  const from = scrollTop - overscan;
+  const to = scrollTop + viewHeight + overscan;
   let low = 0;
   let high = lines.length;
   // The first line that ends below `from`.
