@@ -4,6 +4,7 @@ import { defaultSnapshot } from './defaultSnapshot';
 import { normalizeVersion, runMigrations } from './migrations';
 import { repairSnapshot } from './repairSnapshot';
 import { clearUnopenableTabAddresses } from './tabAddresses';
+import { holdQuendCards } from './holdQuendCards';
 import { APP_VERSION } from './constants/timings';
 
 export const STORE_KEY = 'store';
@@ -100,6 +101,7 @@ export function createFromStored(stored: StoredSnapshot, storage: SnapshotStorag
   let error = stored.error;
   if (stored.snapshot && error === undefined) {
     try {
+      holdQuendCards(stored.snapshot);
       const store = createRootStore(stored.snapshot, env);
       if (repaired.length === 0) return { store, usedDefault: false, repaired };
       const copiedTo = copyAside(storage, text);

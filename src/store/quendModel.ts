@@ -1,5 +1,5 @@
 import { types, flow, detach, type Instance, type SnapshotIn } from 'mobx-state-tree';
-import { AppModel, type AppModelInstance } from './appModel';
+import { AppModel, type AppModelInstance, type AppSnapshotIn } from './appModel';
 import type { AppFields } from './fields';
 import type { ProfileInstance } from './profileModel';
 import type { SpaceInstance } from './spaceModel';
@@ -18,7 +18,14 @@ export const QuendModel = types
     index: types.optional(types.string, ''),
     name: types.optional(types.string, ''),
     apps: types.array(AppModel),
+    /**
+     * The cards a quend was loaded with, kept as they were stored until the quend is first read (see
+     * `holdQuendCards`): then they are built into `apps`. Meanwhile the snapshot shows them as `apps`, so what is
+     * saved, backed up or counted from snapshots is the same as if they had been built; it never shows this field.
+     */
+    heldApps: types.maybe(types.frozen<AppSnapshotIn[]>()),
   })
+  .postProcessSnapshot(({ heldApps, ...snapshot }) => (heldApps ? { ...snapshot, apps: heldApps as unknown as typeof snapshot.apps } : snapshot))
   .volatile(() => ({ viewHandle: null as unknown }))
   .views((self) => ({
     get space(): SpaceInstance | undefined {
@@ -73,6 +80,12 @@ export const QuendModel = types
     },
   }))
   .actions((self) => ({
+    afterCreate() {
+      const held = self.heldApps;
+      if (!held) return;
+      self.heldApps = undefined;
+      self.apps.replace(held as AppModelInstance[]);
+    },
     addAt(position: number, fields: AppFields = {}): AppModelInstance {
       const space = self.space;
       const root = rootOf(self);
