@@ -137,7 +137,13 @@ export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app:
   const sleeping = app.isSleeping;
 
   useEffect(() => {
-    if (active) element.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+    const node = element.current;
+    if (!active || !node) return;
+    // In the frame's own layout, not in one forced in the middle of the commit that draws the Spacebar: on the
+    // first screen that would lay out the whole Spacebar once more before it is even shown.
+    const win = node.ownerDocument.defaultView ?? window;
+    const frame = win.requestAnimationFrame(() => node.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' }));
+    return () => win.cancelAnimationFrame(frame);
   }, [active]);
 
   // Only a trigger newer than the item plays the preview: an item mounted again (another space shown, its card

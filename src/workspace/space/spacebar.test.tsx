@@ -113,6 +113,28 @@ describe('Spacebar', () => {
     expect(wheel.defaultPrevented).toBe(true);
   });
 
+  it('the active card is scrolled into view in the frame after the Spacebar draws, not while it draws', () => {
+    const a = store.spaces.spaces[0].quends[0].appsSorted[1];
+    a.activate({ focus: true });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const scrolled: string[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', {
+      configurable: true,
+      value(this: HTMLElement) {
+        scrolled.push(this.dataset.cardId ?? '');
+      },
+    });
+    try {
+      mount();
+      expect(scrolled).toEqual([]);
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      expect(scrolled).toEqual([a.id]);
+    } finally {
+      delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   it('clicking the active card minimises the cards, clicking again brings them back', () => {
     const a = store.spaces.spaces[0].quends[0].appsSorted[0];
     a.activate({ focus: true });
