@@ -125,6 +125,41 @@ test('before the onboarding is through, the workspace keys open neither the Swit
   expect(cards).toEqual([]);
 });
 
+test('a link from outside that comes during the intro waits for the onboarding, then opens as the current card', async ({ page }) => {
+  const account = await existingAccount();
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  const savedTabs = async () => {
+    const spaces: { quends: { apps: { tabs: { entries: { url: string }[] } }[] }[] }[] = (await storedSnapshot(page)).spaces?.spaces ?? [];
+    return spaces.flatMap((space) => space.quends.flatMap((quend) => quend.apps.map((app) => app.tabs.entries.map((tab) => tab.url))));
+  };
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('application:open-url') ?? false)).toBe(true);
+  // Another program hands the workspace a link while the portal intro plays.
+  await page.evaluate((url) => window.shellControl!.openUrl(url), pageUrl);
+
+  const frame = await passPortalIntro(page);
+  await frame.getByRole('button', { name: 'Get Started' }).click();
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(frame.getByText('Welcome Back')).toBeVisible();
+  // Nothing opened over the intro and the onboarding.
+  expect(await page.evaluate(() => window.shellControl!.requests('webview:create').length)).toBe(0);
+  expect(await savedTabs()).toEqual([]);
+
+  await frame.getByLabel('Email or username').fill(account.username);
+  await frame.getByLabel('Your password').fill(account.password);
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect.poll(async () => (await storedSnapshot(page)).user?.hasAccess, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => onboardingShown(page)).toBe(false);
+  await expect.poll(() => savedTabs()).toEqual([[pageUrl]]);
+  const shown = () =>
+    page.evaluate((url) => {
+      const view = window.shellControl!.webviews().find((webview) => webview.url === url);
+      return view ? (window.shellControl!.view(view.id)?.visible ?? false) : false;
+    }, pageUrl);
+  await expect.poll(shown, { timeout: 10_000 }).toBe(true);
+  await expect(page.frameLocator(`iframe[src="${pageUrl}"]`).locator('body')).toBeVisible();
+});
+
 test('signing in while the network is gone stops loading after a while and says so, keeping what was typed', async ({ page, context }) => {
   const frame = await openWizard(page);
   await frame.getByRole('button', { name: 'Sign In', exact: true }).click();

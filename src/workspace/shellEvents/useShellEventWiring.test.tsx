@@ -287,7 +287,7 @@ describe('full screen and default browser', () => {
 
 describe('opening addresses', () => {
   it('an address becomes a new active card in a new quend at the end of the current space', () => {
-    const h = mount(twoCards);
+    const h = mount(twoCards, { hasAccess: true });
     const quends = h.store.currentSpace.quendsSorted.length;
     emit(h, 'application:open-url', 'https://opened.test/path');
     const card = h.store.currentApp!;
@@ -308,6 +308,38 @@ describe('opening addresses', () => {
       expect(warn).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('addresses that come before the onboarding is through wait for it, then open in the order they came', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = mount(twoCards, { hasAccess: false });
+    const current = h.store.currentApp;
+    const cards = h.store.currentSpace.appsSorted.length;
+    emit(h, 'application:open-url', 'https://first.test/');
+    emit(h, 'application:open-url', 'javascript:alert(1)');
+    emit(h, 'application:open-url', 'https://second.test/');
+    expect(h.store.currentSpace.appsSorted).toHaveLength(cards);
+    expect(h.store.currentApp).toBe(current);
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    act(() => h.store.user.setHasAccess(true));
+    const opened = h.store.currentSpace.quendsSorted.slice(-2).map((quend) => quend.appsSorted.map((app) => app.tabs.active?.url));
+    expect(opened).toEqual([['https://first.test/'], ['https://second.test/']]);
+    expect(h.store.currentTab?.url).toBe('https://second.test/');
+    // Nothing waits any more: a later address opens at once.
+    emit(h, 'application:open-url', 'https://third.test/');
+    expect(h.store.currentTab?.url).toBe('https://third.test/');
+    expect(h.store.currentSpace.appsSorted).toHaveLength(cards + 3);
+  });
+
+  it('addresses still waiting when the wiring goes away are not opened later', () => {
+    const h = mount(twoCards, { hasAccess: false });
+    const cards = h.store.currentSpace.appsSorted.length;
+    emit(h, 'application:open-url', 'https://first.test/');
+    h.rendered.unmount();
+    mounted = undefined;
+    act(() => h.store.user.setHasAccess(true));
+    expect(h.store.currentSpace.appsSorted).toHaveLength(cards);
+  });
 
   it('a new-card request keeps the shell’s ids and profile and is activated when asked', () => {
     const h = mount(twoCards);

@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import type { BridgeObjects } from '../../bridge';
 import { useStore } from '../../store';
 import { useSwitch, useToaster } from '../../ui/providers';
-import { openNewCardFromShell, openUrlFromShell } from './openFromShell';
+import { openNewCardFromShell } from './openFromShell';
+import { openUrlsOnceAllowed } from './openUrlsOnceAllowed';
 import type { ShellEventAnalytics } from './shellEventAnalytics';
 import { shellEventTexts } from './shellEventTexts';
 import { applySwipe } from './swipe';
@@ -122,10 +123,18 @@ export function useShellEventWiring({ bridge, analytics }: ShellEventWiringOptio
   );
 
   useEffect(() => {
+    const opener = openUrlsOnceAllowed(store);
+    const off = application.onOpenUrl((url) => opener.open(url));
+    return () => {
+      off();
+      opener.dispose();
+    };
+  }, [store, application]);
+
+  useEffect(() => {
     const offs = [
       application.onSwipe((direction) => void applySwipe(store, direction, analytics)),
       application.onFullscreenChanged((isFullScreen) => store.ui.setFullscreen(isFullScreen)),
-      application.onOpenUrl((url) => void openUrlFromShell(store, url)),
       application.onOpenNewCard((request) => void openNewCardFromShell(store, request)),
       application.onDefaultBrowserChanged((isDefault) => store.ui.setDefaultBrowser(isDefault)),
       application.onOpenFeedbackForm(() => show({ name: 'default', defaultModuleId: 'feedback' })),
