@@ -35,4 +35,31 @@ describe('createSnapshotSerializer', () => {
     store.ui.setThemeId('other');
     expect(serialize(getSnapshot(store))).toBe(reference());
   });
+
+  it('stays equal to JSON.stringify while changes move from one large space to another', () => {
+    // Spaces large enough that each is written from pieces of many kilobytes, changed as snapshots change: a new
+    // object along the path to the change, every other object shared with the previous tree.
+    const tab = (space: number, card: number, t: number, title = `${'page '.repeat(60)}${space}.${card}.${t}`) => ({ id: `t${t}`, title });
+    const card = (space: number, c: number) => ({ id: `c${c}`, tabs: { entries: [0, 1, 2, 3, 4].map((t) => tab(space, c, t)) } });
+    const quend = (space: number, q: number) => ({ id: `q${q}`, apps: [0, 1, 2].map((c) => card(space, q * 3 + c)) });
+    type Tree = { version: number; spaces: { id: string; quends: ReturnType<typeof quend>[] }[] };
+    let tree: Tree = { version: 1, spaces: [0, 1, 2].map((s) => ({ id: `s${s}`, quends: [...Array(10).keys()].map((q) => quend(s, q)) })) };
+    const retitle = (space: number, title: string): Tree => {
+      const spaces = tree.spaces.slice();
+      const [first, ...rest] = spaces[space].quends;
+      const [app, ...apps] = first.apps;
+      const entries = [{ ...app.tabs.entries[0], title }, ...app.tabs.entries.slice(1)];
+      spaces[space] = { ...spaces[space], quends: [{ ...first, apps: [{ ...app, tabs: { entries } }, ...apps] }, ...rest] };
+      return { ...tree, spaces };
+    };
+    const serialize = createSnapshotSerializer();
+    expect(JSON.stringify(tree.spaces[0].quends).length).toBeGreaterThan(32 * 1024);
+    expect(serialize(tree)).toBe(JSON.stringify(tree));
+    for (const [space, title] of [[0, 'a'], [0, 'b \u00e9'], [0, 'c'], [1, 'd \u{1F600}'], [0, 'e'], [2, 'f'], [1, 'g']] as const) {
+      tree = retitle(space, title);
+      expect(serialize(tree)).toBe(oneByteJson(JSON.stringify(tree)));
+    }
+    tree = { ...tree, version: 2 };
+    expect(serialize(tree)).toBe(oneByteJson(JSON.stringify(tree)));
+  });
 });

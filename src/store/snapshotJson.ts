@@ -11,7 +11,9 @@
 // texts, so the cache holds each character about once instead of once per level of the tree above it...
 const FLATTEN_BELOW = 2048;
 // ...except the first level that reaches this length, which is copied flat once more: the whole text is then joined
-// from a few hundred flat pieces, which the write copies at full speed, instead of from many thousand.
+// from a few hundred flat pieces, which the write copies at full speed, instead of from many thousand. A piece is
+// copied once it is written unchanged a second time: the piece a run of changes keeps rewriting (the space being
+// worked in) is walked by the write alone, instead of being copied at every change only to be replaced at the next.
 const CHUNK = 32 * 1024;
 let flattened = 0;
 
@@ -35,8 +37,18 @@ function holdsOnlyPlainValues(node: object): boolean {
   return true;
 }
 
+/** `pending` with the pieces not yet copied flat under `part` added. */
+function withPiecesUnder(pending: string[] | undefined, part: unknown, unflattened: WeakMap<object, string[]>) {
+  if (typeof part !== 'object' || part === null) return pending;
+  const under = unflattened.get(part);
+  return under === undefined ? pending : pending === undefined ? under : pending.concat(under);
+}
+
 export function createSnapshotSerializer(): (value: unknown) => string {
   let cache = new WeakMap<object, string>();
+  // The pieces under a record that are still joined from their parts; the first whole text copies each at once.
+  let unflattened = new WeakMap<object, string[]>();
+  let firstText = true;
   function write(value: unknown): string | undefined {
     if (value === null) return 'null';
     switch (typeof value) {
@@ -52,9 +64,17 @@ export function createSnapshotSerializer(): (value: unknown) => string {
     }
     const node = value as object;
     const known = cache.get(node);
-    if (known !== undefined) return known;
+    if (known !== undefined) {
+      const pieces = unflattened.get(node);
+      if (pieces !== undefined) {
+        unflattened.delete(node);
+        for (const piece of pieces) flattened += piece.charCodeAt(0);
+      }
+      return known;
+    }
     let text: string;
     let largestPart = 0;
+    let pending: string[] | undefined;
     if (holdsOnlyPlainValues(node)) {
       // A record of plain values (a tab, a bounds record) is written by the engine itself, flat and fast.
       text = oneByteJson(JSON.stringify(node));
@@ -63,6 +83,7 @@ export function createSnapshotSerializer(): (value: unknown) => string {
       for (let i = 0; i < node.length; i++) {
         const item = write(node[i]) ?? 'null';
         if (item.length > largestPart) largestPart = item.length;
+        pending = withPiecesUnder(pending, node[i], unflattened);
         text += (i ? ',' : '') + item;
       }
       text += ']';
@@ -70,27 +91,37 @@ export function createSnapshotSerializer(): (value: unknown) => string {
       text = oneByteJson(JSON.stringify(node));
     } else {
       text = '{';
-      let first = true;
+      let firstKey = true;
       for (const key of Object.keys(node)) {
-        const item = write((node as Record<string, unknown>)[key]);
+        const part = (node as Record<string, unknown>)[key];
+        const item = write(part);
         if (item === undefined) continue;
         if (item.length > largestPart) largestPart = item.length;
-        text += (first ? '' : ',') + oneByteJsonString(key) + ':' + item;
-        first = false;
+        pending = withPiecesUnder(pending, part, unflattened);
+        text += (firstKey ? '' : ',') + oneByteJsonString(key) + ':' + item;
+        firstKey = false;
       }
       text += '}';
     }
     // Reading a character flattens a small record's pieces into one text, which takes less room than the pieces
     // and lets the final write join a few thousand texts instead of walking hundreds of thousands of pieces.
-    if (text.length < FLATTEN_BELOW || (text.length >= CHUNK && largestPart < CHUNK)) flattened += text.charCodeAt(0);
+    if (text.length < FLATTEN_BELOW) flattened += text.charCodeAt(0);
+    else if (text.length >= CHUNK && largestPart < CHUNK) {
+      if (firstText) flattened += text.charCodeAt(0);
+      else pending = [text];
+    }
+    if (pending !== undefined) unflattened.set(node, pending);
     // Snapshots are immutable: an object seen again under the same identity has the same text.
     cache.set(node, text);
     return text;
   }
   return (value) => {
     const text = write(value);
+    firstText = false;
     if (text === undefined) {
       cache = new WeakMap();
+      unflattened = new WeakMap();
+      firstText = true;
       const json: string | undefined = JSON.stringify(value);
       return json === undefined ? json : oneByteJson(json);
     }
