@@ -38,9 +38,20 @@ export interface AnimationIntentCell {
   current: AnimationIntent | undefined;
 }
 
-export function freshIntent(cell: AnimationIntentCell | undefined, now = Date.now()): AnimationIntent | undefined {
+/**
+ * The intent a view arriving now takes: one younger than the intent window, or one whose movement a view has
+ * begun and is still under way, so every view that arrives with it decides alike, however long a busy start
+ * keeps the second view (a card's page after its box) waiting.
+ */
+export function freshIntent(
+  cell: AnimationIntentCell | undefined,
+  now = Date.now(),
+  clock = performance.now(),
+): AnimationIntent | undefined {
   const intent = cell?.current;
-  return intent && now - intent.timestamp < INTENT_WINDOW_MS ? intent : undefined;
+  if (!intent) return undefined;
+  if (now - intent.timestamp < INTENT_WINDOW_MS) return intent;
+  return intent.startedAt !== undefined && clock < intent.startedAt + curveForIntent(intent).duration ? intent : undefined;
 }
 
 export function slideIntent(type: NavigationAnimationType, direction: 1 | -1, now = Date.now()): SlideIntent | undefined {
@@ -88,9 +99,10 @@ export function initialPlacement(
   hidden: boolean,
   cell: AnimationIntentCell | undefined,
   now = Date.now(),
+  clock = performance.now(),
 ): InitialPlacement {
   if (hidden) return { position: { ...HIDDEN_POSITION }, animate: false, intent: undefined };
-  const intent = freshIntent(cell, now);
+  const intent = freshIntent(cell, now, clock);
   if (!intent) return { position: rect, animate: false, intent: undefined };
   return { position: arrivalPosition(rect, intent), animate: true, intent };
 }

@@ -36,3 +36,4 @@ export {
 export { ScrollOffsetContext, cardAreaToWindow, useScrollOffset, type ScrollOffset, type ScrollOffsetContextValue } from './ScrollOffsetContext';
 export { ScrollView, type ScrollViewModel, type ScrollViewProps } from './ScrollView';
 export { CardsMinimizedContext, useCardsMinimized } from './CardsMinimizedContext';
+export { EnclosingPlacement, EnclosingPlacementContext, useEnclosingPlacement } from './EnclosingPlacement';

@@ -91,6 +91,15 @@ describe('initialPlacement', () => {
     expect(initialPlacement(AT_BOX, hidden, cell, 1000 + age)).toMatchObject({ position, animate });
   });
 
+  it.each([
+    ['arrives with a movement begun before the window closed and still under way', 100, 600, 449, true],
+    ['is placed once that movement has ended', 100, 600, 450, false],
+    ['is placed when no view began moving before the window closed', undefined, 600, 600, false],
+  ])('a view coming late %s', (_name, startedAt, age, clock, animate) => {
+    const intent = { ...slideIntent('snap', 1, 1000)!, startedAt };
+    expect(initialPlacement(AT_BOX, false, { current: intent }, 1000 + age, clock)).toMatchObject({ animate });
+  });
+
   it('a fresh unminimise arrives from below the window', () => {
     const cell: AnimationIntentCell = { current: { type: 'unminimize', timestamp: 1000 } };
     expect(initialPlacement(AT_BOX, false, cell, 1200).position).toEqual({ ...AT_BOX, y: 50 + window.innerHeight });

@@ -5,6 +5,8 @@ import { boundsToRect, useParentView, type Bounds, type Rect } from '../layout';
 import {
   arrivalStart,
   curveForIntent,
+  EnclosingPlacement,
+  EnclosingPlacementContext,
   initialPlacement,
   useCardsMinimized,
   useNativeViewAnimation,
@@ -74,6 +76,8 @@ export function Portal(props: PortalProps) {
 
   const latest = useRef(props);
   latest.current = props;
+  // The native views drawn inside (a card box's pages) are placed once this one is, and arrive with it.
+  const [insidePlacement] = useState(() => new EnclosingPlacement());
 
   const pool = useRef({ getPortal, releasePortal, firstScreen });
   // The window is taken in the commit, so a render that never commits holds none; it is kept for life.
@@ -133,6 +137,7 @@ export function Portal(props: PortalProps) {
         const { duration, curve } = curveForIntent(placement.intent);
         controllerRef.current.startAnimation(placement.position, rect, duration, curve, placement.intent && arrivalStart(placement.intent));
       }
+      insidePlacement.markPlaced();
     };
     if (!firstScreen) return void mount();
     return firstScreen.show(mount);
@@ -173,7 +178,7 @@ export function Portal(props: PortalProps) {
   return createPortal(
     <WindowProvider value={windowValue}>
       <StyleSheetManager target={taken.portal.window.document.head}>
-        <>{decorate ? decorate(children) : children}</>
+        <EnclosingPlacementContext.Provider value={insidePlacement}>{decorate ? decorate(children) : children}</EnclosingPlacementContext.Provider>
       </StyleSheetManager>
     </WindowProvider>,
     taken.container,

@@ -1,8 +1,13 @@
-import { act } from 'react';
+import { act, useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BRIDGE_OBJECT_NAMES } from '../../bridge';
 import { StoreContext, type RootStoreInstance, type TabInstance } from '../../store';
 import { storeWithCards } from '../../store/testing/fixtures';
-import { View } from '../../ui/layout';
+import { ScrollOffsetContext, slideIntent, type AnimationIntentCell } from '../../ui/animation';
+import { View, type Rect } from '../../ui/layout';
+import { Portal, PortalsCacheProvider } from '../../ui/portals';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { installShellStandIn, type ShellStandIn } from '../testing';
 import { MINIMIZE_THROTTLE_DELAY_MS, TabWebView, type TabWebViewProps } from './TabWebView';
@@ -200,5 +205,90 @@ describe('TabWebView', () => {
     act(() => void window.dispatchEvent(new Event('online')));
     expect(channels(tab.id)).toContain('webview:refresh');
     expect(tab.errorType).toBeNull();
+  });
+});
+
+describe('a page on the first screen', () => {
+  // Outside act, so what runs in which task is what a page sees.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true));
+
+  function portalWindow(): Window {
+    const win = { document: window.document.implementation.createHTMLDocument('') } as unknown as Window;
+    for (const name of BRIDGE_OBJECT_NAMES) Object.defineProperty(win, name, { value: (globalThis as Record<string, unknown>)[name] });
+    return win;
+  }
+
+  /** Draws in as much time as `ms` says, by the test's clock. */
+  function SlowToDraw({ ms }: { ms: number }) {
+    useLayoutEffect(() => void vi.setSystemTime(Date.now() + ms), [ms]);
+    return null;
+  }
+
+  /** A card box holding the page, and a second portal that draws in a task of its own after the box's, as at start. */
+  function FirstScreen({ tab, intent, drawing }: { tab: TabInstance; intent: AnimationIntentCell; drawing: number }) {
+    return (
+      <StoreContext.Provider value={store}>
+        <PortalsCacheProvider openWindow={portalWindow} firstScreenInTasks>
+          <View styles={{ width: 1280, height: 800 }}>
+            <ScrollOffsetContext.Provider value={{ scrollOffset: { x: 0, y: 0 }, animationIntent: intent }}>
+              <View styles={{ position: 'absolute', left: 100, top: 40, width: 608, height: 428 }}>
+                <Portal debugName="card-box" zIndex={0}>
+                  <View styles={{ position: 'absolute', left: 8, top: 8, width: 592, height: 412 }}>
+                    <TabWebView tab={tab} partition="persist:root" visible zIndex={1} isNotificationsMuted={false} isSoundMuted={false} />
+                  </View>
+                </Portal>
+              </View>
+            </ScrollOffsetContext.Provider>
+            <Portal debugName="spacebar" zIndex={1000}>
+              <SlowToDraw ms={drawing} />
+            </Portal>
+          </View>
+        </PortalsCacheProvider>
+      </StoreContext.Provider>
+    );
+  }
+
+  const boxMount = () => shell.transport.invoked.findIndex((c) => c.channel.startsWith('view:mount/') && (c.args[0] as { debugName?: string }).debugName === 'card-box');
+  const pageCreate = () => shell.transport.invoked.findIndex((c) => c.channel === 'webview:create');
+  /** Where the box and the page were last put. */
+  function placed(tab: TabInstance) {
+    const boxId = shell.transport.invoked[boxMount()].channel.slice('view:mount/'.length);
+    let box: Rect | undefined;
+    let page: Rect | undefined;
+    for (const call of shell.transport.invoked) {
+      if (call.channel === `view:mount/${boxId}`) box = (call.args[0] as { bounds: Rect }).bounds;
+      else if (call.channel === `view:set-position/${boxId}`) box = call.args[0] as Rect;
+      else if (call.channel === 'webview:create' && (call.args[0] as { id: string }).id === tab.id) page = (call.args[0] as { position: Rect }).position;
+      else if (call.channel === `view:update/${tab.id}` && (call.args[0] as { type: string }).type === 'set-position') page = (call.args[0] as { payload: Rect }).payload;
+    }
+    return { box: box!, page: page! };
+  }
+
+  it.each([
+    ['still fresh when the screen is shown', 0, 150],
+    ['gone stale while the rest of the screen was drawn', 600, 0],
+  ])('with the slide intent %s, the page is created after its box is shown and both arrive alike', async (_name, drawing, offset) => {
+    const tab = tabAt(0);
+    const intent: AnimationIntentCell = { current: slideIntent('snap', 1) };
+    const root = createRoot(document.createElement('div'));
+    flushSync(() => root.render(<FirstScreen tab={tab} intent={intent} drawing={drawing} />));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pageCreate()).toBeGreaterThan(boxMount());
+    const first = placed(tab);
+    expect(first.box).toMatchObject({ x: 100 + offset, y: 40 });
+    expect(first.page).toMatchObject({ x: 108 + offset, y: 48 });
+    // Frame by frame (the stand-in shell animates nothing itself), the page keeps its place in the box.
+    const frames = [first];
+    for (let frame = 0; frame < 25; frame++) {
+      await vi.advanceTimersByTimeAsync(16);
+      frames.push(placed(tab));
+    }
+    expect(frames.at(-1)).toMatchObject({ box: { x: 100 }, page: { x: 108 } });
+    expect(frames.filter(({ box, page }) => page.x - box.x !== 8 || page.y - box.y !== 8)).toEqual([]);
+    root.unmount();
   });
 });

@@ -2,10 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { getBridge, type LoadError, type Rect } from '../../bridge';
-import { useStore, type TabInstance } from '../../store';
+import { useStore, type TabInstance, type WebViewHandle } from '../../store';
 import { DisplayMediaSourcePicker } from '../screenShare';
 import { boundsToRect, useParentView } from '../../ui/layout';
-import { arrivalStart, curveForIntent, initialPlacement, useNativeViewAnimation, useScrollOffset } from '../../ui/animation';
+import {
+  arrivalStart,
+  curveForIntent,
+  initialPlacement,
+  useEnclosingPlacement,
+  useNativeViewAnimation,
+  useScrollOffset,
+} from '../../ui/animation';
 import { aiSnapEnabledFor } from './aiSnapEnabled';
 import { applyWebviewUpdate, type LinkPreview } from './applyWebviewUpdate';
 import { createWebViewHandle } from './createWebViewHandle';
@@ -41,6 +48,7 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
   const id = tab.id;
   const { bounds, boundsRef, measured } = useParentView();
   const { scrollOffset, animationIntent } = useScrollOffset();
+  const enclosing = useEnclosingPlacement();
   const cardsMinimized = ui.cardsMinimized;
   const [errorRecord, setErrorRecord] = useState<LoadError | null>(null);
 
@@ -77,40 +85,97 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
   // The creation record carries the first mute values; only later changes are sent.
   const mountedMutes = useRef({ isNotificationsMuted, isSoundMuted });
 
+  // What the page is told of its visibility, throttling and look; each sends only once the page exists.
+  const sendShown = () => {
+    if (!created.current) return;
+    // While the cards minimise the slide takes the page out of the window; the hide waits until they return.
+    if (!shown && cardsMinimized) return;
+    if (sentShown.current === shown) return;
+    sentShown.current = shown;
+    void webview.setVisible(id, shown).catch(ignore);
+  };
+  const sendThrottled = () => {
+    if (!created.current) return;
+    clearTimeout(throttleTimer.current);
+    throttleTimer.current = undefined;
+    const send = (value: boolean) => {
+      sentThrottled.current = value;
+      void webview.setThrottled(id, value).catch(ignore);
+    };
+    if (!throttled) send(false);
+    else if (!cardsMinimized) send(true);
+    else
+      throttleTimer.current = setTimeout(() => {
+        throttleTimer.current = undefined;
+        send(true);
+      }, MINIMIZE_THROTTLE_DELAY_MS);
+  };
+  // Layer, dimming and click-through reach the page only while it is placed, and only when they differ from what
+  // it was last told: a parked page hears of them when it comes back.
+  const sendLook = () => {
+    if (!created.current || hidden) return;
+    const sent = sentLook.current;
+    if (sent.zIndex !== zIndex) {
+      sent.zIndex = zIndex;
+      void view.update(id, { type: 'set-z-index', payload: zIndex }).catch(ignore);
+    }
+    if (sent.opacity !== opacity) {
+      sent.opacity = opacity;
+      void view.update(id, { type: 'set-opacity', payload: opacity }).catch(ignore);
+    }
+    if (sent.clickThrough !== clickThrough) {
+      sent.clickThrough = clickThrough;
+      void view.update(id, { type: 'set-click-through', payload: clickThrough }).catch(ignore);
+    }
+  };
+  const sendStates = useRef({ sendShown, sendThrottled, sendLook });
+  sendStates.current = { sendShown, sendThrottled, sendLook };
+
   // Mount: the handle first, then the page, then its first states. The page waits for the first layout pass
-  // of its card body, so it starts where the body is and arrives with its card box instead of after it.
+  // of its card body, so it starts where the body is, and for its card box to be placed, so it is never shown
+  // without its box and starts arriving in the same turn as it.
   useLayoutEffect(() => {
     if (!measured) return undefined;
-    const current = latest.current;
-    mountedMutes.current = { isNotificationsMuted: current.isNotificationsMuted, isSoundMuted: current.isSoundMuted };
-    const handle = createWebViewHandle(webview, id);
-    tab.setWebViewHandle(handle);
-    const rect = animationRef.current.applyOffset(boundsToRect(boundsRef.current));
-    const placement = initialPlacement(rect, current.hidden ?? false, animationIntent);
-    animationRef.current.lastPositionRef.current = placement.position;
-    const visibleTabs = tab.tabs?.sortedAll ?? [];
-    void webview
-      .create({
-        id,
-        url: tab.url,
-        partition: current.partition,
-        index: Math.max(0, visibleTabs.indexOf(tab)),
-        active: tab.isActive,
-        zIndex: current.zIndex,
-        position: placement.position,
-        visible: current.visible,
-        isNotificationsMuted: current.isNotificationsMuted,
-        isSoundMuted: current.isSoundMuted,
-      })
-      .catch((error: unknown) => console.error('[TabWebView] creating the page failed:', error));
-    created.current = true;
-    sentLook.current = {};
-    sendAiSnapRef.current();
-    if (placement.animate) {
-      const { duration, curve } = curveForIntent(placement.intent);
-      animationRef.current.startAnimation(placement.position, rect, duration, curve, placement.intent && arrivalStart(placement.intent));
-    }
+    let handle: WebViewHandle | undefined;
+    const createPage = () => {
+      const current = latest.current;
+      mountedMutes.current = { isNotificationsMuted: current.isNotificationsMuted, isSoundMuted: current.isSoundMuted };
+      handle = createWebViewHandle(webview, id);
+      tab.setWebViewHandle(handle);
+      const rect = animationRef.current.applyOffset(boundsToRect(boundsRef.current));
+      const placement = initialPlacement(rect, current.hidden ?? false, animationIntent);
+      animationRef.current.lastPositionRef.current = placement.position;
+      const visibleTabs = tab.tabs?.sortedAll ?? [];
+      void webview
+        .create({
+          id,
+          url: tab.url,
+          partition: current.partition,
+          index: Math.max(0, visibleTabs.indexOf(tab)),
+          active: tab.isActive,
+          zIndex: current.zIndex,
+          position: placement.position,
+          visible: current.visible,
+          isNotificationsMuted: current.isNotificationsMuted,
+          isSoundMuted: current.isSoundMuted,
+        })
+        .catch((error: unknown) => console.error('[TabWebView] creating the page failed:', error));
+      created.current = true;
+      sentLook.current = {};
+      sendAiSnapRef.current();
+      if (placement.animate) {
+        const { duration, curve } = curveForIntent(placement.intent);
+        animationRef.current.startAnimation(placement.position, rect, duration, curve, placement.intent && arrivalStart(placement.intent));
+      }
+      const states = sendStates.current;
+      states.sendShown();
+      states.sendThrottled();
+      states.sendLook();
+    };
+    const stopWaiting = enclosing ? enclosing.whenPlaced(createPage) : (createPage(), undefined);
     return () => {
+      stopWaiting?.();
+      if (!created.current) return;
       created.current = false;
       sentShown.current = undefined;
       sentThrottled.current = undefined;
@@ -126,50 +191,9 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [measured]);
 
-  useLayoutEffect(() => {
-    if (!created.current) return;
-    // While the cards minimise the slide takes the page out of the window; the hide waits until they return.
-    if (!shown && cardsMinimized) return;
-    if (sentShown.current === shown) return;
-    sentShown.current = shown;
-    void webview.setVisible(id, shown).catch(ignore);
-  }, [measured, shown, cardsMinimized, id, webview]);
-
-  useLayoutEffect(() => {
-    if (!created.current) return;
-    clearTimeout(throttleTimer.current);
-    throttleTimer.current = undefined;
-    const send = (value: boolean) => {
-      sentThrottled.current = value;
-      void webview.setThrottled(id, value).catch(ignore);
-    };
-    if (!throttled) send(false);
-    else if (!cardsMinimized) send(true);
-    else
-      throttleTimer.current = setTimeout(() => {
-        throttleTimer.current = undefined;
-        send(true);
-      }, MINIMIZE_THROTTLE_DELAY_MS);
-  }, [measured, throttled, cardsMinimized, id, webview]);
-
-  // Layer, dimming and click-through reach the page only while it is placed, and only when they differ from what
-  // it was last told: a parked page hears of them when it comes back.
-  useLayoutEffect(() => {
-    if (!created.current || hidden) return;
-    const sent = sentLook.current;
-    if (sent.zIndex !== zIndex) {
-      sent.zIndex = zIndex;
-      void view.update(id, { type: 'set-z-index', payload: zIndex }).catch(ignore);
-    }
-    if (sent.opacity !== opacity) {
-      sent.opacity = opacity;
-      void view.update(id, { type: 'set-opacity', payload: opacity }).catch(ignore);
-    }
-    if (sent.clickThrough !== clickThrough) {
-      sent.clickThrough = clickThrough;
-      void view.update(id, { type: 'set-click-through', payload: clickThrough }).catch(ignore);
-    }
-  }, [measured, hidden, zIndex, opacity, clickThrough, id, view]);
+  useLayoutEffect(() => sendStates.current.sendShown(), [shown, cardsMinimized, id, webview]);
+  useLayoutEffect(() => sendStates.current.sendThrottled(), [throttled, cardsMinimized, id, webview]);
+  useLayoutEffect(() => sendStates.current.sendLook(), [hidden, zIndex, opacity, clickThrough, id, view]);
 
   useEffect(() => {
     if (!created.current) return;
