@@ -1,4 +1,5 @@
 import Fuse, { type FuseOptionKey, type IFuseOptions, type RecordEntryObject } from 'fuse.js';
+import { mergeRuns } from './mergeRuns';
 import type { PaletteAction } from './paletteAction';
 
 const matcherKeys: FuseOptionKey<PaletteAction>[] = ['title', 'alias', 'hiddenAlias'];
@@ -241,21 +242,8 @@ function searchPart(part: SearchPart, entries: readonly TextEntry[], lowered: st
 
 /** Several parts' matches as one list in list order (each part is in list order already). */
 function inListOrder(found: readonly Searched[]): { positions: readonly number[]; scores: readonly number[] } {
-  if (found.length === 1) return found[0];
-  const positions: number[] = [];
-  const scores: number[] = [];
-  const at = found.map(() => 0);
-  for (;;) {
-    let next = -1;
-    for (let p = 0; p < found.length; p++) {
-      if (at[p] >= found[p].positions.length) continue;
-      if (next === -1 || found[p].positions[at[p]] < found[next].positions[at[next]]) next = p;
-    }
-    if (next === -1) return { positions, scores };
-    positions.push(found[next].positions[at[next]]);
-    scores.push(found[next].scores[at[next]]);
-    at[next]++;
-  }
+  const { keys, values } = mergeRuns(found.map((part) => ({ keys: part.positions, values: part.scores })));
+  return { positions: keys, scores: values };
 }
 
 // Each matcher's index, for the matcher built after it on a changed list.

@@ -1,24 +1,15 @@
 import { createActionMatcher, queryLength, type ActionMatcher, type ScoredMatches } from './actionMatcher';
+import { mergeRuns } from './mergeRuns';
 import type { PaletteAction } from './paletteAction';
 
-/** Several lists' matches, each best first, as the matches of one list of them all one after another. */
+/**
+ * Several lists' matches, each best first, as the matches of one list of them all one after another: equal scores
+ * keep the lists' order, as they keep list order within one list.
+ */
 function mergeByScore(found: readonly ScoredMatches[]): ScoredMatches {
   if (found.length === 0) return { actions: [], scores: [] };
-  if (found.length === 1) return found[0];
-  const actions: PaletteAction[] = [];
-  const scores: number[] = [];
-  const at = found.map(() => 0);
-  for (;;) {
-    let next = -1;
-    for (let f = 0; f < found.length; f++) {
-      if (at[f] >= found[f].actions.length) continue;
-      // Equal scores keep the lists' order, as they keep list order within one list.
-      if (next === -1 || found[f].scores[at[f]] < found[next].scores[at[next]]) next = f;
-    }
-    if (next === -1) return { actions, scores };
-    actions.push(found[next].actions[at[next]]);
-    scores.push(found[next].scores[at[next]++]);
-  }
+  const { values, keys } = mergeRuns(found.map((matches) => ({ values: matches.actions, keys: matches.scores })));
+  return { actions: values, scores: keys };
 }
 
 /**
