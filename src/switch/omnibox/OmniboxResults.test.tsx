@@ -142,20 +142,24 @@ describe('OmniboxResults', () => {
     expect(container.querySelector<HTMLElement>('[data-omnibox-results]')!.scrollTop).toBe(fullHeight + 8 - 544);
   });
 
-  it('draws a new list as far as the list shows it at once, and the lines beyond its edges once the page is idle', async () => {
+  it('draws a new list as far as the list shows it at once and the lines beyond its edges once the page is idle, refilling the items drawn ahead before', async () => {
     const tiles = Array.from({ length: 600 }, (_, i) => ({ id: `app${i}`, title: `App ${i} ${i % 2 ? 'odd' : 'even'}`, groupId: 'installed-apps', perform: () => {} }));
-    const container = mount(tiles, { name: 'default' });
+    const rows = Array.from({ length: 100 }, (_, i) => ({ id: `row${i}`, title: `Row ${i} zed`, perform: () => {} }));
+    const container = mount([...tiles, ...rows], { name: 'default' });
     const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-result-id]')].map((entry) => entry.dataset.resultId);
     const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     // 544 px show five rows of six tiles, the fifth in part; two more rows lie within the 240 px drawn ahead.
     expect(drawn()).toEqual(tiles.slice(0, 30).map((tile) => tile.id));
     await idle();
     expect(drawn()).toEqual(tiles.slice(0, 42).map((tile) => tile.id));
+    // Another list of tiles refills all the tiles drawn.
     act(() => seen.setQuery('odd'));
-    const odd = tiles.filter((_, i) => i % 2 === 1).map((tile) => tile.id);
-    expect(drawn()).toEqual(odd.slice(0, 30));
+    expect(drawn()).toEqual(tiles.filter((_, i) => i % 2 === 1).slice(0, 42).map((tile) => tile.id));
+    // Rows, none drawn before: twelve rows of 44 px, 4 px apart, show in 544 px; five more lie ahead.
+    act(() => seen.setQuery('zed'));
+    expect(drawn()).toEqual(rows.slice(0, 12).map((row) => row.id));
     await idle();
-    expect(drawn()).toEqual(odd.slice(0, 42));
+    expect(drawn()).toEqual(rows.slice(0, 17).map((row) => row.id));
   });
 
   it('refills the drawn items when the list changes, and the highlight, the scroll into view and a click follow the action shown', async () => {

@@ -142,6 +142,32 @@ function keptLines(grouped: GroupedResults, listRowHeight: number): ResultLines 
   return lines;
 }
 
+/** For each group drawn, the places of its actions drawn: `first` up to, not including, `end`. */
+type DrawnSlots = ReadonlyMap<string, { readonly first: number; readonly end: number }>;
+
+/**
+ * The lines to draw: what the view shows, and the lines ahead beyond its edges, all of them once they may be
+ * drawn, else only those whose items are drawn already (`drawn`).
+ */
+function linesToDraw(
+  lines: readonly ResultLine[],
+  groups: readonly ResultGroup[],
+  top: number,
+  viewHeight: number,
+  drawn: DrawnSlots | null,
+): { first: number; end: number } {
+  const ahead = linesInView(lines, top, viewHeight, OVERSCAN);
+  if (drawn === null) return ahead;
+  let { first, end } = linesInView(lines, top, viewHeight, 0);
+  const isDrawn = (line: ResultLine) => {
+    const slots = drawn.get(groups[line.group].group.id);
+    return slots !== undefined && line.first >= slots.first && line.end <= slots.end;
+  };
+  while (end < ahead.end && isDrawn(lines[end])) end++;
+  while (first > ahead.first && isDrawn(lines[first - 1])) first--;
+  return { first, end };
+}
+
 /** Where an action sits in the groups: its group and its position there. */
 function placeOf(groups: readonly ResultGroup[], id: string): { group: number; position: number } | undefined {
   for (let group = 0; group < groups.length; group++) {
@@ -173,8 +199,14 @@ export function OmniboxResults() {
   const isParentOpen = parentId !== null;
   const layout = keptLines(grouped, listRowHeight);
   // A new list is drawn as far as the list shows it; the lines beyond its edges, drawn ahead for a scroll or a
-  // step of the highlight, follow once the page is idle, so a keystroke waits for what it shows and no more.
+  // step of the highlight, follow once the page is idle, so a keystroke waits for what it shows and no more. Items
+  // drawn ahead for the list before are refilled rather than dropped: only new ones wait.
   const [drawnAheadFor, setDrawnAheadFor] = useState<GroupedResults | null>(null);
+  const drawnSlots = useRef<DrawnSlots>(new Map());
+  const drawingSlots = useRef<DrawnSlots>(drawnSlots.current);
+  useLayoutEffect(() => {
+    drawnSlots.current = drawingSlots.current;
+  });
   useEffect(() => {
     if (drawnAheadFor === grouped) return;
     let shown = true;
@@ -218,10 +250,13 @@ export function OmniboxResults() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [highlighted]);
 
-  if (results.length === 0) return null;
+  if (results.length === 0) {
+    drawingSlots.current = new Map();
+    return null;
+  }
 
   const top = Math.min(scrollTop, Math.max(0, layout.height - viewHeight));
-  const { first, end } = linesInView(layout.lines, top, viewHeight, drawnAheadFor === grouped ? OVERSCAN : 0);
+  const { first, end } = linesToDraw(layout.lines, grouped.groups, top, viewHeight, drawnAheadFor === grouped ? null : drawnSlots.current);
   const drawn = layout.lines.slice(first, end);
   const segments: { group: number; lines: ResultLine[] }[] = [];
   for (const line of drawn) {
@@ -229,6 +264,9 @@ export function OmniboxResults() {
     if (last && last.group === line.group) last.lines.push(line);
     else segments.push({ group: line.group, lines: [line] });
   }
+  drawingSlots.current = new Map(
+    segments.map(({ group, lines }) => [grouped.groups[group].group.id, { first: lines[0].first, end: lines.at(-1)!.end }]),
+  );
   const lastDrawn = drawn.at(-1);
   const lastIsGrid = lastDrawn !== undefined && grouped.groups[lastDrawn.group].group.displayMode === 'grid';
   const drawnBottom = lastDrawn ? lastDrawn.top + lastDrawn.height + (lastIsGrid ? GRID_MARGIN_BOTTOM : 0) : 0;
