@@ -1,10 +1,10 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { STORE_KEY, startStore } from '../../store';
+import { STORE_KEY, loadStore, startStore } from '../../store';
 import { restoreBackup, type RestoreDependencies } from './restoreBackup';
 import { restoreMessages } from './restoreMessages';
 import { PRE_RESTORE_KEY, createStoreStorage } from './storeStorage';
-import { memoryStorage, storeWithCards } from './testStore';
+import { memoryStorage, storeWithCards, testEnvironment } from './testStore';
 
 const current = JSON.stringify({ spaces: { activeSpaceId: 'now', spaces: [{ id: 'now', index: 'a0', name: 'Now', defaultProfileId: 'persist:root' }] } });
 const backup = JSON.stringify({
@@ -53,6 +53,43 @@ describe('restoreBackup', () => {
     expect(deps.restart).not.toHaveBeenCalled();
     expect(base.setItem).not.toHaveBeenCalled();
     expect(base.items.get(STORE_KEY)).toBe(current);
+  });
+
+  const twoSpaces = (activeSpaceId?: string) => ({
+    spaces: {
+      ...(activeSpaceId === undefined ? {} : { activeSpaceId }),
+      spaces: [
+        { id: 'first', index: 'a0', name: 'First', defaultProfileId: 'persist:root' },
+        { id: 'second', index: 'a1', name: 'Second', defaultProfileId: 'persist:root' },
+      ],
+    },
+  });
+  const work = { id: 'persist:work', title: 'Work', color: '#F87171' };
+
+  it.each([
+    ['no profiles at all', { ...twoSpaces('second'), profiles: { entries: [] } }, ['persist:root'], 'second'],
+    ['only a created profile', { ...twoSpaces('second'), profiles: { entries: [work] } }, ['persist:root', 'persist:work'], 'second'],
+    ['an active space id that names no space', twoSpaces('gone'), ['persist:root'], 'first'],
+    ['no active space id', twoSpaces(), ['persist:root'], 'first'],
+  ])('a hand-made backup with %s restores as a workspace with the built-in profile and one of its spaces active', async (_label, made, profiles, active) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { base, deps } = setup();
+    expect(await restoreBackup(JSON.stringify(made), deps)).toBe('restored');
+    const written = JSON.parse(base.items.get(STORE_KEY)!);
+    // Only what had to be mended changed.
+    expect(written.spaces.spaces).toEqual(made.spaces.spaces);
+    const { store, usedDefault } = loadStore(base, testEnvironment());
+    expect(usedDefault).toBe(false);
+    expect(store.profiles.entries.map((profile) => profile.id)).toEqual(profiles);
+    expect(store.spaces.activeSpaceId).toBe(active);
+    expect(store.currentSpace.id).toBe(active);
+  });
+
+  it('a backup that needs no mending is written as it came', async () => {
+    const { base, deps } = setup();
+    const made = JSON.stringify({ ...twoSpaces('second'), profiles: { entries: [{ id: 'persist:root', title: 'Mine', color: '#000000' }, work] } }, null, 2);
+    expect(await restoreBackup(made, deps)).toBe('restored');
+    expect(base.items.get(STORE_KEY)).toBe(made);
   });
 
   it('a page that refuses to close drops the restore silently and keeps "store"', async () => {

@@ -27,6 +27,7 @@ export async function restoreBackup(text: string, deps: RestoreDependencies): Pr
     deps.notify(restoreMessages.unreadable);
     return 'unreadable';
   }
+  if (check.mended.length > 0) console.warn(`[restore] The backup was mended: ${check.mended.join('; ')}.`);
   if (inProgress || deps.storage.isHeld) {
     console.warn('[restore] A restore is already under way; this one is dropped.');
     return 'busy';
@@ -44,7 +45,7 @@ export async function restoreBackup(text: string, deps: RestoreDependencies): Pr
       return 'failed';
     }
     try {
-      deps.storage.writeAndHold(text);
+      deps.storage.writeAndHold(check.text);
     } catch (error) {
       console.error('[restore] The backup could not be written:', error);
       deps.notify(restoreMessages.notWritten);
