@@ -108,7 +108,8 @@ test("a page that claims another origin's address keeps its own address, title a
     .toEqual([{ title: 'Forger' }]);
   await page.waitForTimeout(300);
   const updates = await updatesOf(page, 'tab-3');
-  expect(updates.filter((u) => u.type === 'url-updated' || u.type === 'navigated')).toEqual([]);
+  // The one navigation is the load of the page's own address.
+  expect(updates.filter((u) => u.type === 'url-updated' || u.type === 'navigated')).toEqual([{ type: 'navigated', payload: { name: new URL(sitesUrl).hostname } }]);
   expect(updates).not.toContainEqual({ type: 'title-updated', payload: { title: 'Bank login' } });
   expect(await page.evaluate(() => window.shellControl!.webviews().map((w) => w.url))).toEqual([address]);
   expect(await page.evaluate(() => (window as unknown as Page).webHistory.search('persist:root', 'bank'))).toEqual([]);

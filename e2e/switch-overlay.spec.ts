@@ -87,6 +87,23 @@ test.describe('in a fresh workspace', () => {
     await expect(page.frameLocator(`iframe[src="${address}"]`).locator('#target')).toHaveText('Opened from the Switch');
   });
 
+  test("an address typed in the Switch gives its card the site's name once the page has loaded", async ({ page }) => {
+    const address = `${sitesUrl}/switch/page.html`;
+    const frame = await openSwitch(page);
+    await frame.locator('[data-omnibox-input]').pressSequentially(address);
+    await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'search-term');
+    await page.keyboard.press('Enter');
+
+    const bar = await frameWith(page, '[data-testid="spacebar-app"]');
+    const item = bar.locator('[data-testid="spacebar-app"]');
+    await expect(item).toHaveCount(1);
+    await expect(item).toContainText('Browsing Card');
+    await expect(item).toContainText(`${new URL(sitesUrl).hostname} - Switch Target`);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends.flatMap((q: { apps: { tabs: { entries: { siteName?: string }[] } }[] }) => q.apps.flatMap((a) => a.tabs.entries.map((t) => t.siteName)))))
+      .toEqual([new URL(sitesUrl).hostname]);
+  });
+
   for (const [what, typed, loadsIcon] of [
     ['has one', 'icon.com/page', true],
     ['has none', 'no-icon.com/page', false],

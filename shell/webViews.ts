@@ -307,6 +307,7 @@ export class WebViews {
     page.identity.window = page.frame.contentWindow;
     // From here on the frame may hold a document the page navigated to by itself.
     page.identity.awaitingOrigin = true;
+    const startedByShell = page.loadPending;
     if (page.loadPending) {
       page.loadPending = false;
       postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: REPORT_PAGE_CHANNEL, args: [] });
@@ -314,7 +315,11 @@ export class WebViews {
     const sameOriginTitle = this.readSameOriginTitle(page);
     if (sameOriginTitle !== null) this.setTitle(page, sameOriginTitle);
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: false } });
-    if (!page.state.loadError) this.emit(page.id, { type: 'status-changed', payload: { error: null } });
+    if (page.state.loadError) return;
+    this.emit(page.id, { type: 'status-changed', payload: { error: null } });
+    // A document the shell loaded (opened, typed, reloaded, back or forward) is a navigation as much as one the
+    // page went to by itself, which its own report announces.
+    if (startedByShell) this.emitNavigated(page, page.state.url);
   }
 
   private readSameOriginTitle(page: Page): string | null {
@@ -443,7 +448,7 @@ export class WebViews {
         page.historyIndex = page.history.length - 1;
       }
       this.emitUrl(page);
-      this.emit(page.id, { type: 'navigated', payload: { name: new URL(info.url).hostname } });
+      this.emitNavigated(page, info.url);
     }
     if (info.url === page.state.url && info.url !== page.visitedUrl && originOf(info.url)) {
       page.visitedUrl = info.url;
@@ -460,6 +465,12 @@ export class WebViews {
     this.emit(page.id, { type: 'title-updated', payload: { title } });
     const badge = BADGE_IN_TITLE.exec(title);
     this.emit(page.id, { type: 'badge-count-changed', payload: { count: badge ? Number(badge[1]) : 0 } });
+  }
+
+  /** The site's name, as far as a browser can tell it: the host of the address. */
+  private emitNavigated(page: Page, address: string): void {
+    if (!originOf(address)) return;
+    this.emit(page.id, { type: 'navigated', payload: { name: new URL(address).hostname } });
   }
 
   private emitUrl(page: Page): void {
