@@ -73,12 +73,17 @@ test.describe('in a fresh workspace', () => {
       .toBe(true);
   });
 
-  test('an address typed in the Switch opens in a new browser card of a new quend, and the page loads', async ({ page }) => {
-    const address = `${sitesUrl}/switch/page.html`;
+  /** Types an address into the Switch as a user does and opens it with Enter. */
+  async function openTypedAddress(page: Page, address: string): Promise<void> {
     const frame = await openSwitch(page);
     await frame.locator('[data-omnibox-input]').pressSequentially(address);
     await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'search-term');
     await page.keyboard.press('Enter');
+  }
+
+  test('an address typed in the Switch opens in a new browser card of a new quend, and the page loads', async ({ page }) => {
+    const address = `${sitesUrl}/switch/page.html`;
+    await openTypedAddress(page, address);
 
     await expect.poll(() => switchIsOpen(page)).toBe(false);
     await expect.poll(() => savedCards(page, true)).toEqual([['a1', [address]]]);
@@ -88,20 +93,19 @@ test.describe('in a fresh workspace', () => {
   });
 
   test("an address typed in the Switch gives its card the site's name once the page has loaded", async ({ page }) => {
-    const address = `${sitesUrl}/switch/page.html`;
-    const frame = await openSwitch(page);
-    await frame.locator('[data-omnibox-input]').pressSequentially(address);
-    await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', 'search-term');
-    await page.keyboard.press('Enter');
+    await openTypedAddress(page, `${sitesUrl}/switch/page.html`);
 
     const bar = await frameWith(page, '[data-testid="spacebar-app"]');
     const item = bar.locator('[data-testid="spacebar-app"]');
     await expect(item).toHaveCount(1);
     await expect(item).toContainText('Browsing Card');
     await expect(item).toContainText(`${new URL(sitesUrl).hostname} - Switch Target`);
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends.flatMap((q: { apps: { tabs: { entries: { siteName?: string }[] } }[] }) => q.apps.flatMap((a) => a.tabs.entries.map((t) => t.siteName)))))
-      .toEqual([new URL(sitesUrl).hostname]);
+    const savedSiteNames = () =>
+      page.evaluate(() => {
+        const quends: { apps: { tabs: { entries: { siteName?: string }[] } }[] }[] = JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends;
+        return quends.flatMap((quend) => quend.apps.flatMap((app) => app.tabs.entries.map((tab) => tab.siteName)));
+      });
+    await expect.poll(savedSiteNames).toEqual([new URL(sitesUrl).hostname]);
   });
 
   for (const [what, typed, loadsIcon] of [
