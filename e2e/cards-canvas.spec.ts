@@ -161,12 +161,16 @@ test('the Spacebar lists the quends and their cards, with the badge a page repor
   await expect(groups).toHaveCount(2);
   await expect(groups.nth(0).locator('[data-testid="spacebar-app"]')).toHaveCount(2);
   await expect(groups.nth(1).locator('[data-testid="spacebar-app"]')).toHaveCount(1);
-  await expect(bar.locator('[data-card-id="c1"] [data-testid="spacebar-app-name"]')).toHaveText('Docs');
+  // A card names its site as its page reports it once loaded (the browser shell knows the host name only); a
+  // sleeping card keeps the saved name.
+  const reported = new URL(sitesUrl).hostname;
+  await expect(bar.locator('[data-card-id="c1"] [data-testid="spacebar-app-name"]')).toHaveText(reported);
+  await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-app-name"]')).toHaveText('Mail');
   // A sleeping card shows no number; once awake its page reports three unread in its title.
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-badge"]')).toHaveCount(0);
   await clickSpacebarItem(page, 'c2');
   await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-badge"]')).toHaveText('3');
-  await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-app-name"]')).toHaveText('Mail');
+  await expect(bar.locator('[data-card-id="c2"] [data-testid="spacebar-app-name"]')).toHaveText(reported);
 });
 
 test('a card dragged from the Spacebar onto the right zone of another quend moves there with its live page', async ({ page }) => {

@@ -82,10 +82,15 @@ function storedTabs(page: Page) {
 
 test('the Save pill opens the dialog over the card with the site name proposed; Cancel closes it and keeps the card', async ({ page }) => {
   await open(page);
+  // The loaded page names its site (the browser shell knows its host name only), in place of the saved name.
+  const siteName = new URL(sitesUrl).hostname;
+  const savedSiteName = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs.entries[0].siteName as string);
+  await expect.poll(savedSiteName).toBe(siteName);
   await pressSave(page);
   const frame = await dialogFrame(page);
   const field = frame.locator('input');
-  await expect(field).toHaveValue('Docs');
+  await expect(field).toHaveValue(siteName);
   await expect(frame.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
   await expect(frame.getByText('Pin in Space')).toBeVisible();
   // Signed out, the AI button is there but says why it cannot help.
