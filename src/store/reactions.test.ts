@@ -10,6 +10,7 @@ import { expiryAutorun } from './expiryAutorun';
 import { saveStore } from './saveStore';
 import { storeWithCards } from './testing/fixtures';
 import { STORE_KEY } from './loadStore';
+import { oneByteJson } from './snapshotJson';
 
 afterEach(() => vi.useRealTimers());
 
@@ -310,6 +311,58 @@ describe('saveStore', () => {
     store.ui.setThemeId('after');
     await endOfTask();
     expect(storage.setItem).toHaveBeenCalledTimes(1);
+  });
+
+  describe('paying the first save ahead in idle time', () => {
+    function twoSpaceStore() {
+      const { store } = storeWithCards([['https://a.com', 'https://b.com'], ['https://c.com']]);
+      store.spaces.spaces[0].setName('Café ☕');
+      store.spaces.addSpace({ id: 's2', index: 'a1', name: 'Second', defaultProfileId: 'persist:root' });
+      return { store };
+    }
+    const idleQueue = () => {
+      const queue: (() => void)[] = [];
+      return { queue, whenIdle: (work: () => void) => void queue.push(work), runAll: () => { while (queue.length) queue.shift()!(); } };
+    };
+    const expectedText = (store: ReturnType<typeof storeWithCards>['store']) => oneByteJson(JSON.stringify(getSnapshot(store)));
+
+    it.each([
+      ['after every idle period ran', (idle: ReturnType<typeof idleQueue>) => idle.runAll()],
+      ['after one idle period ran', (idle: ReturnType<typeof idleQueue>) => idle.queue.shift()!()],
+      ['before any idle period ran', () => {}],
+    ])('the first change writes the same text as without %s', async (_, runIdle) => {
+      const { store } = twoSpaceStore();
+      const storage = { getItem: () => null, setItem: vi.fn() };
+      const idle = idleQueue();
+      const stop = saveStore(store, storage, { whenIdle: idle.whenIdle });
+      runIdle(idle);
+      store.currentSpace.appsSorted[0].tabs.entries[0].setTitle('Inbox ✉ (3)');
+      await endOfTask();
+      expect(storage.setItem).toHaveBeenCalledTimes(1);
+      expect(storage.setItem.mock.calls[0][1]).toBe(expectedText(store));
+      stop();
+    });
+
+    it('a change between idle periods is written as it is, and warming stops once a save ran or saving stopped', async () => {
+      const { store } = twoSpaceStore();
+      const storage = { getItem: () => null, setItem: vi.fn() };
+      const idle = idleQueue();
+      const stop = saveStore(store, storage, { whenIdle: idle.whenIdle });
+      idle.queue.shift()!();
+      store.spaces.spaces[0].setName('Renamed');
+      await endOfTask();
+      idle.runAll();
+      expect(idle.queue).toHaveLength(0);
+      store.ui.setThemeId('later');
+      await endOfTask();
+      expect(storage.setItem.mock.calls.map((call) => call[1])).toEqual([expect.stringContaining('"name":"Renamed"'), expectedText(store)]);
+      stop();
+      const afterStop = idleQueue();
+      const stopAgain = saveStore(store, storage, { whenIdle: afterStop.whenIdle });
+      stopAgain();
+      afterStop.runAll();
+      expect(afterStop.queue).toHaveLength(0);
+    });
   });
 
   it('a refused save keeps the change, tells once, and the next change tries again', async () => {

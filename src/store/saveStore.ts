@@ -6,6 +6,11 @@ import { createSnapshotSerializer } from './snapshotJson';
 export interface SaveOptions {
   /** Told once when the browser refuses a save; again only after a save has succeeded in between. */
   onSaveFailed?(error: unknown): void;
+  /**
+   * Runs work when the page is idle. Given, the first save's cost (serialising the whole tree) is paid ahead, a space
+   * per idle period, so the user's first change writes little more than its own path.
+   */
+  whenIdle?(work: () => void): void;
 }
 
 /** Stops saving; a change not yet written is written first. */
@@ -27,9 +32,11 @@ export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, op
   let told = false;
   let pending = false;
   const serialize = createSnapshotSerializer();
+  let written = false;
   const flush = () => {
     if (!pending) return;
     pending = false;
+    written = true;
     try {
       storage.setItem(STORE_KEY, serialize(getSnapshot(store)));
       told = false;
@@ -47,9 +54,23 @@ export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, op
     pending = true;
     queueMicrotask(flush);
   });
+  let stopped = false;
+  const { whenIdle } = options;
+  if (whenIdle) {
+    const spaces = (getSnapshot(store).spaces?.spaces ?? []) as readonly unknown[];
+    let next = 0;
+    const warmNext = () => {
+      // Once a save has run, the cache holds the whole tree already.
+      if (stopped || written || next >= spaces.length) return;
+      serialize.warm(spaces[next++]);
+      whenIdle(warmNext);
+    };
+    whenIdle(warmNext);
+  }
   const page = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
   for (const event of LEAVING_EVENTS) page?.addEventListener(event, flush);
   const stop = () => {
+    stopped = true;
     flush();
     stopWatching();
     for (const event of LEAVING_EVENTS) page?.removeEventListener(event, flush);

@@ -44,7 +44,16 @@ function withPiecesUnder(pending: string[] | undefined, part: unknown, unflatten
   return under === undefined ? pending : pending === undefined ? under : pending.concat(under);
 }
 
-export function createSnapshotSerializer(): (value: unknown) => string {
+export interface SnapshotSerializer {
+  (value: unknown): string;
+  /**
+   * Serialises `value` into the cache only, as the first whole text would: a later text holding it reuses its text.
+   * Lets the first save's cost be paid ahead, a piece at a time.
+   */
+  warm(value: unknown): void;
+}
+
+export function createSnapshotSerializer(): SnapshotSerializer {
   let cache = new WeakMap<object, string>();
   // The pieces under a record that are still joined from their parts; the first whole text copies each at once.
   let unflattened = new WeakMap<object, string[]>();
@@ -115,7 +124,7 @@ export function createSnapshotSerializer(): (value: unknown) => string {
     cache.set(node, text);
     return text;
   }
-  return (value) => {
+  const serialize = (value: unknown) => {
     const text = write(value);
     firstText = false;
     if (text === undefined) {
@@ -127,4 +136,8 @@ export function createSnapshotSerializer(): (value: unknown) => string {
     }
     return text;
   };
+  const warm = (value: unknown) => {
+    if (firstText && typeof value === 'object' && value !== null) write(value);
+  };
+  return Object.assign(serialize, { warm });
 }

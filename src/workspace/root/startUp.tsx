@@ -10,6 +10,7 @@ import {
   type SnapshotStorage,
   type StoreEnvironment,
 } from '../../store';
+import { inIdlePeriod } from '../../ui/loading';
 import { AppRoot } from './AppRoot';
 import { createNoticeRelay } from './noticeRelay';
 import { startupMessages } from './restoreMessages';
@@ -77,6 +78,7 @@ function* startUpSteps(options: StartUpOptions): Generator<void, StartedPage> {
   if (outcome.uncopied !== undefined) notices.notify(outcome.usedDefault ? startupMessages.unreadableStoreHeld : startupMessages.damagedStoreHeld);
   const stopStore = startStore(outcome.store, holdUntilCopiedAside(storage, outcome.uncopied), {
     onSaveFailed: () => notices.notify(startupMessages.saveFailed),
+    whenIdle: inIdlePeriod,
   });
   const backendClient = (options.createBackend ?? backendClientFromSetting)(options.backendAddress);
   const element = options.document.getElementById('app');
