@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serialize as engineSerialize } from 'node:v8';
 import { getSnapshot } from 'mobx-state-tree';
 import { createSnapshotSerializer, oneByteJson } from './snapshotJson';
 import { storeWithCards } from './testing/fixtures';
@@ -24,6 +25,18 @@ describe('createSnapshotSerializer', () => {
     expect(text).toMatch(/^[\u0000-\u00ff]*$/);
     expect(JSON.parse(text)).toEqual(value);
     expect(text).toBe(oneByteJson(JSON.stringify(value)));
+  });
+
+  it('keeps the whole text in the engine\'s one-byte form when it had to escape characters', () => {
+    // The engine's own serialisation tags a string by the form it is held in: '"' for one-byte, 'c' for two-byte.
+    const heldOneByte = (text: string) => engineSerialize(text)[2] === '"'.charCodeAt(0);
+    const { store } = storeWithCards([['https://a.com', 'https://b.com']]);
+    store.currentSpace.appsSorted[0].tabs.entries[0].setTitle('\u6F22\u5B57 \u{1F600} caf\u00e9');
+    const serialize = createSnapshotSerializer();
+    expect(heldOneByte(serialize(getSnapshot(store)))).toBe(true);
+    store.currentSpace.appsSorted[0].tabs.entries[1].setTitle('plain');
+    expect(heldOneByte(serialize(getSnapshot(store)))).toBe(true);
+    expect(heldOneByte(oneByteJson(JSON.stringify({ long: '\u2192'.repeat(20_000) })))).toBe(true);
   });
 
   it('stays equal to JSON.stringify across changes of a tree that reuse unchanged parts', () => {

@@ -21,9 +21,29 @@ const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
 const BEYOND_LATIN1_ALL = /[^\u0000-\u00ff]/g;
 const escapeUnit = (unit: string) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
-/** JSON text with every UTF-16 unit beyond Latin-1 escaped; it parses to the same value. */
+// Codes handed to String.fromCharCode at once, well below the engine's limit on a call's arguments.
+const CODES_PER_CALL = 8192;
+
+/**
+ * The same Latin-1 text held in the engine's one-byte form. A text cut from or joined with a two-byte string stays
+ * two-byte however plain its characters, and so does every text joined from it: the whole saved text would then be
+ * copied and written at two bytes a character.
+ */
+function inOneByteForm(text: string): string {
+  let out = '';
+  const codes = new Uint16Array(Math.min(text.length, CODES_PER_CALL));
+  for (let at = 0; at < text.length; at += CODES_PER_CALL) {
+    const count = Math.min(CODES_PER_CALL, text.length - at);
+    for (let i = 0; i < count; i++) codes[i] = text.charCodeAt(at + i);
+    // Built from codes that all fit one byte, the string is made in the one-byte form.
+    out += String.fromCharCode.apply(null, codes.subarray(0, count) as unknown as number[]);
+  }
+  return out;
+}
+
+/** JSON text with every UTF-16 unit beyond Latin-1 escaped, in the one-byte form; it parses to the same value. */
 export function oneByteJson(json: string): string {
-  return BEYOND_LATIN1.test(json) ? json.replace(BEYOND_LATIN1_ALL, escapeUnit) : json;
+  return BEYOND_LATIN1.test(json) ? inOneByteForm(json.replace(BEYOND_LATIN1_ALL, escapeUnit)) : json;
 }
 
 const oneByteJsonString = (text: string) => oneByteJson(JSON.stringify(text));
