@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clickSpacebarItem } from './support/clickSpacebarItem';
 import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
 import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 // A snapshot as an earlier session saved it: one space with one card.
@@ -152,4 +153,41 @@ test('a restored backup whose tabs hold a script or a local file opens neither a
   const restored = JSON.parse(await backupText(page));
   expect(restored.spaces.spaces[0].name).toBe('Restored Space');
   expect(restored.spaces.spaces[0].quends[0].apps.map((app: { id: string }) => app.id)).toEqual(['c1', 'c2', 'c3']);
+});
+
+test('a hand-edited "store" without the built-in profile and with an active space id naming no space opens on a shown space, its text kept aside', async ({ page }) => {
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  const card = (id: string) => oneTabCard(id, `${pageUrl}?${id}`, { left: 20, top: 30, width: 500, height: 400, lastActiveAt: 1000 });
+  // The space the id named was taken out by hand; the first space left is archived.
+  const edited = {
+    spaces: {
+      activeSpaceId: 'taken-out',
+      spaces: [
+        { id: 's0', index: 'a0', name: 'Put Away', isArchived: true, defaultProfileId: 'persist:root', activeQuendId: 'q0', activeAppId: 'c0', quends: [{ id: 'q0', index: 'a0', apps: [card('c0')] }] },
+        { id: 's2', index: 'a1', name: 'Open', defaultProfileId: 'persist:root', activeQuendId: 'q2', activeAppId: 'c2', quends: [{ id: 'q2', index: 'a0', apps: [card('c2')] }] },
+      ],
+    },
+    profiles: { entries: [{ id: 'persist:work', title: 'Work', color: '#F87171' }] },
+    ui: { version: '1.0.3' },
+    user: { hasAccess: true },
+  };
+  const text = JSON.stringify(edited);
+  await seedStore(page, text);
+  await page.goto('/');
+  await started(page);
+  // The open space's card shows its page, and its profile list holds the built-in profile beside the created one.
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c2-t')?.visible ?? false)).toBe(true);
+  const box = await frameWith(page, '[data-card-action="dropdown"]');
+  await box.locator('[data-card-action="dropdown"]').first().click();
+  const list = await frameWith(page, '[data-card-profiles]');
+  await expect(list.locator('[data-profile-row="persist:root"]')).toContainText('Main (default)');
+  await expect(list.locator('[data-profile-row="persist:root"] [data-profile-check] svg')).toBeVisible();
+  await expect(list.locator('[data-profile-row="persist:work"]')).toHaveText(/^Work$/);
+  // The text as it was stays beside the workspace, and nothing of it is lost.
+  const keptAside = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('store.unreadable.')).map((key) => localStorage.getItem(key)));
+  expect(keptAside).toEqual([text]);
+  const backup = JSON.parse(await backupText(page));
+  expect(backup.spaces.activeSpaceId).toBe('s2');
+  expect(backup.spaces.spaces.map((space: { id: string; isArchived: boolean }) => [space.id, space.isArchived])).toEqual([['s0', true], ['s2', false]]);
+  expect(backup.profiles.entries.map((profile: { id: string }) => profile.id)).toEqual(['persist:root', 'persist:work']);
 });

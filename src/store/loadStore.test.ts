@@ -126,6 +126,53 @@ describe('loadStore', () => {
     expect(store.currentSpace.id).toBe('space-home');
   });
 
+  const work = { id: 'persist:work', title: 'Work', color: '#F87171' };
+  const handMade = (edit: (snapshot: Record<string, any>) => void, version = '1.0.3') => {
+    const snapshot = structuredClone(fixture) as Record<string, any>;
+    snapshot.ui.version = version;
+    edit(snapshot);
+    return snapshot;
+  };
+  it.each([
+    ['no profiles at all', handMade((s) => (s.profiles = { entries: [] })), ['persist:root'], 'space-work', []],
+    ['only a created profile', handMade((s) => (s.profiles = { entries: [work] })), ['persist:root', 'persist:work'], 'space-work', []],
+    ['an active space id that names no space', handMade((s) => (s.spaces.activeSpaceId = 'gone')), ['persist:root'], 'space-home', []],
+    [
+      'an active space id that names no space, the first space archived',
+      handMade((s) => ((s.spaces.activeSpaceId = 'gone'), (s.spaces.spaces[0].isArchived = true))),
+      ['persist:root'],
+      'space-work',
+      ['space-home'],
+    ],
+    ['an active space that is archived', handMade((s) => (s.spaces.spaces[1].isArchived = true)), ['persist:root'], 'space-work', []],
+    ['every space archived and no active space', handMade((s) => ((s.spaces.activeSpaceId = 'gone'), s.spaces.spaces.forEach((space: any) => (space.isArchived = true)))), ['persist:root'], 'space-home', ['space-work', 'space-play']],
+    ['an old version whose active space id names no space', handMade((s) => (s.spaces.activeSpaceId = 'gone'), '0.0.1'), ['persist:root'], 'space-home', ['space-work', 'space-play']],
+  ])('a hand-edited snapshot with %s loads with the built-in profile and a shown active space, its text kept aside', (_label, snapshot, profiles, active, archived) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = stored(snapshot);
+    const outcome = loadStore(storage, fakeEnvironment());
+    const { store } = outcome;
+    expect(outcome.usedDefault).toBe(false);
+    expect(store.profiles.entries.map((profile) => profile.id)).toEqual(profiles);
+    expect([store.spaces.activeSpaceId, store.currentSpace.id, store.currentSpace.isArchived]).toEqual([active, active, false]);
+    expect(archivedIds(store)).toEqual(archived);
+    // Nothing else is lost: every space and created profile is still there.
+    expect(store.spaces.spaces.map((space) => space.id)).toEqual(['space-home', 'space-work', 'space-play']);
+    expect(outcome.repaired.length).toBeGreaterThan(0);
+    expect(storage.data.get(outcome.copiedTo!)).toBe(JSON.stringify(snapshot));
+    expect(String(warn.mock.calls[0][0])).toContain(outcome.copiedTo!);
+  });
+
+  it('a snapshot with the built-in profile and a shown active space needs no mending', () => {
+    const outcome = loadStore(stored(handMade((s) => (s.profiles = { entries: [work, { id: 'persist:root', title: 'Mine', color: '#000000' }] }))), fakeEnvironment());
+    expect(outcome.repaired).toEqual([]);
+    expect(outcome.copiedTo).toBeUndefined();
+    expect(outcome.store.profiles.entries.map((profile) => [profile.id, profile.title])).toEqual([
+      ['persist:work', 'Work'],
+      ['persist:root', 'Mine'],
+    ]);
+  });
+
   it('gives a snapshot with no spaces the default space and keeps the rest', () => {
     const { store } = loadStore(stored({ spaces: { activeSpaceId: 'gone', spaces: [] }, user: { hasAccess: true }, ui: { version: '1.0.3' } }), fakeEnvironment());
     expect(store.currentSpace.name).toBe('Main Space');

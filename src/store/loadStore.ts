@@ -3,6 +3,7 @@ import type { StoreEnvironment } from './environment';
 import { defaultSnapshot } from './defaultSnapshot';
 import { normalizeVersion, runMigrations } from './migrations';
 import { repairSnapshot } from './repairSnapshot';
+import { mendReferences } from './mendReferences';
 import { clearUnopenableTabAddresses } from './tabAddresses';
 import { holdQuendCards } from './holdQuendCards';
 import { APP_VERSION } from './constants/timings';
@@ -46,11 +47,12 @@ export function copyAside(storage: SnapshotStorage, text: string, log = true): s
 }
 
 /**
- * Brings a parsed snapshot up to date: merge over the default, migrate once, repair field by field, and empty the
- * tab addresses that must not become pages. The parsed object is mended where it stands, so it must be the
- * caller's own (a freshly parsed text).
+ * Brings a parsed snapshot up to date: merge over the default, migrate once, repair field by field, mend what the
+ * workspace needs of it (the built-in profile, a shown active space), and empty the tab addresses that must not
+ * become pages. The parsed object is mended where it stands, so it must be the caller's own (a freshly parsed text).
+ * `mended` lists the mends of what the workspace needs, which `repaired` also holds.
  */
-export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Record<string, unknown>; repaired: string[] } {
+export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Record<string, unknown>; repaired: string[]; mended: string[] } {
   const fallback = defaultSnapshot() as Record<string, unknown>;
   const merged: Record<string, unknown> = { ...fallback, ...parsed };
   const ui = isPlainObject(merged.ui) ? merged.ui : {};
@@ -59,7 +61,8 @@ export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Re
   const migrated = runMigrations(merged, normalizeVersion(version));
   migrated.storeVersion = APP_VERSION;
   const { snapshot, changed } = repairSnapshot(RootStore, migrated, fallback);
-  return { snapshot, repaired: [...changed, ...clearUnopenableTabAddresses(snapshot)] };
+  const mended = mendReferences(snapshot);
+  return { snapshot, repaired: [...changed, ...mended, ...clearUnopenableTabAddresses(snapshot)], mended };
 }
 
 /** What "store" held, read and brought up to date, before any tree is made of it. */
@@ -85,7 +88,8 @@ export function readStoredSnapshot(storage: SnapshotStorage): StoredSnapshot {
   try {
     const parsed: unknown = JSON.parse(text);
     if (!isPlainObject(parsed)) throw new Error('The stored snapshot is not an object');
-    return { text, ...prepareSnapshot(parsed) };
+    const { snapshot, repaired } = prepareSnapshot(parsed);
+    return { text, snapshot, repaired };
   } catch (error) {
     return { text, repaired: [], error };
   }

@@ -15,6 +15,16 @@ describe('archiveInactiveSpaces', () => {
     ]);
   });
 
+  it('keeps the first space open when the active space id names no space, as the spaces model reads it', () => {
+    const snapshot = structuredClone(fixture);
+    snapshot.spaces.activeSpaceId = 'gone';
+    expect(archived(archiveInactiveSpaces.migrate(snapshot))).toEqual([
+      ['space-home', false],
+      ['space-work', true],
+      ['space-play', true],
+    ]);
+  });
+
   it('leaves a snapshot without a space list as it is', () => {
     const snapshot = { ui: { version: '0.0.1' } };
     expect(archiveInactiveSpaces.migrate(snapshot)).toBe(snapshot);

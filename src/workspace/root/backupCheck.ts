@@ -1,9 +1,11 @@
 import { destroy } from 'mobx-state-tree';
 import { z } from 'zod';
 import { createRootStore, prepareSnapshot, type StoreEnvironment } from '../../store';
-import { mendBackup } from './mendBackup';
 
-/** A backup that loads answers the text to write: the one given, or, when it had to be mended, the mended one. */
+/**
+ * A backup that loads answers the text to write, the one given, and what loading it will mend (loading mends a
+ * stored snapshot the same way, and keeps the text as it came aside).
+ */
 export type BackupCheck = { ok: true; text: string; mended: string[] } | { ok: false; reason: string };
 
 // A backup is a whole snapshot: at least the spaces with one space in them. Anything less would restore an empty
@@ -37,14 +39,11 @@ export function checkBackup(text: string): BackupCheck {
   try {
     // Repair puts the default space in place of spaces it had to drop; at least one of the backup's own must stay.
     const offered = new Set(shape.data.spaces.spaces.map((space) => (space as { id?: unknown } | null)?.id));
-    // Preparing mends what it is given, so it works on a copy of the backup as it came.
-    const { snapshot } = prepareSnapshot(structuredClone(parsed) as Record<string, unknown>);
+    const { snapshot, mended } = prepareSnapshot(parsed as Record<string, unknown>);
     const kept = ((snapshot.spaces as { spaces?: { id?: unknown }[] } | undefined)?.spaces ?? []).filter((space) => offered.has(space?.id));
     if (kept.length === 0) return { ok: false, reason: 'none of its spaces fit the workspace' };
-    const mended = mendBackup(parsed as Record<string, unknown>, snapshot);
-    const mendedText = mended.length > 0 ? JSON.stringify(parsed) : text;
-    destroy(createRootStore(mended.length > 0 ? prepareSnapshot(JSON.parse(mendedText)).snapshot : snapshot, trialEnvironment));
-    return { ok: true, text: mendedText, mended };
+    destroy(createRootStore(snapshot, trialEnvironment));
+    return { ok: true, text, mended };
   } catch (error) {
     return { ok: false, reason: `it does not load (${error instanceof Error ? error.message : String(error)})` };
   }

@@ -75,9 +75,8 @@ describe('restoreBackup', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { base, deps } = setup();
     expect(await restoreBackup(JSON.stringify(made), deps)).toBe('restored');
-    const written = JSON.parse(base.items.get(STORE_KEY)!);
-    // Only what had to be mended changed.
-    expect(written.spaces.spaces).toEqual(made.spaces.spaces);
+    // Written as it came: loading mends it, as it mends any stored snapshot, and keeps the text aside.
+    expect(base.items.get(STORE_KEY)).toBe(JSON.stringify(made));
     const { store, usedDefault } = loadStore(base, testEnvironment());
     expect(usedDefault).toBe(false);
     expect(store.profiles.entries.map((profile) => profile.id)).toEqual(profiles);

@@ -27,7 +27,7 @@ export async function restoreBackup(text: string, deps: RestoreDependencies): Pr
     deps.notify(restoreMessages.unreadable);
     return 'unreadable';
   }
-  if (check.mended.length > 0) console.warn(`[restore] The backup was mended: ${check.mended.join('; ')}.`);
+  if (check.mended.length > 0) console.warn(`[restore] The backup is restored as it came; loading it mends ${check.mended.join('; ')}.`);
   if (inProgress || deps.storage.isHeld) {
     console.warn('[restore] A restore is already under way; this one is dropped.');
     return 'busy';
