@@ -160,6 +160,33 @@ test('a link from outside that comes during the intro waits for the onboarding, 
   await expect(page.frameLocator(`iframe[src="${pageUrl}"]`).locator('body')).toBeVisible();
 });
 
+test('a new card the shell opens during the intro waits for the onboarding, then opens with the shell’s ids', async ({ page }) => {
+  const account = await existingAccount();
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('application:open-new-card') ?? false)).toBe(true);
+  // A page of the shell's asks for a card of its own while the portal intro plays.
+  await page.evaluate((url) => window.shellControl!.openNewCard({ appId: 'popup', tabId: 'popup-t', profileId: 'persist:root', active: true, url }), pageUrl);
+
+  const frame = await passPortalIntro(page);
+  await frame.getByRole('button', { name: 'Get Started' }).click();
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(frame.getByText('Welcome Back')).toBeVisible();
+  // Nothing opened over the intro and the onboarding.
+  expect(await page.evaluate(() => window.shellControl!.requests('webview:create').length)).toBe(0);
+  expect(await page.evaluate(() => window.shellControl!.view('popup-t'))).toBeNull();
+
+  await frame.getByLabel('Email or username').fill(account.username);
+  await frame.getByLabel('Your password').fill(account.password);
+  await frame.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect.poll(async () => (await storedSnapshot(page)).user?.hasAccess, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => onboardingShown(page)).toBe(false);
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('popup-t')?.visible ?? false), { timeout: 10_000 }).toBe(true);
+  await expect(page.frameLocator(`iframe[src="${pageUrl}"]`).locator('body')).toContainText("A card's page");
+  const cards = (await storedSnapshot(page)).spaces.spaces.flatMap((space: { quends: { apps: { id: string }[] }[] }) => space.quends.flatMap((quend) => quend.apps.map((app) => app.id)));
+  expect(cards).toEqual(['popup']);
+});
+
 test('signing in while the network is gone stops loading after a while and says so, keeping what was typed', async ({ page, context }) => {
   const frame = await openWizard(page);
   await frame.getByRole('button', { name: 'Sign In', exact: true }).click();

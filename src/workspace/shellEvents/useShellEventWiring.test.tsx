@@ -331,6 +331,24 @@ describe('opening addresses', () => {
     expect(h.store.currentSpace.appsSorted).toHaveLength(cards + 3);
   });
 
+  it('new-card requests that come before the onboarding is through wait with the addresses, then open in the order they came', () => {
+    const h = mount(twoCards, { hasAccess: false });
+    const current = h.store.currentApp;
+    const cards = h.store.currentSpace.appsSorted.length;
+    emit(h, 'application:open-new-card', { appId: 'n1', tabId: 'n1-t', profileId: 'persist:work', active: true, url: 'https://first.test/' });
+    emit(h, 'application:open-url', 'https://second.test/');
+    emit(h, 'application:open-new-card', { appId: 'n3', tabId: 'n3-t', active: false, url: 'https://third.test/' });
+    expect(h.store.currentSpace.appsSorted).toHaveLength(cards);
+    expect(h.store.currentApp).toBe(current);
+
+    act(() => h.store.user.setHasAccess(true));
+    const opened = h.store.currentSpace.quendsSorted.slice(-3).map((quend) => quend.appsSorted.map((app) => [app.id === 'n1' || app.id === 'n3' ? app.id : 'link', app.tabs.entries[0]?.url]));
+    expect(opened).toEqual([[['n1', 'https://first.test/']], [['link', 'https://second.test/']], [['n3', 'https://third.test/']]]);
+    expect(h.store.currentSpace.appsSorted.find((app) => app.id === 'n1')?.profileId).toBe('persist:work');
+    // The background card did not take the place of the address opened before it.
+    expect(h.store.currentTab?.url).toBe('https://second.test/');
+  });
+
   it('addresses still waiting when the wiring goes away are not opened later', () => {
     const h = mount(twoCards, { hasAccess: false });
     const cards = h.store.currentSpace.appsSorted.length;
@@ -342,14 +360,14 @@ describe('opening addresses', () => {
   });
 
   it('a new-card request keeps the shell’s ids and profile and is activated when asked', () => {
-    const h = mount(twoCards);
+    const h = mount(twoCards, { hasAccess: true });
     emit(h, 'application:open-new-card', { appId: 'n1', tabId: 't1', profileId: 'persist:work', active: true, url: 'https://new.test/' });
     const card = h.store.currentApp!;
     expect([card.id, card.profileId, card.tabs.active?.id, card.tabs.active?.url]).toEqual(['n1', 'persist:work', 't1', 'https://new.test/']);
   });
 
   it('a new-card request without active adds a private card and leaves the active card', () => {
-    const h = mount(twoCards);
+    const h = mount(twoCards, { hasAccess: true });
     const current = h.store.currentApp;
     emit(h, 'application:open-new-card', { appId: 'n1', tabId: 't1', active: false, url: 'https://new.test/' });
     expect(h.store.currentApp).toBe(current);
@@ -364,7 +382,7 @@ describe('opening addresses', () => {
     ['tab', { appId: 'n-new', tabId: '' }],
   ])('a request whose %s id is in use is dropped', (_kind, ids) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const h = mount(twoCards);
+    const h = mount(twoCards, { hasAccess: true });
     const tabId = ids.tabId || h.store.currentTab!.id;
     const cards = h.store.spaces.spaces.flatMap((space) => space.allApps).length;
     emit(h, 'application:open-new-card', { appId: ids.appId, tabId, active: true, url: 'https://new.test/' });

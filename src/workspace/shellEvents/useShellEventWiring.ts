@@ -4,8 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { BridgeObjects } from '../../bridge';
 import { useStore } from '../../store';
 import { useSwitch, useToaster } from '../../ui/providers';
-import { openNewCardFromShell } from './openFromShell';
-import { openUrlsOnceAllowed } from './openUrlsOnceAllowed';
+import { openOnceAllowed } from './openOnceAllowed';
 import type { ShellEventAnalytics } from './shellEventAnalytics';
 import { shellEventTexts } from './shellEventTexts';
 import { applySwipe } from './swipe';
@@ -123,10 +122,10 @@ export function useShellEventWiring({ bridge, analytics }: ShellEventWiringOptio
   );
 
   useEffect(() => {
-    const opener = openUrlsOnceAllowed(store);
-    const off = application.onOpenUrl((url) => opener.open(url));
+    const opener = openOnceAllowed(store);
+    const offs = [application.onOpenUrl((url) => opener.openUrl(url)), application.onOpenNewCard((request) => opener.openNewCard(request))];
     return () => {
-      off();
+      offs.forEach((off) => off());
       opener.dispose();
     };
   }, [store, application]);
@@ -135,7 +134,6 @@ export function useShellEventWiring({ bridge, analytics }: ShellEventWiringOptio
     const offs = [
       application.onSwipe((direction) => void applySwipe(store, direction, analytics)),
       application.onFullscreenChanged((isFullScreen) => store.ui.setFullscreen(isFullScreen)),
-      application.onOpenNewCard((request) => void openNewCardFromShell(store, request)),
       application.onDefaultBrowserChanged((isDefault) => store.ui.setDefaultBrowser(isDefault)),
       application.onOpenFeedbackForm(() => show({ name: 'default', defaultModuleId: 'feedback' })),
     ];
