@@ -104,6 +104,11 @@ test('switching quends parks the old cards with their pages hidden and throttled
 
 test('a page that fails to load shows the error page, and Reload brings the page back', async ({ page }) => {
   await open(page);
+  // The failure is reported once the page shows and its own load is over: the end of that load reports that the
+  // page works, which would take back a failure reported before it.
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText("A card's page");
+  const loaded = await (await page.locator('iframe[data-view-id="c1-t"]').elementHandle())!.contentFrame();
+  await loaded!.waitForLoadState('load');
   await page.evaluate(() =>
     window.shellControl!.pageUpdate('c1-t', { type: 'status-changed', payload: { error: { category: 'not-working' } } }),
   );
