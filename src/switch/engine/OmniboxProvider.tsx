@@ -1,12 +1,16 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PaletteAction } from './paletteAction';
-import { PaletteEngine, type PaletteState, type RegisterOptions } from './paletteEngine';
+import { PaletteEngine, type ListForQuery, type PaletteState, type RegisterOptions } from './paletteEngine';
 import type { SwitchConfig } from './switchConfig';
 import type { GroupedResults } from './groupResults';
 
 export interface OmniboxContextValue {
   readonly config: SwitchConfig;
   readonly register: (moduleId: string, actions: readonly PaletteAction[], options?: RegisterOptions) => void;
+  /** Registers a list that follows the query: worked out in the update that changes the query, before it is drawn. */
+  readonly registerByQuery: (moduleId: string, listFor: ListForQuery, options?: RegisterOptions) => void;
+  /** Runs several changes as one update, drawn once. */
+  readonly batch: (changes: () => void) => void;
   /** Drops a module's entries; a module calls it when it goes away. */
   readonly unregister: (moduleId: string) => void;
   readonly query: string;
@@ -51,6 +55,8 @@ function contextValue(engine: PaletteEngine, state: PaletteState): OmniboxContex
   return {
     config: state.config,
     register: engine.register,
+    registerByQuery: engine.registerByQuery,
+    batch: engine.batch,
     unregister: engine.unregister,
     query: state.query,
     setQuery: engine.setQuery,

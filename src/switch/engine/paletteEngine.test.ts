@@ -72,6 +72,68 @@ describe('register', () => {
   });
 });
 
+describe('a list that follows the query', () => {
+  const searchFor = (query: string, discarded: boolean) => (query === '' ? [] : [action('search-term', { title: query, weight: discarded ? 100 : 2 })]);
+
+  it('is worked out within the change that needs it, and published with it once', () => {
+    const { engine } = setup();
+    engine.register('apps', [action('rain radar')]);
+    engine.registerByQuery('search', ({ query, isHintDiscarded }) => searchFor(query, isHintDiscarded), { keep: true });
+    const published: string[][] = [];
+    engine.subscribe(() => published.push(engine.getState().results.map((a) => a.title)));
+    engine.setQuery('rain');
+    engine.batch(() => {
+      engine.setIsHintDiscarded(true);
+      engine.setQuery('rai');
+    });
+    expect(published).toEqual([
+      ['rain', 'rain radar'],
+      ['rai', 'rain radar'],
+    ]);
+    expect(engine.getState().results[0].weight).toBe(100);
+    engine.setParentId('apps');
+    engine.setParentId(null);
+    engine.setQuery('');
+    expect(engine.getState().results.map((a) => a.id)).toEqual(['rain radar']);
+  });
+
+  it('is placed again only when it gives another list, as a module registers only a changed list', () => {
+    const { engine } = setup();
+    const tabs = [action('tab')];
+    engine.registerByQuery('tabs', () => tabs);
+    engine.register('apps', [action('app')]);
+    engine.setQuery('a');
+    engine.setQuery('');
+    // Equal weights keep the modules' order: the same list again did not move its module behind the other.
+    expect(engine.getState().results.map((a) => a.id)).toEqual(['tab', 'app']);
+    const other = [action('tab')];
+    engine.registerByQuery('tabs', () => other);
+    expect(engine.getState().results.map((a) => a.id)).toEqual(['app', 'tab']);
+  });
+
+  it('keeps its last entries when it fails, and a plain register or unregister ends it', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { engine } = setup();
+    engine.registerByQuery('search', ({ query }) => {
+      if (query === 'boom') throw new Error('broken module');
+      return searchFor(query, false);
+    }, { keep: true });
+    engine.setQuery('rain');
+    engine.setQuery('boom');
+    expect(engine.getState().results.map((a) => a.title)).toEqual(['rain']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"search"'), expect.any(Error));
+    engine.register('search', [], { keep: true });
+    engine.setQuery('snow');
+    expect(engine.getState().results).toEqual([]);
+    engine.registerByQuery('search', ({ query }) => searchFor(query, false), { keep: true });
+    expect(engine.getState().results.map((a) => a.title)).toEqual(['snow']);
+    engine.unregister('search');
+    engine.setQuery('hail');
+    expect(engine.getState().results).toEqual([]);
+    error.mockRestore();
+  });
+});
+
 describe('the empty query\'s listing', () => {
   const app = (id: string, extra: Partial<PaletteAction> = {}) => action(id, { groupId: 'installed-apps', weight: 110, ...extra });
   const tab = (id: string, weight: number) => action(id, { title: `${id} tab`, groupId: 'goto', weight });

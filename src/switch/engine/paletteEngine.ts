@@ -12,6 +12,16 @@ export interface RegisterOptions {
   readonly keep?: boolean;
 }
 
+/** The engine's inputs a module's list may follow. */
+export interface QueryInput {
+  readonly query: string;
+  readonly parentId: string | null;
+  readonly isHintDiscarded: boolean;
+}
+
+/** A module's complete list for the engine's inputs; the same list again when it would register nothing new. */
+export type ListForQuery = (input: QueryInput) => readonly PaletteAction[];
+
 /** The parts of a keyboard event the engine reads. */
 export interface PaletteKeyEvent {
   readonly key: string;
@@ -72,6 +82,9 @@ function isLastAlready(segments: ReadonlyMap<string, readonly PaletteAction[]>, 
   return last === moduleId && held.length === entries.length && held.every((action, i) => action === entries[i]);
 }
 
+const sameInput = (a: QueryInput, b: QueryInput) =>
+  a.query === b.query && a.parentId === b.parentId && a.isHintDiscarded === b.isHintDiscarded;
+
 /** Every module's entries as one list, in the modules' order. */
 function joined(segments: ReadonlyMap<string, readonly PaletteAction[]>): readonly PaletteAction[] {
   if (segments.size === 1) return segments.values().next().value!;
@@ -108,6 +121,14 @@ export class PaletteEngine {
   private hint = '';
   private isHintDiscarded = false;
   private isRenaming = false;
+  // The modules whose lists follow the query, in the order they came: asked for their list within the update
+  // that changes its inputs, so a keystroke is ranked and drawn once, with every module's entries for it.
+  private readonly followers = new Map<
+    string,
+    { listFor: ListForQuery; keep: boolean; input: QueryInput | undefined; list: readonly PaletteAction[] | undefined }
+  >();
+  // Inside `batch`: the changes wait for one commit at its end.
+  private batched: { rankingChanged: boolean } | undefined;
 
   private readonly segmentMatchers = new SegmentMatchers(listedFromLength);
   private topMatcher: ActionMatcher | undefined;
@@ -170,17 +191,72 @@ export class PaletteEngine {
   }
 
   register = (moduleId: string, actions: readonly PaletteAction[], options: RegisterOptions = {}): void => {
-    const stamped = this.stampedList(moduleId, actions, !options.keep);
-    const segments = options.keep ? this.staticSegments : this.searchSegments;
+    this.followers.delete(moduleId);
+    if (this.place(moduleId, actions, Boolean(options.keep))) this.commit();
+  };
+
+  /**
+   * Registers the list `listFor` gives for the current query, open parent and `isHintDiscarded`, and again, in
+   * the same update, each time one of them changes and `listFor` gives another list: as the module would
+   * register on seeing the change, but before anything is drawn from it.
+   */
+  registerByQuery = (moduleId: string, listFor: ListForQuery, options: RegisterOptions = {}): void => {
+    this.followers.set(moduleId, { listFor, keep: Boolean(options.keep), input: undefined, list: undefined });
+    this.commit(false);
+  };
+
+  /** Runs `changes` as one update: whatever they change is ranked and published once, at the end. */
+  batch = (changes: () => void): void => {
+    if (this.batched) {
+      changes();
+      return;
+    }
+    const batched = (this.batched = { rankingChanged: false });
+    try {
+      changes();
+    } finally {
+      this.batched = undefined;
+      this.commit(batched.rankingChanged);
+    }
+  };
+
+  /** Puts a module's entries in place of its last ones; false when that leaves every list as it was. */
+  private place(moduleId: string, actions: readonly PaletteAction[], keep: boolean): boolean {
+    const stamped = this.stampedList(moduleId, actions, !keep);
+    const segments = keep ? this.staticSegments : this.searchSegments;
     // The same entries again, already last: the list stays as it is, and so does everything ranked from it.
-    if (isLastAlready(segments, moduleId, stamped)) return;
+    if (isLastAlready(segments, moduleId, stamped)) return false;
     // A module that registers again goes behind the others, as its entries would in one list.
     segments.delete(moduleId);
     if (stamped.length > 0) segments.set(moduleId, stamped);
-    if (options.keep) this.joinedStatic = undefined;
+    if (keep) this.joinedStatic = undefined;
     else this.searchableChanged();
-    this.commit();
-  };
+    return true;
+  }
+
+  /** Asks every module that follows the query for its list where an input changed; true when one was placed anew. */
+  private follow(): boolean {
+    if (this.followers.size === 0) return false;
+    const input: QueryInput = { query: this.query, parentId: this.parentId, isHintDiscarded: this.isHintDiscarded };
+    let placed = false;
+    for (const [moduleId, follower] of this.followers) {
+      if (follower.input && sameInput(follower.input, input)) continue;
+      follower.input = input;
+      let list: readonly PaletteAction[];
+      try {
+        list = follower.listFor(input);
+      } catch (error) {
+        // One module's fault keeps its last entries; typing goes on.
+        console.error(`[palette] Module "${moduleId}" could not list its actions:`, error);
+        continue;
+      }
+      // The same list as before is no new registration, as a module's memoised list is not.
+      if (list === follower.list) continue;
+      follower.list = list;
+      if (this.place(moduleId, list, follower.keep)) placed = true;
+    }
+    return placed;
+  }
 
   private searchableChanged(): void {
     this.joinedSearchable = undefined;
@@ -216,6 +292,7 @@ export class PaletteEngine {
 
   /** Drops a module's entries from both lists, as when the module goes away; nothing happens without any. */
   unregister = (moduleId: string): void => {
+    this.followers.delete(moduleId);
     const hadSearchable = this.searchSegments.delete(moduleId);
     const hadStatic = this.staticSegments.delete(moduleId);
     if (!hadSearchable && !hadStatic) return;
@@ -385,6 +462,11 @@ export class PaletteEngine {
    * nothing.
    */
   private commit(rankingChanged = true): void {
+    if (this.batched) {
+      this.batched.rankingChanged ||= rankingChanged;
+      return;
+    }
+    if (this.follow()) rankingChanged = true;
     if (rankingChanged) this.rerank();
     const state = this.buildState();
     if (sameState(state, this.state)) return;
@@ -414,6 +496,7 @@ export class PaletteEngine {
 
   /** `resetHighlight` goes back to the default position even when the ids did not change. */
   private rerank(resetHighlight = false): void {
+    this.follow();
     const previous = this.ranked;
     // The search is made only for a query or an open parent: the top level's empty query lists the modules'
     // entries as they are.

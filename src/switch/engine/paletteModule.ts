@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 import { useOmnibox } from './OmniboxProvider';
 import type { PaletteAction } from './paletteAction';
-import type { RegisterOptions } from './paletteEngine';
+import type { ListForQuery, RegisterOptions } from './paletteEngine';
 
 /** A palette module: a component that draws nothing and registers its actions under its static `id`. */
 export type PaletteModule<Props = object> = ComponentType<Props> & { readonly id: string };
@@ -23,5 +23,18 @@ export function useRegisterActions(moduleId: string, actions: readonly PaletteAc
   const { register } = useOmnibox();
   const keep = options.keep ?? false;
   useLayoutEffect(() => register(moduleId, actions, { keep }), [register, moduleId, actions, keep]);
+  useUnregisterOnUnmount(moduleId);
+}
+
+/**
+ * Registers a list that follows the query, the open parent or `isHintDiscarded`: the engine asks `listFor` for
+ * it within the update that changes them, so a keystroke draws once, with this module's entries for it. A new
+ * `listFor` (the module's other inputs changed) registers again at once; the module drops its entries when it
+ * goes away.
+ */
+export function useRegisterByQuery(moduleId: string, listFor: ListForQuery, options: RegisterOptions = {}): void {
+  const { registerByQuery } = useOmnibox();
+  const keep = options.keep ?? false;
+  useLayoutEffect(() => registerByQuery(moduleId, listFor, { keep }), [registerByQuery, moduleId, listFor, keep]);
   useUnregisterOnUnmount(moduleId);
 }

@@ -1,9 +1,9 @@
 import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useStore, type RootStoreInstance } from '../../store';
 import { TabFavicon } from '../../ui/controls';
-import { paletteGroup, useOmnibox, useRegisterActions, type PaletteAction } from '../engine';
+import { paletteGroup, useOmnibox, useRegisterByQuery, type ListForQuery, type PaletteAction } from '../engine';
 import { observedTabRow, openedTabs, type OpenedTabRow } from './openedTabs';
 import { openTab } from './openTab';
 import { paletteTrigger } from './paletteTrigger';
@@ -46,9 +46,9 @@ export function openedAppsActions(
   });
 }
 
-function useOpenedAppsActions(store: RootStoreInstance): PaletteAction[] {
-  const { query, config } = useOmnibox();
-  const weight = openedAppsWeight(query);
+/** The module's list for a query: its weight follows the query's length. */
+function useOpenedAppsList(store: RootStoreInstance): ListForQuery {
+  const { config } = useOmnibox();
   const trigger = paletteTrigger(config);
   // Derived once per change of the store, not per keystroke; an equal list keeps its identity.
   const rowsOf = useMemo(() => computed(() => openedTabs(store).map(observedTabRow), { equals: compareStructural }), [store]);
@@ -56,16 +56,22 @@ function useOpenedAppsActions(store: RootStoreInstance): PaletteAction[] {
   const open = useMemo(() => (tabId: string) => openTab(store, tabId, trigger), [store, trigger]);
   // One list per weight, so the query crossing the weight's length hands the engine a list it has seen before.
   const byWeight = useMemo(() => new Map<number, PaletteAction[]>(), [rows, open]);
-  let actions = byWeight.get(weight);
-  if (!actions) byWeight.set(weight, (actions = openedAppsActions(rows, weight, open)));
-  return actions;
+  return useCallback<ListForQuery>(
+    ({ query }) => {
+      const weight = openedAppsWeight(query);
+      let actions = byWeight.get(weight);
+      if (!actions) byWeight.set(weight, (actions = openedAppsActions(rows, weight, open)));
+      return actions;
+    },
+    [byWeight, rows, open],
+  );
 }
 
 /** The open tabs of the current space: found by name, or cycled most recent first in the quick switcher. */
 export const OpenedAppsModule = Object.assign(
   observer(function OpenedAppsModule() {
     const store = useStore();
-    useRegisterActions(OPENED_APPS_MODULE_ID, useOpenedAppsActions(store));
+    useRegisterByQuery(OPENED_APPS_MODULE_ID, useOpenedAppsList(store));
     return null;
   }),
   { id: OPENED_APPS_MODULE_ID },

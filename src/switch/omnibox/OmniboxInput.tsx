@@ -59,13 +59,21 @@ export interface OmniboxInputProps {
 
 /** The palette's text field: the query, the preview of the highlighted action and its inline completion. */
 export function OmniboxInput({ placeholder, animatedPlaceholder = false }: OmniboxInputProps) {
-  const { query, setQuery, hint, previewTitle, parent, setIsHintDiscarded, isRenaming } = useOmnibox();
+  const { query, setQuery, hint, previewTitle, parent, setIsHintDiscarded, isRenaming, batch } = useOmnibox();
   const field = useRef<HTMLInputElement>(null);
   // After a deletion the completion stays off until the next key or the next hint.
   const suppressed = useRef(false);
   const lastHint = useRef(hint);
   const renaming = useRef(isRenaming);
   renaming.current = isRenaming;
+  // What a key does to `isHintDiscarded` waits for the edit it makes, so the key is drawn once with both; a key
+  // that edits nothing has it applied on its own right after.
+  const pendingDiscard = useRef<boolean | null>(null);
+  const applyPendingDiscard = () => {
+    const discarded = pendingDiscard.current;
+    pendingDiscard.current = null;
+    if (discarded !== null) setIsHintDiscarded(discarded);
+  };
 
   useLayoutEffect(() => {
     const element = field.current;
@@ -107,16 +115,23 @@ export function OmniboxInput({ placeholder, animatedPlaceholder = false }: Omnib
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     suppressed.current = false;
     const { key } = event;
-    if (key === 'Backspace' || key === 'Delete') {
-      suppressed.current = true;
-      setIsHintDiscarded(true);
-    } else if (key.length === 1) {
-      setIsHintDiscarded(false);
+    const discarded = key === 'Backspace' || key === 'Delete' ? true : key.length === 1 ? false : null;
+    if (discarded) suppressed.current = true;
+    if (discarded !== null) {
+      pendingDiscard.current = discarded;
+      // The edit of the key comes within the key's own task; this runs once that task is over.
+      (event.currentTarget.ownerDocument.defaultView ?? window).setTimeout(applyPendingDiscard, 0);
     }
     if (key === 'ArrowUp' || key === 'ArrowDown') event.preventDefault();
   };
 
-  const onInput = (event: FormEvent<HTMLInputElement>) => setQuery(event.currentTarget.value);
+  const onInput = (event: FormEvent<HTMLInputElement>) => {
+    const text = event.currentTarget.value;
+    batch(() => {
+      applyPendingDiscard();
+      setQuery(text);
+    });
+  };
 
   const entries = useMemo(() => rotatingPlaceholderEntries(configuredSearchServices()), []);
   const parentTitle = parent?.title;

@@ -4,7 +4,9 @@ import { analytics } from '../../analytics';
 import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge, type FakeTransport } from '../../bridge';
 import { createRootStore, StoreContext, type RootStoreInstance } from '../../store';
 import { renderInto, type Rendered } from '../../ui/testing';
-import { OmniboxProvider, useOmnibox, type OmniboxContextValue } from '../engine';
+import { OmniboxProvider, useOmnibox, type OmniboxContextValue, type PaletteAction } from '../engine';
+import { OpenedAppsModule } from '../modules';
+import { OmniboxInput } from '../omnibox';
 import { switchConfigs } from './switchConfigs';
 import { SwitchSearchResults } from './SwitchSearchResults';
 import { fakeEnvironment } from '../../store/testing/fakeEnvironment';
@@ -85,5 +87,69 @@ describe('SwitchSearchResults', () => {
       await vi.advanceTimersByTimeAsync(50);
     });
     expect(seen.results.map((action) => action.id).sort()).toEqual(['ai-search-term', 'search-term']);
+  });
+});
+
+describe('a keystroke in the Switch', () => {
+  // What each render of the palette drew: the query and the ranked list.
+  let drawn: { query: string; isHintDiscarded: boolean; results: readonly PaletteAction[] }[] = [];
+
+  function Recorder() {
+    const { query, isHintDiscarded, results } = useOmnibox();
+    drawn.push({ query, isHintDiscarded, results });
+    return null;
+  }
+
+  function mountTyping() {
+    view.unmount();
+    view = renderInto(
+      <StoreContext.Provider value={store}>
+        <OmniboxProvider config={switchConfigs.default}>
+          <OpenedAppsModule />
+          <SwitchSearchResults />
+          <OmniboxInput />
+          <Recorder />
+        </OmniboxProvider>
+      </StoreContext.Provider>,
+    );
+    return view.container.querySelector('input')!;
+  }
+
+  /** A key as the browser delivers it: its key-down, then the edit it made and its input event. */
+  function key(field: HTMLInputElement, name: string, text: string) {
+    act(() => {
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
+      field.value = text;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+  }
+
+  const titled = (results: readonly PaletteAction[], id: string) => results.find((action) => action.id === id);
+
+  // Each case starts from a query typed before, then one key that changes the query and `isHintDiscarded`.
+  it.each<[string, [string, string][], string, string, boolean]>([
+    ['a letter after a deletion', [['r', 'r'], ['a', 'ra'], ['Backspace', 'r']], 'a', 'ra', false],
+    ['a deletion after a letter', [['r', 'r'], ['a', 'ra']], 'Backspace', 'r', true],
+  ])('draws %s once, with every module\'s entries for the new query', (_case, typed, name, after, discarded) => {
+    const field = mountTyping();
+    for (const [before, text] of typed) key(field, before, text);
+    drawn = [];
+    key(field, name, after);
+    expect(drawn).toHaveLength(1);
+    const [only] = drawn;
+    expect(only).toMatchObject({ query: after, isHintDiscarded: discarded });
+    expect(titled(only.results, 'search-term')?.title).toBe(after);
+    expect(titled(only.results, 'search-term')?.weight).toBe(discarded ? 100 : 2);
+  });
+
+  it('applies a deletion that edits nothing on its own, right after the key', () => {
+    const field = mountTyping();
+    key(field, 'r', 'r');
+    act(() => {
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
+    });
+    act(() => vi.advanceTimersByTime(0));
+    expect(drawn.at(-1)!.isHintDiscarded).toBe(true);
+    expect(titled(drawn.at(-1)!.results, 'search-term')?.weight).toBe(100);
   });
 });

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { useOmnibox, useUnregisterOnUnmount } from '../engine';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useOmnibox, useUnregisterOnUnmount, type ListForQuery } from '../engine';
 import { buildSearchActions } from './searchActions';
 import type { SearchServices } from './defaultSearchServices';
 import { configuredSearchServices } from './searchServices';
@@ -26,37 +26,48 @@ export interface SearchResultsModuleProps {
 
 /** Turns the query into an address, a web search and an AI question, plus the shell's suggestions. */
 export function SearchResultsModule({ overridePerform, suggestSource, openUrl, services = servicesOfThisBuild() }: SearchResultsModuleProps) {
-  const { query, parentId, isHintDiscarded, register, config } = useOmnibox();
-  const [suggestions, setSuggestions] = useState<readonly string[]>([]);
+  const { query, registerByQuery, config } = useOmnibox();
+  // The cached suggestions: read when the engine asks for the list, which a new answer has it do again.
+  const suggestions = useRef<readonly string[]>([]);
   const source = useRef(suggestSource);
   const fetcher = useRef<SuggestionFetcher | null>(null);
+
+  const trigger = `special-${config.name ?? 'default'}`;
+  // Asked by the engine in the update that changes the query, so a keystroke is drawn once, with these actions.
+  const listFor = useCallback<ListForQuery>(
+    ({ query: text, parentId, isHintDiscarded }) => {
+      if (text === '' || parentId !== null) return [];
+      const open = (url: string) => (overridePerform ? overridePerform({ url }) : openUrl(url, trigger));
+      return buildSearchActions({ query: text, isHintDiscarded, suggestions: suggestions.current, open, services });
+    },
+    [overridePerform, openUrl, trigger, services],
+  );
+  const latestListFor = useRef(listFor);
 
   useLayoutEffect(() => {
     source.current = suggestSource;
   }, [suggestSource]);
+  useLayoutEffect(() => {
+    latestListFor.current = listFor;
+    registerByQuery(SEARCH_RESULTS_MODULE_ID, listFor, { keep: true });
+  }, [registerByQuery, listFor]);
   // One fetcher per mount (a remount starts with an empty cache); it asks whichever source is current.
   useLayoutEffect(() => {
-    const created = createSuggestionFetcher({ source: { suggest: (query) => source.current.suggest(query) }, onChange: setSuggestions });
+    const created = createSuggestionFetcher({
+      source: { suggest: (asked) => source.current.suggest(asked) },
+      onChange: (next) => {
+        suggestions.current = next;
+        registerByQuery(SEARCH_RESULTS_MODULE_ID, latestListFor.current, { keep: true });
+      },
+    });
     fetcher.current = created;
     return () => {
       created.dispose();
       fetcher.current = null;
-      setSuggestions([]);
+      suggestions.current = [];
     };
-  }, []);
-  // Layout effects, so a keystroke is never drawn with the search actions of the previous query.
+  }, [registerByQuery]);
   useLayoutEffect(() => fetcher.current?.update(query), [query]);
-
-  const trigger = `special-${config.name ?? 'default'}`;
-  useLayoutEffect(() => {
-    const open = (url: string) => (overridePerform ? overridePerform({ url }) : openUrl(url, trigger));
-    const silent = query === '' || parentId !== null;
-    register(
-      SEARCH_RESULTS_MODULE_ID,
-      silent ? [] : buildSearchActions({ query, isHintDiscarded, suggestions, open, services }),
-      { keep: true },
-    );
-  }, [register, query, parentId, isHintDiscarded, suggestions, overridePerform, openUrl, trigger, services]);
   useUnregisterOnUnmount(SEARCH_RESULTS_MODULE_ID);
 
   return null;

@@ -3,7 +3,6 @@ import { getBridge, type BridgeObjects, type ContextMenuPosition } from '../../b
 import { useWindow } from '../portals';
 import type { ContextMenuItem } from './contextMenuItem';
 import { prepareMenu, type SentMenu } from './sentMenu';
-import { useTrackedElement } from '../popover';
 
 function bridgeOf(win: Window): BridgeObjects | null {
   try {
@@ -23,10 +22,9 @@ export function useContextMenu(
 ): void {
   const menuId = useId();
   const { window: own, id: viewId } = useWindow();
-  const target = useTrackedElement(element);
-  const latest = useRef({ items, position, disabled });
+  const latest = useRef({ items, position, disabled, own, viewId });
   useLayoutEffect(() => {
-    latest.current = { items, position, disabled };
+    latest.current = { items, position, disabled, own, viewId };
   });
   const sent = useRef<SentMenu | null>(null);
 
@@ -49,13 +47,20 @@ export function useContextMenu(
     };
   }, [own, menuId]);
 
-  useEffect(() => {
+  // The listener follows the cell's element, checked after each commit of the owner: no state, so a view that
+  // appears with a menu is drawn once.
+  const listening = useRef<{ target: Element; stop: () => void } | null>(null);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (listening.current?.target === target) return;
+    listening.current?.stop();
+    listening.current = null;
     if (!target) return;
-    const bridge = bridgeOf(own);
-    if (!bridge) return;
     const onContextMenu = (event: Event) => {
       const current = latest.current;
       if (current.disabled) return;
+      const bridge = bridgeOf(current.own);
+      if (!bridge) return;
       event.stopPropagation();
       // The shell's menu stands in for the web engine's own.
       event.preventDefault();
@@ -63,10 +68,17 @@ export function useContextMenu(
       const menu = prepareMenu(current.items);
       sent.current = menu;
       bridge.contextMenu
-        .show({ id: menuId, items: menu.json, position: current.position, viewId })
+        .show({ id: menuId, items: menu.json, position: current.position, viewId: current.viewId })
         .catch((error: unknown) => console.error('[useContextMenu] The menu did not open:', error));
     };
     target.addEventListener('contextmenu', onContextMenu);
-    return () => target.removeEventListener('contextmenu', onContextMenu);
-  }, [target, own, viewId, menuId]);
+    listening.current = { target, stop: () => target.removeEventListener('contextmenu', onContextMenu) };
+  });
+  useLayoutEffect(
+    () => () => {
+      listening.current?.stop();
+      listening.current = null;
+    },
+    [],
+  );
 }
