@@ -1,12 +1,13 @@
 import { z } from 'zod';
+import { lazySchema } from '../src/bridge';
 import { COMPANION_ATTRIBUTE, COMPANION_TAG, type CompanionEvent, type CompanionRequest, type ShellToCompanion } from './extension/protocol';
 
 // The browser shell's side of the companion extension: whether it is there, and its requests and events.
 // Without the extension the shell works as before, with the limits the README names.
 
-const frameId = z.number().int().nonnegative();
-const url = z.string().max(8192);
-const companionEventSchema: z.ZodType<CompanionEvent> = z.discriminatedUnion('type', [
+const frameId = lazySchema(() => z.number().int().nonnegative());
+const url = lazySchema(() => z.string().max(8192));
+const companionEventSchema: z.ZodType<CompanionEvent> = lazySchema(() => z.discriminatedUnion('type', [
   z.object({
     type: z.literal('frame-report'),
     report: z.discriminatedUnion('kind', [
@@ -28,8 +29,8 @@ const companionEventSchema: z.ZodType<CompanionEvent> = z.discriminatedUnion('ty
       metaKey: z.boolean(),
     }),
   }),
-]);
-const companionToShellSchema = z.discriminatedUnion('kind', [
+]));
+const companionToShellSchema = lazySchema(() => z.discriminatedUnion('kind', [
   z.object({ tag: z.literal(COMPANION_TAG), kind: z.literal('event'), event: companionEventSchema }),
   z.object({
     tag: z.literal(COMPANION_TAG),
@@ -38,7 +39,7 @@ const companionToShellSchema = z.discriminatedUnion('kind', [
     value: z.unknown().optional(),
     error: z.string().optional(),
   }),
-]);
+]));
 
 /** How long the shell waits for the extension to take the tab before it loads frames anyway. */
 export const COMPANION_READY_TIMEOUT_MS = 3000;

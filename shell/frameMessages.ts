@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { FRAME_MESSAGE_TAG, PAGE_INFO_CHANNEL, REPORT_PAGE_CHANNEL, pageToShellMessageSchema, type PageToShellMessage, type ShellToPageMessage } from '../src/bridge';
+import {
+  FRAME_MESSAGE_TAG,
+  lazySchema,
+  PAGE_INFO_CHANNEL,
+  REPORT_PAGE_CHANNEL,
+  pageToShellMessageSchema,
+  type PageToShellMessage,
+  type ShellToPageMessage,
+} from '../src/bridge';
 
 // Hosted pages and the shell speak in the bridge's frame envelope. The browser shell adds one channel of its
 // own, "page-info", carrying what the desktop shell would read from the web engine (address, title, icon):
@@ -8,14 +16,14 @@ export type HostedMessage = PageToShellMessage;
 export type ShellMessage = ShellToPageMessage;
 export { FRAME_MESSAGE_TAG, PAGE_INFO_CHANNEL, REPORT_PAGE_CHANNEL };
 
-export const pageInfoSchema = z.object({
+export const pageInfoSchema = lazySchema(() => z.object({
   url: z.string().max(8192),
   title: z.string().max(4096).optional(),
   favicon: z.string().max(8192).optional(),
   themeColor: z.string().max(200).optional(),
   canGoBack: z.boolean().optional(),
   canGoForward: z.boolean().optional(),
-});
+}));
 export type PageInfo = z.infer<typeof pageInfoSchema>;
 
 export interface FrameIdentity {

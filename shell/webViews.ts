@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../src/bridge';
 import type { Companion } from './companion';
 import type { FrameReport } from './extension/protocol';
 import { canSearch, FrameFinder, type FindResultRecord, type FindStep } from './findInFrame';
@@ -599,7 +600,7 @@ export class WebViews {
   }
 }
 
-const findResultSchema = z.object({ activeMatchOrdinal: z.number().int().nonnegative(), matches: z.number().int().nonnegative() });
+const findResultSchema = lazySchema(() => z.object({ activeMatchOrdinal: z.number().int().nonnegative(), matches: z.number().int().nonnegative() }));
 
 function withoutFragment(address: string): string {
   const hash = address.indexOf('#');

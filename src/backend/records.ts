@@ -1,7 +1,8 @@
 // Backend records as the page relies on them; each entry of a list is checked on its own.
 import { z } from 'zod';
+import { lazySchema } from '../bridge';
 
-export const backendSpaceSchema = z.object({
+export const backendSpaceSchema = lazySchema(() => z.object({
   _id: z.string(),
   localId: z.string(),
   index: z.string(),
@@ -9,10 +10,10 @@ export const backendSpaceSchema = z.object({
   emoji: z.string(),
   defaultProfileId: z.string(),
   pinnedBookmarkIds: z.array(z.string()).default([]),
-});
+}));
 export type BackendSpace = z.infer<typeof backendSpaceSchema>;
 
-export const bookmarkSchema = z.object({
+export const bookmarkSchema = lazySchema(() => z.object({
   _id: z.string(),
   title: z.string(),
   displayName: z.string().optional(),
@@ -28,10 +29,10 @@ export const bookmarkSchema = z.object({
   siteName: z.string().optional(),
   description: z.string().optional(),
   thumbnail: z.string().optional(),
-});
+}));
 export type Bookmark = z.infer<typeof bookmarkSchema>;
 
-export const profileSchema = z.object({ username: z.string(), email: z.string() }).nullable();
+export const profileSchema = lazySchema(() => z.object({ username: z.string(), email: z.string() }).nullable());
 export type Profile = z.infer<typeof profileSchema>;
 
 export type NewBackendSpace = Omit<BackendSpace, '_id' | 'pinnedBookmarkIds'> & { pinnedBookmarkIds?: string[] };

@@ -1,16 +1,17 @@
 // What the backend may send; anything else is dropped where it enters.
 import { z } from 'zod';
+import { lazySchema } from '../bridge';
 
-const id = z.number().int().nonnegative();
+const id = lazySchema(() => z.number().int().nonnegative());
 
-export const serverMessageSchema = z.discriminatedUnion('t', [
+export const serverMessageSchema = lazySchema(() => z.discriminatedUnion('t', [
   z.object({ t: z.literal('value'), id, value: z.unknown() }),
   z.object({ t: z.literal('queryError'), id, message: z.string() }),
   z.object({ t: z.literal('result'), id, value: z.unknown() }),
   z.object({ t: z.literal('error'), id: id.nullable(), message: z.string() }),
   z.object({ t: z.literal('signedOut') }),
-]);
+]));
 export type ServerMessage = z.infer<typeof serverMessageSchema>;
 
-export const signInAnswerSchema = z.object({ token: z.string().min(1) }).nullable();
-export const resumeAnswerSchema = z.object({ signedIn: z.boolean() });
+export const signInAnswerSchema = lazySchema(() => z.object({ token: z.string().min(1) }).nullable());
+export const resumeAnswerSchema = lazySchema(() => z.object({ signedIn: z.boolean() }));

@@ -13,6 +13,7 @@ export type {
 export * from './records';
 export * from './channels';
 export { createBridge } from './createBridge';
+export { lazySchema } from './lazySchema';
 export { installBridge } from './installBridge';
 export { getBridge, hasBridge } from './getBridge';
 export { installClickReport } from './clickReport';

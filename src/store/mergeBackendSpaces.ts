@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { lazySchema } from '../bridge';
 
-export const BackendSpaceSchema = z.object({
+export const BackendSpaceSchema = lazySchema(() => z.object({
   _id: z.string().optional(),
   localId: z.string().optional(),
   index: z.string().optional(),
@@ -8,7 +9,7 @@ export const BackendSpaceSchema = z.object({
   emoji: z.string().optional(),
   defaultProfileId: z.string().optional(),
   pinnedBookmarkIds: z.array(z.string()).optional().nullable(),
-});
+}));
 export type BackendSpace = z.infer<typeof BackendSpaceSchema>;
 
 export interface LocalSpaceSummary {

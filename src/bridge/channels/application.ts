@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import type { Unsubscribe } from '../transport';
 import { openNewCardRequestSchema, swipeDirectionSchema, type OpenNewCardRequest, type SwipeDirection } from '../records';
@@ -47,13 +48,13 @@ export const applicationMembers = {
   close: { kind: 'request', channel: 'application:close' },
   minimize: { kind: 'request', channel: 'application:minimize' },
   restart: { kind: 'request', channel: 'application:restart' },
-  onFullscreenChanged: { kind: 'event', channel: 'application:fullscreen-changed', args: [z.boolean()] },
-  onOpenUrl: { kind: 'event', channel: 'application:open-url', args: [z.string()] },
+  onFullscreenChanged: { kind: 'event', channel: 'application:fullscreen-changed', args: [lazySchema(() => z.boolean())] },
+  onOpenUrl: { kind: 'event', channel: 'application:open-url', args: [lazySchema(() => z.string())] },
   onOpenNewCard: { kind: 'event', channel: 'application:open-new-card', args: [openNewCardRequestSchema] },
   onOpenFeedbackForm: { kind: 'event', channel: 'application:open-feedback-form' },
   onSwipe: { kind: 'event', channel: 'application:swipe', args: [swipeDirectionSchema] },
-  onDefaultBrowserChanged: { kind: 'event', channel: 'application:default-browser-changed', args: [z.boolean()] },
-  onWebContentClicked: { kind: 'event', channel: 'application:web-content-clicked', args: [z.string()] },
-  onShowSettings: { kind: 'event', channel: 'application:show-settings', args: [z.string().nullish()] },
+  onDefaultBrowserChanged: { kind: 'event', channel: 'application:default-browser-changed', args: [lazySchema(() => z.boolean())] },
+  onWebContentClicked: { kind: 'event', channel: 'application:web-content-clicked', args: [lazySchema(() => z.string())] },
+  onShowSettings: { kind: 'event', channel: 'application:show-settings', args: [lazySchema(() => z.string().nullish())] },
   onSpawnDownloads: { kind: 'event', channel: 'application:spawn-downloads' },
 } as const satisfies MemberTable<ApplicationBridge>;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import type { Unsubscribe } from '../transport';
 
@@ -14,5 +15,5 @@ export interface BackupBridge {
 export const backupMembers = {
   onRequest: { kind: 'event', channel: 'backup:request' },
   save: { kind: 'request', channel: 'backup:save' },
-  onRestore: { kind: 'event', channel: 'backup:restore', args: [z.string()] },
+  onRestore: { kind: 'event', channel: 'backup:restore', args: [lazySchema(() => z.string())] },
 } as const satisfies MemberTable<BackupBridge>;

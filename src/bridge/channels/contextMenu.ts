@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import type { Unsubscribe } from '../transport';
 import type { ContextMenuRequest } from '../records';
@@ -11,5 +12,5 @@ export interface ContextMenuBridge {
 
 export const contextMenuMembers = {
   show: { kind: 'request', channel: 'context-menu:show' },
-  onClicked: { kind: 'event', channel: 'context-menu:clicked/', perId: true, args: [z.string()] },
+  onClicked: { kind: 'event', channel: 'context-menu:clicked/', perId: true, args: [lazySchema(() => z.string())] },
 } as const satisfies MemberTable<ContextMenuBridge>;

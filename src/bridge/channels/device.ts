@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable, Platform } from '../memberSpec';
 
 export interface DeviceBridge {
@@ -12,6 +13,6 @@ export interface DeviceBridge {
 export const deviceMembers = {
   platform: { kind: 'constant', constant: 'platform' },
   copyToClipboard: { kind: 'request', channel: 'device:copy-to-clipboard' },
-  getClipboardText: { kind: 'request', channel: 'device:get-from-clipboard', answer: z.string() },
-  getOSInfo: { kind: 'request', channel: 'device:get-os-info', answer: z.record(z.string(), z.unknown()) },
+  getClipboardText: { kind: 'request', channel: 'device:get-from-clipboard', answer: lazySchema(() => z.string()) },
+  getOSInfo: { kind: 'request', channel: 'device:get-os-info', answer: lazySchema(() => z.record(z.string(), z.unknown())) },
 } as const satisfies MemberTable<DeviceBridge>;

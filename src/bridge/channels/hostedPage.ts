@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import { notificationMessageSchema, selectionRequestSchema } from '../records';
 
 export type HostedDirection = 'page-to-shell' | 'shell-to-page';
@@ -22,16 +23,16 @@ export const hostedPageChannels = {
     channel: 'click',
     direction: 'page-to-shell',
     kind: 'one-way',
-    args: [z.object({ edge: z.literal('closest') }).optional()],
+    args: [lazySchema(() => z.object({ edge: z.literal('closest') }).optional())],
   },
   isReceivingFormInput: {
     channel: 'is-receiving-form-input',
     direction: 'page-to-shell',
     kind: 'request',
-    args: [z.literal(true)],
+    args: [lazySchema(() => z.literal(true))],
   },
   resetFormInputTracker: { channel: 'reset-form-input-tracker', direction: 'shell-to-page', kind: 'event' },
-  selectDisplayMedia: { channel: 'select-display-media', direction: 'shell-to-page', kind: 'event', args: [z.string()] },
+  selectDisplayMedia: { channel: 'select-display-media', direction: 'shell-to-page', kind: 'event', args: [lazySchema(() => z.string())] },
   selectDisplayMediaSource: { channel: 'select-display-media-source', direction: 'page-to-shell', kind: 'request' },
   /** Carries the answer of "select-display-media-source" (a source id, or nothing). */
   resolveDisplayMedia: {
@@ -39,9 +40,9 @@ export const hostedPageChannels = {
     direction: 'page-to-shell',
     kind: 'one-way',
     perId: true,
-    args: [z.string().nullish()],
+    args: [lazySchema(() => z.string().nullish())],
   },
-  setAiSnapEnabled: { channel: 'set-ai-snap-enabled', direction: 'shell-to-page', kind: 'event', args: [z.boolean()] },
+  setAiSnapEnabled: { channel: 'set-ai-snap-enabled', direction: 'shell-to-page', kind: 'event', args: [lazySchema(() => z.boolean())] },
   selectionCapture: {
     channel: 'selection-capture',
     direction: 'page-to-shell',

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import {
   cpuMetricsSchema,
@@ -23,8 +24,8 @@ export interface PerfMonitorBridge {
 
 export const perfMonitorMembers = {
   getMetrics: { kind: 'request', channel: 'perf-monitor:get-metrics', answer: mainMetricsSchema },
-  getWebViewMetrics: { kind: 'request', channel: 'perf-monitor:get-webview-metrics', answer: z.array(webViewMemorySchema) },
-  getPortalMetrics: { kind: 'request', channel: 'perf-monitor:get-portal-metrics', answer: z.array(portalMemorySchema) },
+  getWebViewMetrics: { kind: 'request', channel: 'perf-monitor:get-webview-metrics', answer: lazySchema(() => z.array(webViewMemorySchema)) },
+  getPortalMetrics: { kind: 'request', channel: 'perf-monitor:get-portal-metrics', answer: lazySchema(() => z.array(portalMemorySchema)) },
   getCpuMetrics: { kind: 'request', channel: 'perf-monitor:get-cpu-metrics', answer: cpuMetricsSchema },
   getGpuMetrics: { kind: 'request', channel: 'perf-monitor:get-gpu-metrics', answer: gpuMetricsSchema },
 } as const satisfies MemberTable<PerfMonitorBridge>;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import type { Unsubscribe } from '../transport';
 import { extensionDescriptorSchema, type ExtensionDescriptor, type Rect } from '../records';
@@ -18,18 +19,18 @@ export interface ProfileBridge {
 
 export const profileMembers = {
   remove: { kind: 'request', channel: 'profile:remove' },
-  getExtensions: { kind: 'request', channel: 'profile:get-extensions', answer: z.array(extensionDescriptorSchema) },
+  getExtensions: { kind: 'request', channel: 'profile:get-extensions', answer: lazySchema(() => z.array(extensionDescriptorSchema)) },
   uninstallExtension: { kind: 'request', channel: 'profile:uninstall-extension' },
   clickExtension: { kind: 'request', channel: 'profile:click-extension' },
-  getExtensionIcon: { kind: 'request', channel: 'profile:get-extension-icon', answer: z.string() },
+  getExtensionIcon: { kind: 'request', channel: 'profile:get-extension-icon', answer: lazySchema(() => z.string()) },
   onExtensionInstalled: {
     kind: 'event',
     channel: 'profile:extension-installed',
-    args: [z.string(), extensionDescriptorSchema],
+    args: [lazySchema(() => z.string()), extensionDescriptorSchema],
   },
   onExtensionUninstalled: {
     kind: 'event',
     channel: 'profile:extension-uninstalled',
-    args: [z.string(), extensionDescriptorSchema],
+    args: [lazySchema(() => z.string()), extensionDescriptorSchema],
   },
 } as const satisfies MemberTable<ProfileBridge>;

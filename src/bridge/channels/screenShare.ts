@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import { displayMediaSourceSchema, type DisplayMediaSource } from '../records';
 
@@ -10,7 +11,7 @@ export interface ScreenShareBridge {
 }
 
 export const screenShareMembers = {
-  getSources: { kind: 'request', channel: 'screen-share:get-sources', answer: z.array(displayMediaSourceSchema) },
+  getSources: { kind: 'request', channel: 'screen-share:get-sources', answer: lazySchema(() => z.array(displayMediaSourceSchema)) },
   highlightSource: { kind: 'request', channel: 'screen-share:highlight-source' },
   unhighlightSource: { kind: 'request', channel: 'screen-share:unhighlight-source' },
 } as const satisfies MemberTable<ScreenShareBridge>;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import type { Unsubscribe } from '../transport';
 import { shellKeyEventSchema, type ShellKeyEvent } from '../records';
@@ -10,6 +11,6 @@ export interface ShortcutsBridge {
 }
 
 export const shortcutsMembers = {
-  onTrigger: { kind: 'event', channel: 'shortcuts:trigger', args: [z.string(), shellKeyEventSchema] },
+  onTrigger: { kind: 'event', channel: 'shortcuts:trigger', args: [lazySchema(() => z.string()), shellKeyEventSchema] },
   onKeyDown: { kind: 'event', channel: 'shortcuts:keydown', args: [shellKeyEventSchema] },
 } as const satisfies MemberTable<ShortcutsBridge>;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 
 export interface StorageBridge {
@@ -8,6 +9,6 @@ export interface StorageBridge {
 }
 
 export const storageMembers = {
-  getItem: { kind: 'request', channel: 'storage:get-item', answer: z.unknown() },
+  getItem: { kind: 'request', channel: 'storage:get-item', answer: lazySchema(() => z.unknown()) },
   setItem: { kind: 'request', channel: 'storage:set-item' },
 } as const satisfies MemberTable<StorageBridge>;

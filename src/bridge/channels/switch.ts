@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 
 export interface SwitchBridge {
@@ -6,5 +7,5 @@ export interface SwitchBridge {
 }
 
 export const switchMembers = {
-  suggest: { kind: 'request', channel: 'switch:suggest', answer: z.array(z.string()) },
+  suggest: { kind: 'request', channel: 'switch:suggest', answer: lazySchema(() => z.array(z.string())) },
 } as const satisfies MemberTable<SwitchBridge>;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import type { Unsubscribe } from '../transport';
 import type { AnimatePositionRequest, Rect, ViewMountOptions, ViewUpdate } from '../records';
@@ -32,7 +33,7 @@ export const viewMembers = {
   setTrapShortcuts: { kind: 'request', channel: 'view:set-trap-shortcuts/', perId: true },
   release: { kind: 'request', channel: 'view:release/', perId: true },
   dispose: { kind: 'request', channel: 'view:dispose/', perId: true },
-  supportsNativeAnimation: { kind: 'request', channel: 'view:supports-native-animation', answer: z.boolean() },
+  supportsNativeAnimation: { kind: 'request', channel: 'view:supports-native-animation', answer: lazySchema(() => z.boolean()) },
   onMouseEnter: { kind: 'event', channel: 'view:on-mouse-enter/', perId: true },
   onMouseLeave: { kind: 'event', channel: 'view:on-mouse-leave/', perId: true },
 } as const satisfies MemberTable<ViewBridge>;

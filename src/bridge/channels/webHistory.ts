@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import type { Unsubscribe } from '../transport';
 import { historyEntrySchema, type HistoryEntry } from '../records';
@@ -13,8 +14,8 @@ export interface WebHistoryBridge {
 }
 
 export const webHistoryMembers = {
-  search: { kind: 'request', channel: 'web-history:search', answer: z.array(historyEntrySchema) },
+  search: { kind: 'request', channel: 'web-history:search', answer: lazySchema(() => z.array(historyEntrySchema)) },
   clear: { kind: 'request', channel: 'web-history:clear' },
   getBrowserList: { kind: 'request', channel: 'web-history:get-browser-list' },
-  onImport: { kind: 'event', channel: 'web-history:on-import', args: [z.string()] },
+  onImport: { kind: 'event', channel: 'web-history:on-import', args: [lazySchema(() => z.string())] },
 } as const satisfies MemberTable<WebHistoryBridge>;

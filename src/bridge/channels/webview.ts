@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import type { MemberTable } from '../memberSpec';
 import type { Unsubscribe } from '../transport';
 import {
@@ -74,8 +75,8 @@ export const webviewMembers = {
   openDevTools: perTab('webview:open-dev-tools/'),
   setMuteSound: perTab('webview:set-mute-sound/'),
   setMuteNotification: perTab('webview:set-mute-notifications/'),
-  requestClose: { kind: 'request', channel: 'webview:request-close/', perId: true, answer: z.boolean() },
-  getSelectedText: { kind: 'request', channel: 'webview:get-selected-text/', perId: true, answer: z.string() },
+  requestClose: { kind: 'request', channel: 'webview:request-close/', perId: true, answer: lazySchema(() => z.boolean()) },
+  getSelectedText: { kind: 'request', channel: 'webview:get-selected-text/', perId: true, answer: lazySchema(() => z.string()) },
   findInPage: perTab('webview:find-in-page/'),
   findNextInPage: perTab('webview:find-next-in-page/'),
   findPreviousInPage: perTab('webview:find-previous-in-page/'),
@@ -86,14 +87,14 @@ export const webviewMembers = {
     kind: 'request',
     channel: 'webview:get-preferred-icons/',
     perId: true,
-    answer: z.array(z.string()),
+    answer: lazySchema(() => z.array(z.string())),
   },
   getPageMetadata: { kind: 'request', channel: 'webview:get-page-metadata/', perId: true, answer: pageMetadataSchema },
   getSitePermissions: {
     kind: 'request',
     channel: 'webview:get-site-permissions/',
     perId: true,
-    answer: z.array(sitePermissionSchema),
+    answer: lazySchema(() => z.array(sitePermissionSchema)),
   },
   setSitePermission: perTab('webview:set-site-permission/'),
   resetSitePermissions: perTab('webview:reset-site-permissions/'),

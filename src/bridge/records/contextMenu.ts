@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 
 /** The data of a menu item that travels to the shell; the page keeps each item's click function itself. */
 export interface ContextMenuItem {
@@ -23,21 +24,21 @@ export const contextMenuItemSchema: z.ZodType<ContextMenuItem> = z.lazy(() =>
   }),
 );
 
-export const contextMenuPositionSchema = z.object({
+export const contextMenuPositionSchema = lazySchema(() => z.object({
   x: z.number(),
   y: z.number(),
   scrollView: z.boolean().optional(),
-});
+}));
 export type ContextMenuPosition = z.infer<typeof contextMenuPositionSchema>;
 
 /** The main UI page's window id in `ContextMenuRequest.viewId`. */
 export const RENDERER_VIEW_ID = 'renderer';
 
-export const contextMenuRequestSchema = z.object({
+export const contextMenuRequestSchema = lazySchema(() => z.object({
   id: z.string(),
   /** The item tree as JSON text. */
   items: z.string(),
   position: contextMenuPositionSchema.optional(),
   viewId: z.string(),
-});
+}));
 export type ContextMenuRequest = z.infer<typeof contextMenuRequestSchema>;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 
-export const dialogOptionsSchema = z.object({
+export const dialogOptionsSchema = lazySchema(() => z.object({
   type: z.enum(['question', 'warning']).optional(),
   message: z.string(),
   detail: z.string().optional(),
@@ -9,11 +10,11 @@ export const dialogOptionsSchema = z.object({
   cancelId: z.number().int().optional(),
   checkboxLabel: z.string().optional(),
   checkboxChecked: z.boolean().optional(),
-});
+}));
 export type DialogOptions = z.infer<typeof dialogOptionsSchema>;
 
-export const dialogResultSchema = z.object({
+export const dialogResultSchema = lazySchema(() => z.object({
   response: z.number().int(),
   checkboxChecked: z.boolean(),
-});
+}));
 export type DialogResult = z.infer<typeof dialogResultSchema>;

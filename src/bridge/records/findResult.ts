@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 
-export const findResultSchema = z.object({
+export const findResultSchema = lazySchema(() => z.object({
   activeMatchOrdinal: z.number(),
   matches: z.number(),
-});
+}));
 export type FindResult = z.infer<typeof findResultSchema>;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 
 /**
  * The envelope of the messages between a hosted page's script and a shell that reaches it with
@@ -13,20 +14,20 @@ export const FRAME_MESSAGE_TAG = 'aelo-hosted-page';
 export const PAGE_INFO_CHANNEL = 'page-info';
 export const REPORT_PAGE_CHANNEL = 'report-page';
 
-const tag = z.literal(FRAME_MESSAGE_TAG);
-const channel = z.string().min(1);
-const args = z.array(z.unknown());
-const requestId = z.number().int().nonnegative();
+const tag = lazySchema(() => z.literal(FRAME_MESSAGE_TAG));
+const channel = lazySchema(() => z.string().min(1));
+const args = lazySchema(() => z.array(z.unknown()));
+const requestId = lazySchema(() => z.number().int().nonnegative());
 
-export const pageToShellMessageSchema = z.discriminatedUnion('kind', [
+export const pageToShellMessageSchema = lazySchema(() => z.discriminatedUnion('kind', [
   z.object({ tag, kind: z.literal('send'), channel, args }),
   z.object({ tag, kind: z.literal('invoke'), requestId, channel, args }),
-]);
+]));
 export type PageToShellMessage = z.infer<typeof pageToShellMessageSchema>;
 
-export const shellToPageMessageSchema = z.discriminatedUnion('kind', [
+export const shellToPageMessageSchema = lazySchema(() => z.discriminatedUnion('kind', [
   z.object({ tag, kind: z.literal('event'), channel, args }),
   /** `error` set means the request failed; `value` is the answer otherwise. */
   z.object({ tag, kind: z.literal('reply'), requestId, value: z.unknown().optional(), error: z.string().optional() }),
-]);
+]));
 export type ShellToPageMessage = z.infer<typeof shellToPageMessageSchema>;

@@ -1,8 +1,9 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 
-const text = z.string().nullish();
+const text = lazySchema(() => z.string().nullish());
 
-export const pageMetadataSchema = z.object({
+export const pageMetadataSchema = lazySchema(() => z.object({
   description: text,
   siteName: text,
   thumbnail: text,
@@ -10,7 +11,7 @@ export const pageMetadataSchema = z.object({
   author: text,
   publishedDate: text,
   keywords: z.array(z.string()),
-});
+}));
 export type PageMetadata = z.infer<typeof pageMetadataSchema>;
 
 /** What a tab without a page answers. */

@@ -1,11 +1,12 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 
-export const rectSchema = z.object({
+export const rectSchema = lazySchema(() => z.object({
   x: z.number(),
   y: z.number(),
   width: z.number(),
   height: z.number(),
-});
+}));
 export type Rect = z.infer<typeof rectSchema>;
 
 /** Where every view that must not be seen is parked. */

@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import { rectSchema } from './rect';
 
-export const viewMountOptionsSchema = z.object({
+export const viewMountOptionsSchema = lazySchema(() => z.object({
   bounds: rectSchema,
   containBounds: rectSchema.optional(),
   hasMouseEventListeners: z.boolean(),
@@ -15,5 +16,5 @@ export const viewMountOptionsSchema = z.object({
   trapShortcuts: z.boolean().optional(),
   trapWheel: z.boolean().optional(),
   placement: z.string().optional(),
-});
+}));
 export type ViewMountOptions = z.infer<typeof viewMountOptionsSchema>;

@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import { rectSchema } from './rect';
 
-export const webviewCreateOptionsSchema = z.object({
+export const webviewCreateOptionsSchema = lazySchema(() => z.object({
   id: z.string(),
   url: z.string(),
   partition: z.string(),
@@ -12,5 +13,5 @@ export const webviewCreateOptionsSchema = z.object({
   visible: z.boolean(),
   isNotificationsMuted: z.boolean(),
   isSoundMuted: z.boolean(),
-});
+}));
 export type WebviewCreateOptions = z.infer<typeof webviewCreateOptionsSchema>;

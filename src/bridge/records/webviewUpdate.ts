@@ -1,18 +1,19 @@
 import { z } from 'zod';
+import { lazySchema } from '../lazySchema';
 import { selectionCaptureSchema } from './selectionCapture';
 
-const noPayload = z.unknown().optional();
+const noPayload = lazySchema(() => z.unknown().optional());
 
-export const loadErrorSchema = z.looseObject({ category: z.string() });
+export const loadErrorSchema = lazySchema(() => z.looseObject({ category: z.string() }));
 export type LoadError = z.infer<typeof loadErrorSchema>;
 
-export const scrollHintSchema = z.looseObject({ edge: z.string() });
+export const scrollHintSchema = lazySchema(() => z.looseObject({ edge: z.string() }));
 export type ScrollHint = z.infer<typeof scrollHintSchema>;
 
 const update = <T extends string, P extends z.ZodType>(type: T, payload: P) =>
   z.object({ type: z.literal(type), payload });
 
-export const webviewUpdateSchema = z.discriminatedUnion('type', [
+export const webviewUpdateSchema = lazySchema(() => z.discriminatedUnion('type', [
   update('closed', noPayload),
   update('favicon-updated', z.object({ url: z.string() })),
   update('title-updated', z.object({ title: z.string() })),
@@ -30,10 +31,8 @@ export const webviewUpdateSchema = z.discriminatedUnion('type', [
   update('selection-capture', selectionCaptureSchema),
   update('form-input-tracker-updated', z.object({ isReceivingFormInput: z.boolean() })),
   update('open-new-tab', z.object({ url: z.string(), active: z.boolean() })),
-]);
+]));
 export type WebviewUpdate = z.infer<typeof webviewUpdateSchema>;
 export type WebviewUpdateType = WebviewUpdate['type'];
 /** The payload of one update type, e.g. `WebviewUpdatePayload<'title-updated'>`. */
 export type WebviewUpdatePayload<T extends WebviewUpdateType> = Extract<WebviewUpdate, { type: T }>['payload'];
-
-export const WEBVIEW_UPDATE_TYPES = webviewUpdateSchema.options.map((o) => o.shape.type.value) as readonly WebviewUpdateType[];

@@ -1,11 +1,12 @@
 import { z } from 'zod';
+import { lazySchema } from '../../bridge';
 
 /** The shell-owned settings the page reads under "preferences"; other fields belong to the shell and pass through. */
-export const preferencesSchema = z.looseObject({
+export const preferencesSchema = lazySchema(() => z.looseObject({
   gpuAccelerationDisabled: z.boolean().optional(),
   useCloudflareDnsResolver: z.boolean().optional(),
   launchOnStartup: z.boolean().optional(),
-});
+}));
 export type Preferences = z.infer<typeof preferencesSchema>;
 
 export const PREFERENCES_KEY = 'preferences';

@@ -1,11 +1,12 @@
 import { z } from 'zod';
+import { lazySchema } from '../../bridge';
 
 export interface ExtensionIconSource {
   path: string;
   manifest: Record<string, unknown>;
 }
 
-const iconsSchema = z.record(z.string(), z.string());
+const iconsSchema = lazySchema(() => z.record(z.string(), z.string()));
 
 /** The icon file to ask the shell for: the 48 px one, else the largest listed; none without icons or a folder. */
 export function extensionIconPath(extension: ExtensionIconSource): string | undefined {

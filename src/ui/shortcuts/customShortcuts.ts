@@ -1,10 +1,11 @@
 import { z } from 'zod';
+import { lazySchema } from '../../bridge';
 import { shortcutModes, type ShortcutBinding, type ShortcutOverride, type ShortcutOverrides } from './shortcutTypes';
 
-const keySchema = z.string().min(1);
-const modifiersSchema = z.array(z.string());
-const repeatSchema = z.boolean();
-const recordSchema = z.record(z.string(), z.unknown());
+const keySchema = lazySchema(() => z.string().min(1));
+const modifiersSchema = lazySchema(() => z.array(z.string()));
+const repeatSchema = lazySchema(() => z.boolean());
+const recordSchema = lazySchema(() => z.record(z.string(), z.unknown()));
 
 export interface SanitizedOverrides {
   overrides: ShortcutOverrides | undefined;

@@ -1,5 +1,6 @@
 import { destroy } from 'mobx-state-tree';
 import { z } from 'zod';
+import { lazySchema } from '../../bridge';
 import { createRootStore, prepareSnapshot, type StoreEnvironment } from '../../store';
 
 /**
@@ -10,9 +11,9 @@ export type BackupCheck = { ok: true; text: string; mended: string[] } | { ok: f
 
 // A backup is a whole snapshot: at least the spaces with one space in them. Anything less would restore an empty
 // workspace in place of the user's.
-const backupShape = z.looseObject({
+const backupShape = lazySchema(() => z.looseObject({
   spaces: z.looseObject({ spaces: z.array(z.unknown()).min(1) }),
-});
+}));
 
 const refuse = (what: string) => () => Promise.reject(new Error(`${what} is not available while a backup is checked`));
 
