@@ -1,4 +1,9 @@
-import type { z } from 'zod';
+import { z } from 'zod';
+
+// Checking without generating code: a generated checker pays off only over many parses of one schema, yet costs
+// about a millisecond to compile on its first use, and a start parses a few dozen schemas once or twice each. The
+// bridge's records load this module, so it is set before any code of the page or the shell parses.
+z.config({ jitless: true });
 
 /**
  * A schema that is built the first time anything reads it, not when its module loads. Building the page's schemas
