@@ -19,6 +19,25 @@ export const SURFER_EMOJI = '\u{1F3C4}\u200D\u2642\uFE0F';
 const quendOrder = byKey<QuendInstance>((quend) => quend.index);
 const newestFirst = (a: { lastActiveAt: number }, b: { lastActiveAt: number }) => b.lastActiveAt - a.lastActiveAt;
 
+interface QuendMarks {
+  readonly apps: readonly { readonly isDeleted?: boolean; readonly tabs: { readonly entries: readonly { readonly isDeleted?: boolean }[] } }[];
+}
+// Counts by quend snapshot: snapshots are immutable and an unchanged quend keeps its snapshot, so after a change
+// only the changed quend is counted again.
+const deletedByQuend = new WeakMap<QuendMarks, number>();
+
+function deletedInQuend(quend: QuendMarks): number {
+  let count = deletedByQuend.get(quend);
+  if (count !== undefined) return count;
+  count = 0;
+  for (const app of quend.apps) {
+    if (app.isDeleted) count++;
+    for (const tab of app.tabs.entries) if (tab.isDeleted) count++;
+  }
+  deletedByQuend.set(quend, count);
+  return count;
+}
+
 export const SpaceModel = types
   .model('Space', {
     id: types.string,
@@ -82,12 +101,7 @@ export const SpaceModel = types
      */
     get deletedCount(): number {
       let count = 0;
-      for (const quend of getSnapshot(self.quends)) {
-        for (const app of quend.apps) {
-          if (app.isDeleted) count++;
-          for (const tab of app.tabs.entries) if (tab.isDeleted) count++;
-        }
-      }
+      for (const quend of getSnapshot(self.quends)) count += deletedInQuend(quend);
       return count;
     },
     get deletedAppsAndTabs(): (AppModelInstance | TabInstance)[] {
