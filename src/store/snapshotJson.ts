@@ -48,6 +48,11 @@ export function oneByteJson(json: string): string {
 
 const oneByteJsonString = (text: string) => oneByteJson(JSON.stringify(text));
 
+// The keys and short string values of the records the serialiser joins itself recur at every save (property names,
+// a space's emoji), so their texts are kept; the store holds at most this many, of at most this length.
+const KEPT_STRINGS = 4096;
+const KEPT_STRING_LENGTH = 256;
+
 function holdsOnlyPlainValues(node: object): boolean {
   if (typeof (node as { toJSON?: unknown }).toJSON === 'function') return false;
   for (const key in node) {
@@ -78,11 +83,22 @@ export function createSnapshotSerializer(): SnapshotSerializer {
   // The pieces under a record that are still joined from their parts; the first whole text copies each at once.
   let unflattened = new WeakMap<object, string[]>();
   let firstText = true;
+  const stringTexts = new Map<string, string>();
+  function stringText(text: string): string {
+    if (text.length > KEPT_STRING_LENGTH) return oneByteJsonString(text);
+    let json = stringTexts.get(text);
+    if (json === undefined) {
+      if (stringTexts.size >= KEPT_STRINGS) stringTexts.clear();
+      json = oneByteJsonString(text);
+      stringTexts.set(text, json);
+    }
+    return json;
+  }
   function write(value: unknown): string | undefined {
     if (value === null) return 'null';
     switch (typeof value) {
       case 'string':
-        return oneByteJsonString(value);
+        return stringText(value);
       case 'number':
       case 'boolean':
         return JSON.stringify(value);
@@ -127,7 +143,7 @@ export function createSnapshotSerializer(): SnapshotSerializer {
         if (item === undefined) continue;
         if (item.length > largestPart) largestPart = item.length;
         pending = withPiecesUnder(pending, part, unflattened);
-        text += (firstKey ? '' : ',') + oneByteJsonString(key) + ':' + item;
+        text += (firstKey ? '' : ',') + stringText(key) + ':' + item;
         firstKey = false;
       }
       text += '}';
