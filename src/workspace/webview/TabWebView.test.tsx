@@ -2,6 +2,7 @@ import { act, useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onAction } from 'mobx-state-tree';
 import { BRIDGE_OBJECT_NAMES } from '../../bridge';
 import { StoreContext, type RootStoreInstance, type TabInstance } from '../../store';
 import { storeWithCards } from '../../store/testing/fixtures';
@@ -188,6 +189,23 @@ describe('TabWebView', () => {
     expect(card().isActive).toBe(true);
     expect(card().isSleeping).toBe(false);
     expect(channels(tab.id)).toContain('webview:reset-form-input-tracker');
+  });
+
+  it('runs no action for a title the page reports again unchanged, and one for a new title', () => {
+    const tab = tabAt(0);
+    mount(tab);
+    act(() => shell.update(tab.id, { type: 'title-updated', payload: { title: 'Inbox' } }));
+    const actions: string[] = [];
+    const stop = onAction(store, (call) => actions.push(call.name), true);
+    act(() => {
+      shell.update(tab.id, { type: 'title-updated', payload: { title: 'Inbox' } });
+      shell.update(tab.id, { type: 'title-updated', payload: { title: 'Inbox' } });
+    });
+    expect(actions).toEqual([]);
+    act(() => shell.update(tab.id, { type: 'title-updated', payload: { title: 'Inbox (2)' } }));
+    stop();
+    expect(actions).toEqual(['setTitle']);
+    expect(tab.title).toBe('Inbox (2)');
   });
 
   it('with the AI Snap build setting off, always sends false', () => {

@@ -36,7 +36,8 @@ export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdate
       tab.setFavicon(update.payload.url);
       return;
     case 'title-updated':
-      tab.setTitle(update.payload.title);
+      // Pages report their title again and again; an unchanged one costs no action and no save.
+      if (tab.title !== update.payload.title) tab.setTitle(update.payload.title);
       return;
     case 'color-theme-updated':
       tab.setColorTheme(update.payload.color);
