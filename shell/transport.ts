@@ -2,6 +2,7 @@
 // and the shell never share an object, exactly as across a process boundary.
 
 import type { Transport } from '../src/bridge';
+import { cloneData } from './cloneData';
 
 export type RequestHandler = (...args: unknown[]) => unknown;
 /** Handles every channel "<prefix><id>"; the id comes first. */
@@ -61,18 +62,18 @@ export function createShellChannels(): ShellChannels {
       if (!handler) throw new Error(`The shell has no handler for "${channel}"`);
       let answer: unknown;
       try {
-        answer = await handler(...structuredClone(args));
+        answer = await handler(...cloneData(args));
       } catch (error) {
         throw toError(error, channel);
       }
-      return structuredClone(answer);
+      return cloneData(answer);
     },
     send(channel, args) {
       const listeners = messageListeners.get(channel);
       if (!listeners) return;
       for (const listener of [...listeners]) {
         try {
-          listener(...structuredClone(args));
+          listener(...cloneData(args));
         } catch (error) {
           console.error(`[shell] message "${channel}" failed:`, error);
         }
@@ -87,7 +88,7 @@ export function createShellChannels(): ShellChannels {
         setTimeout(() => {
           if (!eventListeners.get(channel)?.has(registration)) return;
           try {
-            registration(...structuredClone(greeting));
+            registration(...cloneData(greeting));
           } catch (error) {
             console.error(`[shell] listener of "${channel}" failed:`, error);
           }
@@ -119,7 +120,7 @@ export function createShellChannels(): ShellChannels {
       if (!listeners) return;
       for (const listener of [...listeners]) {
         try {
-          listener(...structuredClone(args));
+          listener(...cloneData(args));
         } catch (error) {
           console.error(`[shell] listener of "${channel}" failed:`, error);
         }
