@@ -71,6 +71,7 @@ async function saves(page: Page, rounds: number) {
       const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
       const change: number[] = [];
       const write: number[] = [];
+      const ahead: number[] = [];
       const floor: number[] = [];
       for (let i = 0; i < rounds; i++) {
         const title = `Bench title ${String(i).padStart(5, '0')}`;
@@ -84,6 +85,7 @@ async function saves(page: Page, rounds: number) {
         const last = saved[saved.length - 1];
         change.push(last.end - start);
         write.push(last.end - last.start);
+        ahead.push(last.start - start);
         // The floor: the same text, one title different, so the storage cannot skip an unchanged value.
         const text = localStorage.getItem('store')!.replace(title, `Bench floor ${String(i).padStart(5, '0')}`);
         await nextTask();
@@ -99,7 +101,7 @@ async function saves(page: Page, rounds: number) {
       const text = localStorage.getItem('store') ?? '';
       // eslint-disable-next-line no-control-regex
       const oneByte = !/[^\u0000-\u00ff]/.test(text);
-      return { change, write, floor, burstWrites, length: text.length, oneByte };
+      return { change, write, ahead, floor, burstWrites, length: text.length, oneByte };
     },
     { rounds, burst: BURST },
   );
@@ -118,7 +120,7 @@ async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRende
   const parse: number[] = [];
   const heap: number[] = [];
   const portals: number[] = [];
-  const saved = { change: [] as number[], write: [] as number[], floor: [] as number[], burstWrites: 0, length: 0, oneByte: false };
+  const saved = { change: [] as number[], write: [] as number[], ahead: [] as number[], floor: [] as number[], burstWrites: 0, length: 0, oneByte: false };
   for (let round = 0; round < ROUNDS; round++) {
     const { context, page } = await firstRenderOf(built, '', seed);
     const quiet = await untilQuiet(page);
@@ -133,6 +135,7 @@ async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRende
     const roundSaves = await saves(page, SAVES);
     saved.change.push(...roundSaves.change);
     saved.write.push(...roundSaves.write);
+    saved.ahead.push(...roundSaves.ahead);
     saved.floor.push(...roundSaves.floor);
     Object.assign(saved, { burstWrites: roundSaves.burstWrites, length: roundSaves.length, oneByte: roundSaves.oneByte });
     await context.close();
@@ -148,6 +151,7 @@ async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRende
   const [change, write, floor] = [median(saved.change), median(saved.write), median(saved.floor)];
   console.log(`  change, then save     ${ms(change).padStart(10)}   ${ratio(change, floor)} a bare setItem of the same text (${ms(floor)}), median of ${saved.change.length}`);
   console.log(`  the save's own write  ${ms(write).padStart(10)}   text of ${(saved.length / MB).toFixed(2)} M characters, ${saved.oneByte ? 'one-byte' : 'two-byte'}`);
+  console.log(`  work before the write ${ms(median(saved.ahead)).padStart(10)}   the update's handling, its reactions and the serialising`);
   console.log(`  writes for ${BURST} updates in one task: ${saved.burstWrites}`);
 }
 
