@@ -232,3 +232,24 @@ test('a card item shows its active tab\'s title alone below the name when the pa
   await expect(lines('c2')).toHaveText(['Browsing Card', 'Inbox']);
   await expect(lines('c3')).toHaveText(['Mail', 'Drafts']);
 });
+
+test('the hovered-link pill of a page goes once another quend shows, and does not come back with the page', async ({ page }) => {
+  await open(page, { linkPreviewEnabled: true });
+  const pill = async () => {
+    const shown = await page.evaluate(() => window.shellControl!.views().filter((v) => v.debugName === 'link-preview' && v.visible).map((v) => v.id));
+    const texts = await Promise.all(shown.map((id) => page.frame({ name: id })?.locator('[data-testid="link-preview"]').textContent()));
+    return texts;
+  };
+  // The shell reports the link under the pointer in c1's page.
+  await page.evaluate(() => window.shellControl!.pageUpdate('c1-t', { type: 'link-preview-changed', payload: { url: 'https://hovered.test/next' } }));
+  await expect.poll(pill).toEqual(['https://hovered.test/next']);
+
+  await clickSpacebarItem(page, 'c3');
+  await expect.poll(() => webview(page, 'c3-t')).toMatchObject({ visible: true, rect: pageRect(C3) });
+  await expect.poll(pill).toEqual([]);
+  await clickSpacebarItem(page, 'c1');
+  await expect.poll(() => webview(page, 'c1-t')).toMatchObject({ visible: true, rect: pageRect(C1) });
+  // Time for a pill to come back, were it to.
+  await page.waitForTimeout(500);
+  expect(await pill()).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore, type AppModelInstance, type TabInstance } from '../../store';
 import { View } from '../../ui/layout';
 import { TabWebView, type LinkPreview } from '../webview';
@@ -22,11 +22,17 @@ export const CardBody = observer(function CardBody({ app, isInViewport, zIndex, 
   const everActive = useRef(new Set<string>()).current;
   const active = app.tabs.active;
   if (active) everActive.add(active.id);
-  const [preview, setPreview] = useState<LinkPreview | undefined>(undefined);
-  const onLinkPreviewChanged = useCallback((next: LinkPreview) => setPreview(next.url ? next : undefined), []);
+  const [preview, setPreview] = useState<(LinkPreview & { tabId: string }) | undefined>(undefined);
+  const onLinkPreviewChanged = useCallback((tabId: string, next: LinkPreview) => setPreview(next.url ? { ...next, tabId } : undefined), []);
 
   const quendActive = app.quend?.isActive ?? false;
   const shown = isInViewport && quendActive && !ui.isInSpaceView && !ui.cardsMinimized && !active?.errorType;
+  // A link hovered in a page belongs to that page while it shows: once it is hidden (another tab, quend or space,
+  // the cards minimised) the pill goes, and it does not come back with the page, which reports anew when hovered.
+  const previewShows = preview !== undefined && shown && preview.tabId === active?.id;
+  useEffect(() => {
+    if (preview && !previewShows) setPreview(undefined);
+  }, [preview, previewShows]);
   const isNotificationsMuted = ui.isDoNotDisturb || app.isNotificationsMuted;
   const partition = app.partition;
   const tabs: TabInstance[] = app.tabs.sortedAll.filter((tab: TabInstance) => everActive.has(tab.id));
@@ -49,11 +55,11 @@ export const CardBody = observer(function CardBody({ app, isInViewport, zIndex, 
             clickThrough={clickThrough || ui.isResizingCard}
             isNotificationsMuted={isNotificationsMuted}
             isSoundMuted={app.soundMuted}
-            onLinkPreviewChanged={onLinkPreviewChanged}
+            onLinkPreviewChanged={(next) => onLinkPreviewChanged(tab.id, next)}
           />
         );
       })}
-      {preview && !app.isSleeping && ui.linkPreviewEnabled && (
+      {previewShows && !app.isSleeping && ui.linkPreviewEnabled && (
         <LinkPreviewHost url={preview.url} placement={preview.position === 'right' ? 'right' : 'left'} />
       )}
     </View>

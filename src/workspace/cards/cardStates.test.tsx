@@ -89,6 +89,31 @@ describe('card box states', () => {
     expect(queryPortals('[data-testid="link-preview"]').filter((pill) => pill.isConnected)).toHaveLength(0);
   });
 
+  it.each([
+    ['another tab of the card is shown', () => app().tabs.sortedAll[1].activate()],
+    ['another quend is shown', () => store.currentSpace.addQuend().push({}).activate()],
+    ['the cards are minimised', () => store.ui.setCardsMinimized(true)],
+  ])('drops the link preview of a page once %s, and does not bring it back with the page', async (_label, hide) => {
+    app().tabs.push({ url: 'https://a.example/second' });
+    app().activate({ focus: true });
+    store.ui.setLinkPreviewEnabled(true);
+    mount();
+    const tab = app().tabs.active!;
+    const pills = () => queryPortals('[data-testid="link-preview"]').filter((pill) => pill.isConnected).map((pill) => pill.textContent);
+    act(() => shell.update(tab.id, { type: 'link-preview-changed', payload: { url: 'https://a.example/next' } }));
+    await act(async () => {});
+    expect(pills()).toEqual(['https://a.example/next']);
+    await act(async () => hide());
+    await act(async () => {});
+    expect(pills()).toEqual([]);
+    await act(async () => {
+      tab.activate();
+      app().activate({ focus: true });
+    });
+    await act(async () => {});
+    expect(pills()).toEqual([]);
+  });
+
   it('a click on the sleeping box wakes and activates the card', async () => {
     app().markSleeping();
     mount();
