@@ -236,3 +236,26 @@ test('with "Keep these cards" ticked, deleting a profile leaves its card open in
     ['c2', 'incognito', false],
   ]);
 });
+
+test('the built-in profile cannot be deleted, also where another profile is the space default: its menu offers Delete disabled and its cards stay', async ({ page }) => {
+  const seed = snapshot();
+  seed.spaces.spaces[0].defaultProfileId = 'persist:work';
+  await open(page, seed);
+  const list = await openProfileList(page);
+  await expect(row(list, 'persist:work')).toContainText('Work (default)');
+  await row(list, 'persist:root').click({ button: 'right' });
+  await expect.poll(() => page.evaluate(() => window.shellControl?.contextMenu()?.items.map((item) => item.label) ?? [])).toContain('Delete');
+  const item = await page.evaluate(() => window.shellControl!.contextMenu()!.items.find((entry) => entry.label === 'Delete')!);
+  expect(item.enabled).toBe(false);
+  // Chosen all the same, it neither asks nor closes anything.
+  await page.evaluate((itemId) => window.shellControl!.chooseContextMenuItem(itemId), item.id!);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => window.shellControl!.pendingDialog())).toBeNull();
+  const store = await saved(page);
+  expect(store.profiles.entries.map((profile) => profile.id)).toEqual(['persist:root', 'persist:work']);
+  expect(store.spaces.spaces[0].quends[0].apps.map((app) => [app.id, app.isDeleted ?? false])).toEqual([
+    ['c1', false],
+    ['c2', false],
+  ]);
+  expect(await page.evaluate(() => window.shellControl!.requests('profile:remove').length)).toBe(0);
+});

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { analytics } from '../../analytics';
 import { getBridge } from '../../bridge';
-import { useStore, type AppModelInstance, type ProfileInstance } from '../../store';
+import { DEFAULT_PROFILE_ID, useStore, type AppModelInstance, type ProfileInstance } from '../../store';
 import { ContextMenuRegion } from '../../ui/contextMenu';
 import { deleteProfile } from './deleteProfile';
 import { profileMenuItems } from './profileMenuItems';
@@ -26,6 +26,7 @@ export const ProfileContextMenu = observer(function ProfileContextMenu({ profile
     () =>
       profileMenuItems({
         isDefault,
+        isBuiltIn: profile.id === DEFAULT_PROFILE_ID,
         onEdit: () => onEdit(profile.id),
         onDelete: () => {
           const bridge = getBridge();

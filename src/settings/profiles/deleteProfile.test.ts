@@ -113,6 +113,19 @@ describe('deleteProfile', () => {
     expect(await deleteProfile(store, work, shell)).toBe(false);
     expect(shell.dialog.show).not.toHaveBeenCalled();
   });
+
+  it('never deletes the built-in profile, also where another profile is the space default, and closes none of its cards', async () => {
+    const { store, work } = setUp(1);
+    store.currentSpace.setDefaultProfileId(work.id);
+    const builtIn = store.profiles.entries.find((profile) => profile.id === 'persist:root')!;
+    const own = store.currentSpace.addApp({ profileId: 'persist:root' });
+    own.tabs.push({ url: 'https://own.test/' });
+    const shell = shellAnswering(1);
+    expect(await deleteProfile(store, builtIn, shell)).toBe(false);
+    expect(shell.dialog.show).not.toHaveBeenCalled();
+    expect([own.isDeleted, store.currentSpace.allApps]).toEqual([false, expect.arrayContaining([own])]);
+    expect(store.profiles.entries).toContain(builtIn);
+  });
 });
 
 describe('the delete question', () => {
@@ -137,11 +150,13 @@ describe('the delete question', () => {
 
 describe('profile menu and colours', () => {
   it.each([
-    [true, [true, false, false]],
-    [false, [true, true, true]],
-  ])('for the default profile %s, Edit, Delete and Set as default are enabled: %j', (isDefault, enabled) => {
+    [true, false, [true, false, false]],
+    [false, false, [true, true, true]],
+    [false, true, [true, false, true]],
+    [true, true, [true, false, false]],
+  ])('for the default profile %s, the built-in %s, Edit, Delete and Set as default are enabled: %j', (isDefault, isBuiltIn, enabled) => {
     const noop = () => {};
-    const items = profileMenuItems({ isDefault, onEdit: noop, onDelete: noop, onSetDefault: noop, onOpenAsNewCard: noop });
+    const items = profileMenuItems({ isDefault, isBuiltIn, onEdit: noop, onDelete: noop, onSetDefault: noop, onOpenAsNewCard: noop });
     expect(items.map((item) => item.label ?? item.type)).toEqual(['Edit', 'Delete', 'separator', 'Set as default in Current Space', 'separator', 'Open as a new card']);
     expect([items[0], items[1], items[3]].map((item) => item.enabled !== false)).toEqual(enabled);
   });

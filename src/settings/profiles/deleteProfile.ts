@@ -48,7 +48,8 @@ function cardsOf(store: RootStoreInstance, profileId: string): { visible: AppMod
  */
 export async function deleteProfile(store: RootStoreInstance, profile: ProfileInstance, shell: ProfileDeletionShell): Promise<boolean> {
   const { id, title } = profile;
-  if (id === store.spaces.activeSpace.defaultProfileId) return false;
+  // The built-in profile cannot be removed, so none of its cards may go for it.
+  if (id === store.spaces.activeSpace.defaultProfileId || id === DEFAULT_PROFILE_ID) return false;
   const { visible, closed } = cardsOf(store, id);
   let answer: DialogResult;
   try {
