@@ -1,16 +1,17 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import type { ContextMenuPosition } from '../../bridge';
-import type { ContextMenuItem } from './contextMenuItem';
+import { menuItemsOf, type ContextMenuItem, type ContextMenuItems } from './contextMenuItem';
 import { useContextMenu } from './useContextMenu';
 
 const NO_ITEMS: readonly ContextMenuItem[] = [];
 
-const RegionItemsContext = createContext<readonly ContextMenuItem[]>(NO_ITEMS);
+// The enclosing region's menu, made when a menu opens.
+const RegionItemsContext = createContext<() => readonly ContextMenuItem[]>(() => NO_ITEMS);
 RegionItemsContext.displayName = 'ContextMenuRegion';
 
 export interface ContextMenuRegionProps {
-  /** Replaces the enclosing region's menu when not empty. */
-  items?: readonly ContextMenuItem[];
+  /** Replaces the enclosing region's menu when not empty; a function makes them when the menu opens. */
+  items?: ContextMenuItems;
   /** Follows the enclosing region's items when `items` is empty. */
   append?: readonly ContextMenuItem[];
   position?: ContextMenuPosition;
@@ -23,7 +24,10 @@ export interface ContextMenuRegionProps {
 export function ContextMenuRegion({ items = NO_ITEMS, append = NO_ITEMS, position, disabled, children }: ContextMenuRegionProps) {
   const enclosing = useContext(RegionItemsContext);
   const effective = useMemo(
-    () => (items.length > 0 ? items : append.length > 0 ? [...enclosing, ...append] : enclosing),
+    () => () => {
+      const own = menuItemsOf(items);
+      return own.length > 0 ? own : append.length > 0 ? [...enclosing(), ...append] : enclosing();
+    },
     [items, append, enclosing],
   );
   const ref = useRef<HTMLDivElement>(null);

@@ -133,6 +133,42 @@ describe('ContextMenuRegion', () => {
     expect(Object.keys(a)).toEqual(['label', 'onClick']);
   });
 
+  it('items given as a function are made only when the menu opens, each time from that moment', () => {
+    let label = 'Sleep';
+    const make = vi.fn(() => [item(label), item('Close')]);
+    const container = render(
+      <ContextMenuRegion items={make}>
+        <ContextMenuRegion append={[c]}>
+          <span className="target" />
+        </ContextMenuRegion>
+      </ContextMenuRegion>,
+    );
+    expect(make).not.toHaveBeenCalled();
+    rightClick(container.querySelector('.target')!);
+    expect(labels(tree())).toEqual(['Sleep', 'Close', 'C']);
+    label = 'Wake';
+    rightClick(container.querySelector('.target')!);
+    expect(labels(tree())).toEqual(['Wake', 'Close', 'C']);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it('a menu that cannot be made is logged, opens nothing and keeps the web engine’s menu away', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const container = render(
+      <ContextMenuRegion
+        items={() => {
+          throw new Error('no card');
+        }}
+      >
+        <span className="target" />
+      </ContextMenuRegion>,
+    );
+    const event = rightClick(container.querySelector('.target')!);
+    expect(shown).toHaveLength(0);
+    expect(event.defaultPrevented).toBe(true);
+    expect(error).toHaveBeenCalledWith('[useContextMenu] The menu could not be made:', expect.any(Error));
+  });
+
   it('a right-click opens only the innermost enabled region and no web-engine menu', () => {
     const outerSeen = vi.fn();
     const container = render(

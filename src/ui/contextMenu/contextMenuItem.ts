@@ -11,3 +11,14 @@ export interface ContextMenuItem {
   submenu?: readonly ContextMenuItem[];
   onClick?: () => void;
 }
+
+/**
+ * The items of a menu, or how to make them when the menu opens: a menu built only on a right-click costs nothing
+ * while its part of the UI is drawn, and shows the state of that moment.
+ */
+export type ContextMenuItems = readonly ContextMenuItem[] | (() => readonly ContextMenuItem[]);
+
+/** The items themselves, made now if they are made on demand. */
+export function menuItemsOf(items: ContextMenuItems): readonly ContextMenuItem[] {
+  return typeof items === 'function' ? items() : items;
+}

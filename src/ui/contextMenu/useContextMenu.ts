@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import { getBridge, type BridgeObjects, type ContextMenuPosition } from '../../bridge';
 import { useWindow } from '../portals';
-import type { ContextMenuItem } from './contextMenuItem';
+import { menuItemsOf, type ContextMenuItem, type ContextMenuItems } from './contextMenuItem';
 import { prepareMenu, type SentMenu } from './sentMenu';
 
 function bridgeOf(win: Window): BridgeObjects | null {
@@ -13,10 +13,13 @@ function bridgeOf(win: Window): BridgeObjects | null {
   }
 }
 
-/** Opens the shell's native menu with `items` on a right-click of the cell's element and runs the chosen item. */
+/**
+ * Opens the shell's native menu with `items` (made at that moment when given as a function) on a right-click of the
+ * cell's element and runs the chosen item.
+ */
 export function useContextMenu(
   element: RefObject<Element | null>,
-  items: readonly ContextMenuItem[],
+  items: ContextMenuItems,
   position?: ContextMenuPosition,
   disabled = false,
 ): void {
@@ -64,8 +67,15 @@ export function useContextMenu(
       event.stopPropagation();
       // The shell's menu stands in for the web engine's own.
       event.preventDefault();
-      if (current.items.length === 0) return;
-      const menu = prepareMenu(current.items);
+      let items: readonly ContextMenuItem[];
+      try {
+        items = menuItemsOf(current.items);
+      } catch (error) {
+        console.error('[useContextMenu] The menu could not be made:', error);
+        return;
+      }
+      if (items.length === 0) return;
+      const menu = prepareMenu(items);
       sent.current = menu;
       bridge.contextMenu
         .show({ id: menuId, items: menu.json, position: current.position, viewId: current.viewId })

@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useStore, type AppModelInstance } from '../../store';
 import type { ContextMenuItem } from '../../ui/contextMenu';
 import { useCommandsContext, useToaster } from '../../ui/providers';
@@ -6,23 +7,31 @@ import { AI_SNAP_BUILD_ENABLED } from '../webview';
 import { buildTabContextMenuItems, type TabContextMenuInput } from './tabContextMenuItems';
 
 /**
- * The items of a tab, card or quend context menu. Call it from an observer view: the list is rebuilt on every
- * render, which follows the card, quend, space and UI state it reads.
+ * Makes the items of a tab, card or quend context menu when the menu opens, from the card, quend, space and UI state
+ * of that moment. The same function serves for the view's whole life, so drawing a tab chip or a Spacebar item
+ * neither builds a menu nor follows the state it reads.
  */
-export function useTabContextMenuItems(input: TabContextMenuInput): ContextMenuItem[] {
+export function useTabContextMenuItems(input: TabContextMenuInput): () => ContextMenuItem[] {
   const store = useStore();
   const { commands } = useCommandsContext();
   const { toast } = useToaster();
-  return buildTabContextMenuItems(input, {
-    store,
-    closeCard: (app: AppModelInstance) => {
-      const close = commands['card.close'] as ((card: AppModelInstance) => unknown) | undefined;
-      if (close) return close(app);
-      console.error('[useTabContextMenuItems] The command "card.close" is not registered');
-      return undefined;
-    },
-    toast,
-    track: trackCardEvent,
-    aiSnapEnabled: AI_SNAP_BUILD_ENABLED,
+  const latest = useRef({ input, commands, toast });
+  useLayoutEffect(() => {
+    latest.current = { input, commands, toast };
   });
+  return useCallback(() => {
+    const { input, commands, toast } = latest.current;
+    return buildTabContextMenuItems(input, {
+      store,
+      closeCard: (app: AppModelInstance) => {
+        const close = commands['card.close'] as ((card: AppModelInstance) => unknown) | undefined;
+        if (close) return close(app);
+        console.error('[useTabContextMenuItems] The command "card.close" is not registered');
+        return undefined;
+      },
+      toast,
+      track: trackCardEvent,
+      aiSnapEnabled: AI_SNAP_BUILD_ENABLED,
+    });
+  }, [store]);
 }
