@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { clickSpacebarItem } from './support/clickSpacebarItem';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
-import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
+import { oneCardSnapshot, oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 // A snapshot as an earlier session saved it: one space with one card.
 const seeded = oneSpaceSnapshot({
@@ -98,11 +98,15 @@ test('a restore writes "store", keeps the replaced text aside and restarts into 
 });
 
 test('an unreadable backup is refused with a message and changes nothing', async ({ page }) => {
-  await seedStore(page, seeded);
+  // A page the shell loads to the end, so its reports (title, site name) are in before "store" is read.
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  await seedStore(page, oneCardSnapshot(pageUrl, { left: 0, top: 0, width: 600, height: 400 }, 'Seeded Space'));
   await page.goto('/');
   await started(page);
-  // Start-up activates the current card a moment after load, which saves; read "store" once that settled.
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText("A card's page");
   const stored = () => page.evaluate(() => localStorage.getItem('store'));
+  await expect.poll(async () => JSON.parse((await stored()) ?? '{}').spaces?.spaces[0].quends[0].apps[0].tabs.entries[0].siteName).toBe('localhost');
+  // Start-up activates the current card a moment after load, which saves; read "store" once that settled.
   await expect
     .poll(async () => {
       const first = await stored();
