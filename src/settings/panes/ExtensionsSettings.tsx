@@ -3,7 +3,9 @@ import styled from 'styled-components';
 import { analytics } from '../../analytics';
 import { getBridge } from '../../bridge';
 import { useStore, type ExtensionDescriptor } from '../../store';
+import { useToaster } from '../../ui/providers';
 import { paletteColors, textStyle } from '../../ui/tokens';
+import { uninstallExtension } from '../extensions/extensionFlows';
 import { SettingsPane, SettingsRow, SettingsSection } from '../modal/blocks';
 import { ExtensionIcon } from './ExtensionIcon';
 
@@ -40,22 +42,16 @@ function versionOf(extension: ExtensionDescriptor): string {
   return typeof version === 'string' ? version : '';
 }
 
-async function removeExtension(profileId: string, extension: ExtensionDescriptor): Promise<void> {
+/** Asks first, then removes; the user is told how it went, and the event follows only a removal. */
+async function removeExtension(profileId: string, extension: ExtensionDescriptor, toast: (text: string) => void): Promise<void> {
   const bridge = getBridge();
-  const { response } = await bridge.dialog.show({
-    message: 'Please confirm your choice',
-    detail: `Are you sure you want to uninstall ${extension.name}?`,
-    buttons: ['Delete', 'Cancel'],
-    defaultId: 1,
-    cancelId: 1,
-  });
-  if (response !== 0) return;
-  await bridge.profile.uninstallExtension(profileId, extension.id);
+  if (!(await uninstallExtension({ dialog: bridge.dialog, profile: bridge.profile, toast }, { id: profileId }, extension))) return;
   analytics.track('Extension Uninstalled', { extensionId: extension.id, extensionName: extension.name, profileId });
 }
 
 export const ExtensionsSettings = observer(function ExtensionsSettings() {
   const { profiles } = useStore();
+  const { toast } = useToaster();
   const holding = profiles.entries.filter((profile) => (profile.extensions?.length ?? 0) > 0);
   if (holding.length === 0) return <Empty>No extensions installed across any profile.</Empty>;
   return (
@@ -76,7 +72,7 @@ export const ExtensionsSettings = observer(function ExtensionsSettings() {
             >
               <RemoveButton
                 onClick={() =>
-                  removeExtension(profile.id, extension).catch((error: unknown) => console.error('[settings] Uninstalling the extension failed:', error))
+                  removeExtension(profile.id, extension, (text) => toast(text)).catch((error: unknown) => console.error('[settings] Uninstalling the extension failed:', error))
                 }
               >
                 Remove

@@ -150,6 +150,25 @@ describe('Extensions pane', () => {
     );
   });
 
+  it.each([
+    ['takes it away', false, 'Extension uninstalled', 1],
+    ['refuses', true, 'Failed to uninstall extension', 0],
+  ])('when the shell %s, Remove says so, and only a removal is reported as one', async (_label, refuses, told, events) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    harness = mountSettings(<ExtensionsSettings />);
+    harness.transport.handle('profile:uninstall-extension', () => {
+      if (refuses) throw new Error('the extension is in use');
+    });
+    const track = vi.spyOn(analytics, 'track');
+    act(() => void harness!.store.profiles.create({ title: 'Work' }).setExtensions([extension]));
+    await harness.settle();
+    answerDialogs(harness, 0);
+    click(row('')!.querySelector('button'));
+    await harness.settle();
+    expect(harness.toasts).toEqual([told]);
+    expect(track.mock.calls.filter(([name]) => name === 'Extension Uninstalled')).toHaveLength(events);
+  });
+
   it('falls back to the generic icon when the shell has none', async () => {
     harness = mountSettings(<ExtensionsSettings />);
     harness.transport.handle('profile:get-extension-icon', () => {
