@@ -64,6 +64,7 @@ function App(props: { show?: boolean; portal?: Partial<PortalProps>; sliding?: b
       view={view}
       openWindow={() => (opened.push(fakeWindow()), opened.at(-1)!)}
       fontFaces="@font-face { font-family: 'Michroma'; }"
+      globalStyles="body { overflow: hidden; }"
       decorate={(children) => <section className="decorated">{children}</section>}
     >
       <View styles={{ width: 800, height: 600, padding: 20 }}>
@@ -126,6 +127,22 @@ describe('Portal', () => {
     expect(fonts?.textContent).toContain('Michroma');
     // Generated styles go to the portal's own head.
     expect(win.document.head.innerHTML).toContain('rgb(1, 2, 3)');
+  });
+
+  it('puts the font faces, then the global styles first in its window head, once however often its window is used', async () => {
+    await render();
+    const win = opened[0];
+    const marked = () => [...win.document.head.children].filter((element) => element.matches('[data-portal-fonts], [data-portal-global-styles]'));
+    expect(marked().map((element) => element.textContent)).toEqual(["@font-face { font-family: 'Michroma'; }", 'body { overflow: hidden; }']);
+    expect(win.document.head.children[0]).toBe(marked()[0]);
+    expect(win.document.head.children[1]).toBe(marked()[1]);
+    // Given back, the window's head is wiped; the next portal in it gets both again, each once.
+    await render({ show: false });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(marked()).toHaveLength(0);
+    await render();
+    expect(opened[0]).toBe(win);
+    expect(marked().map((element) => element.getAttribute('data-portal-fonts') ?? 'global')).toEqual(['true', 'global']);
   });
 
   it('a hidden portal is mounted off screen and keeps its window', async () => {

@@ -13,7 +13,7 @@ import {
   useScrollOffset,
 } from '../animation';
 import { usePortalsCacheInternal } from './PortalsCacheProvider';
-import { insertPortalFonts } from './portalFonts';
+import { insertPortalFonts, insertPortalStyle } from './portalFonts';
 import type { PortalWindow } from './portalPool';
 import type { PortalMountOptions } from './portalViewBridge';
 import { WindowProvider, type WindowContextValue } from './WindowContext';
@@ -55,7 +55,7 @@ export function Portal(props: PortalProps) {
   const { bounds, boundsRef } = useParentView();
   const { scrollOffset, animationIntent } = useScrollOffset();
   const cardsMinimized = useCardsMinimized();
-  const { getPortal, releasePortal, view, fontFaces, decorate, firstScreen } = usePortalsCacheInternal();
+  const { getPortal, releasePortal, view, fontFaces, globalStyles, decorate, firstScreen } = usePortalsCacheInternal();
   const hidden = visible === false;
 
   const [taken, setTaken] = useState<Taken | undefined>(undefined);
@@ -103,6 +103,11 @@ export function Portal(props: PortalProps) {
     };
   }, []);
 
+  // Both go first in the head, the fonts ahead of the global styles.
+  useLayoutEffect(() => {
+    if (!taken || !globalStyles) return;
+    return insertPortalStyle(taken.portal.window.document, 'data-portal-global-styles', globalStyles);
+  }, [taken, globalStyles]);
   useLayoutEffect(() => {
     if (!taken || !fontFaces) return;
     return insertPortalFonts(taken.portal.window.document, fontFaces);

@@ -17,6 +17,11 @@ export interface PortalsCache {
 export interface PortalContentOptions {
   /** The font-face text put first in each portal window's head. */
   fontFaces?: string;
+  /**
+   * The page's global style text, put in each portal window's head right after the font faces: plain text, so a
+   * window's styles cost no style generation of their own.
+   */
+  globalStyles?: string;
   /** Wraps a portal's children inside its window (global styles, theme variables). */
   decorate?: (children: ReactNode) => ReactNode;
 }
@@ -50,7 +55,15 @@ export interface PortalsCacheProviderProps extends PortalContentOptions {
   firstScreenInTasks?: boolean;
 }
 
-export function PortalsCacheProvider({ children, view, openWindow, fontFaces, decorate, firstScreenInTasks = false }: PortalsCacheProviderProps) {
+export function PortalsCacheProvider({
+  children,
+  view,
+  openWindow,
+  fontFaces,
+  globalStyles,
+  decorate,
+  firstScreenInTasks = false,
+}: PortalsCacheProviderProps) {
   const bridge = view ?? globalViewBridge();
   if (!bridge) throw new Error('PortalsCacheProvider needs the view bridge object');
   const pool = poolFor(bridge, openWindow);
@@ -83,10 +96,11 @@ export function PortalsCacheProvider({ children, view, openWindow, fontFaces, de
       },
       view: bridge,
       fontFaces,
+      globalStyles,
       decorate,
       firstScreen,
     }),
-    [pool, bridge, fontFaces, decorate, firstScreen],
+    [pool, bridge, fontFaces, globalStyles, decorate, firstScreen],
   );
   return <PortalsCacheContext.Provider value={value}>{children}</PortalsCacheContext.Provider>;
 }

@@ -1,9 +1,11 @@
 import { createGlobalStyle } from 'styled-components';
 import { baseCssVariables, darkModeCssVariables } from '../theme';
 
-// Rendered once per window; relies on nothing of the main document, so a portal window's
-// style-sheet target receives it as it is.
-export const GlobalStyle = createGlobalStyle`
+/**
+ * The styles every window of the page starts from, as plain text: it relies on nothing of the main document, so
+ * each portal window gets the same text in its own head.
+ */
+export const globalCss = `
   :root {
     ${baseCssVariables}
     --ease-out-quart: cubic-bezier(0.17,0.84,0.44,1);
@@ -58,3 +60,6 @@ export const GlobalStyle = createGlobalStyle`
     100% { transform: translate(0, 0); }
   }
 `;
+
+/** The global styles of the main window. */
+export const GlobalStyle = createGlobalStyle`${globalCss}`;

@@ -3,5 +3,5 @@ export type { StyleTheme, TypeVariant, TypeVariantName, FontWeightName, SpacingS
 export { paletteColors, surfaceStyle, elevation, elevationShadows, spacing, textStyle } from './styleAccessors';
 export type { PaletteAccessor, ElevationLevel } from './styleAccessors';
 export { LargeTitle, Title1, Title2, Title3, Headline, Body, Small, Mini, Overline } from './Typography';
-export { GlobalStyle } from './GlobalStyle';
+export { GlobalStyle, globalCss } from './GlobalStyle';
 export { portalFontFaces, PORTAL_FONT_URL } from './portalFontFaces';

@@ -8,7 +8,7 @@ import { PortalsCacheProvider } from '../../ui/portals';
 import { CommandsProvider, DnDProvider, SwitchProvider, ToasterProvider, TooltipProvider } from '../../ui/providers';
 import { KeyboardLayoutProvider, ShortcutsProvider } from '../../ui/shortcuts';
 import { ThemePaletteProvider } from '../../ui/theme';
-import { GlobalStyle, portalFontFaces, styleTheme } from '../../ui/tokens';
+import { GlobalStyle, globalCss, portalFontFaces, styleTheme } from '../../ui/tokens';
 import { LinkPreviewProvider } from '../cards';
 import { AppServicesContext, type AppServices } from './AppServicesContext';
 import { decoratePortal } from './portalDecoration';
@@ -38,7 +38,13 @@ export function AppProviders({ store, backendClient, services, firstScreenInTask
     <StoreContext.Provider value={store}>
       <AppServicesContext.Provider value={services}>
         <BackendProvider client={backendClient}>
-          <PortalsCacheProvider view={bridge.view} fontFaces={portalFontFaces} decorate={decoratePortal} firstScreenInTasks={firstScreenInTasks}>
+          <PortalsCacheProvider
+            view={bridge.view}
+            fontFaces={portalFontFaces}
+            globalStyles={globalCss}
+            decorate={decoratePortal}
+            firstScreenInTasks={firstScreenInTasks}
+          >
             <ThemeProvider theme={styleTheme}>
               <StoreThemePalette store={store}>
                 <DnDProvider>
