@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge } from '../../bridge';
+import { BRIDGE_OBJECT_NAMES, createFakeTransport, installBridge, type ContextMenuRequest, type FakeTransport } from '../../bridge';
 import { OmniboxProvider, useOmnibox, useRegisterActions, type OmniboxContextValue, type PaletteAction, type SwitchConfig } from '../engine';
 import { renderInto, type Rendered } from '../../ui/testing';
 import { OmniboxResults } from './OmniboxResults';
@@ -31,9 +31,11 @@ function mount(actions: readonly PaletteAction[], config: SwitchConfig = {}, hoo
 
 const item = (container: HTMLElement, id: string) => container.querySelector<HTMLElement>(`[data-result-id="${id}"]`)!;
 
-// Result rows carry context-menu regions, which reach the shell through the bridge.
+// The results' context menu reaches the shell through the bridge.
+let transport: FakeTransport;
 beforeEach(() => {
-  installBridge(globalThis, createFakeTransport());
+  transport = createFakeTransport();
+  installBridge(globalThis, transport);
 });
 afterEach(() => {
   for (const name of BRIDGE_OBJECT_NAMES) delete (globalThis as Record<string, unknown>)[name];
@@ -105,6 +107,41 @@ describe('OmniboxResults', () => {
     });
     expect(item(container, 'ice').querySelector('[data-parent-title]')).toBeNull();
     expect(item(container, 'ice').querySelector('[data-title]')?.textContent).toBe('Ice');
+  });
+
+  it('opens the menu of the result right-clicked, follows the list as it changes, and leaves a click beside the results alone', () => {
+    const shown: ContextMenuRequest[] = [];
+    transport.handle('context-menu:show', (request) => void shown.push(request as ContextMenuRequest));
+    const renamed = vi.fn();
+    const menuOf = (name: string) => [{ label: `Rename ${name}`, onClick: () => renamed(name) }];
+    const container = mount([
+      { id: 'notes', title: 'Notes', groupId: 'installed-apps', contextMenu: menuOf('Notes'), perform: () => {} },
+      { id: 'mail', title: 'Mail', groupId: 'installed-apps', contextMenu: menuOf('Mail'), perform: () => {} },
+      { id: 'bare', title: 'Bare', perform: () => {} },
+    ]);
+    const rightClick = (target: Element) => {
+      const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+      act(() => void target.dispatchEvent(event));
+      return event;
+    };
+    const labels = () => (JSON.parse(shown.at(-1)!.items) as { label: string }[]).map((entry) => entry.label);
+
+    expect(rightClick(item(container, 'mail').querySelector('[data-title]')!).defaultPrevented).toBe(true);
+    expect(labels()).toEqual(['Rename Mail']);
+    const [{ id: chosen }] = JSON.parse(shown.at(-1)!.items) as { id: string }[];
+    act(() => transport.emit(`context-menu:clicked/${shown.at(-1)!.id}`, chosen));
+    expect(renamed).toHaveBeenCalledWith('Mail');
+
+    // The first place now holds another result, and its menu is the one shown.
+    act(() => seen.setQuery('note'));
+    rightClick(container.querySelector('[data-result-id]')!);
+    expect(labels()).toEqual(['Rename Notes']);
+    // A result without a menu shows none, and the browser's own stays away; beside the results it is left alone.
+    act(() => seen.setQuery(''));
+    const count = shown.length;
+    expect(rightClick(item(container, 'bare')).defaultPrevented).toBe(true);
+    expect(rightClick(container.querySelector('[data-omnibox-results]')!).defaultPrevented).toBe(false);
+    expect(shown).toHaveLength(count);
   });
 
   it('keeps wheel events over the list from reaching what lies behind it', () => {

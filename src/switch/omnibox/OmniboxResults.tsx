@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type M
 import styled from 'styled-components';
 import { DEFAULT_CONFIG_NAME, PALETTE_GRID_COLUMNS, useOmnibox, type GroupedResults, type PaletteAction, type ResultGroup } from '../engine';
 import { SWITCH_RESULTS_HEIGHT } from '../../store';
-import { ContextMenuRegion, type ContextMenuItem } from '../../ui/contextMenu';
+import { useContextMenu, type ContextMenuItem, type ContextMenuItemsAt } from '../../ui/contextMenu';
 import { inIdlePeriod } from '../../ui/loading';
 import { omniboxVariableDefaults, RESULTS_PADDING_WITH_INPUT, RESULTS_PADDING_WITHOUT_INPUT } from './omniboxVariables';
-import { GRID_MARGIN_BOTTOM, lineOf, linesInView, OVERSCAN, resultLines, scrollToShow, type ResultLine, type ResultLines } from './resultWindow';
+import { GRID_MARGIN_BOTTOM, TILE_ROW_HEIGHT, lineOf, linesInView, OVERSCAN, resultLines, scrollToShow, type ResultLine, type ResultLines } from './resultWindow';
 import { ResultGridTile } from './ResultGridTile';
 import { ResultListRow } from './ResultListRow';
 import { resultLabel, type ResultLabel } from './resultLabel';
@@ -29,6 +29,8 @@ const Scroller = styled.div<{ $fixed: boolean; $height: number; $padding: string
 const Grid = styled.div`
   display: grid;
   grid-template-columns: repeat(${PALETTE_GRID_COLUMNS}, minmax(0, 1fr));
+  /* The tiles' own height: rows sized without measuring the tiles first. */
+  grid-auto-rows: ${TILE_ROW_HEIGHT}px;
   gap: 8px;
   margin-bottom: 12px;
 `;
@@ -86,15 +88,13 @@ const ResultItem = memo(
     }, [highlighted, action.id]);
     const onClick = (event: MouseEvent<HTMLDivElement>) => clickToEnter(event.currentTarget, () => setHighlighted(action.id));
     return (
-      <ContextMenuRegion items={menuItems(action)}>
-        <div ref={element} data-result-id={action.id} data-highlighted={highlighted ? 'true' : 'false'} onClick={onClick}>
-          {label === null ? (
-            <ResultGridTile action={action} highlighted={highlighted} setIsRenaming={setIsRenaming} />
-          ) : (
-            <ResultListRow action={action} label={label} highlighted={highlighted} />
-          )}
-        </div>
-      </ContextMenuRegion>
+      <div ref={element} data-result-id={action.id} data-highlighted={highlighted ? 'true' : 'false'} onClick={onClick}>
+        {label === null ? (
+          <ResultGridTile action={action} highlighted={highlighted} setIsRenaming={setIsRenaming} />
+        ) : (
+          <ResultListRow action={action} label={label} highlighted={highlighted} />
+        )}
+      </div>
     );
   },
   (a, b) =>
@@ -185,6 +185,18 @@ function placeOf(groups: readonly ResultGroup[], id: string): { group: number; p
 export function OmniboxResults() {
   const { results, grouped, highlighted, parentId, getActionById, config, setHighlighted, setIsRenaming } = useOmnibox();
   const element = useRef<HTMLDivElement | null>(null);
+  // One menu for the whole list, with the items of the result clicked: a result drawn carries no menu of its own.
+  const shownGroups = useRef(grouped);
+  useLayoutEffect(() => {
+    shownGroups.current = grouped;
+  });
+  const menuAt = useCallback<ContextMenuItemsAt>((target) => {
+    const id = (target as Element | null)?.closest?.('[data-result-id]')?.getAttribute('data-result-id');
+    if (id === null || id === undefined) return undefined;
+    const action = shownGroups.current.flat.find((candidate) => candidate.id === id);
+    return action ? menuItems(action) : undefined;
+  }, []);
+  useContextMenu(element, menuAt);
   const [scrollTop, setScrollTop] = useState(0);
   const [listRowHeight, setListRowHeight] = useState(DEFAULT_LIST_ROW_HEIGHT);
   // The list's own height as last laid out, noted by the browser after its layout: reading it while drawing

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import styled, { css } from 'styled-components';
+import styled from 'styled-components';
 import type { PaletteAction } from '../engine';
 import { elevation, paletteColors, textStyle } from '../../ui/tokens';
 import { TileRenameField } from './TileRenameField';
 
-const Tile = styled.div<{ $highlighted: boolean }>`
+// The look of the highlight hangs on the drawn item's attribute, so the tile's class never changes.
+const Tile = styled.div`
   ${textStyle('mini')}
   position: relative;
   box-sizing: border-box;
@@ -18,25 +19,21 @@ const Tile = styled.div<{ $highlighted: boolean }>`
   color: ${paletteColors.surface.text(0)};
   text-align: center;
   cursor: default;
-  ${({ $highlighted }) =>
-    $highlighted &&
-    css`
-      background: ${paletteColors.surface.background(1)};
-      box-shadow: ${elevation(4)};
-    `}
+  [data-highlighted='true'] > & {
+    background: ${paletteColors.surface.background(1)};
+    box-shadow: ${elevation(4)};
+  }
 `;
 
-const IconStage = styled.div`
-  position: relative;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  height: 48px;
-`;
-
+// Under the icon, in a box of the icon's width and the stage's height, centred as the icon is.
 const Glow = styled.div`
   position: absolute;
-  inset: 0;
+  top: 10px;
+  left: 0;
+  right: 0;
+  width: fit-content;
+  margin: 0 auto;
+  height: 48px;
   display: flex;
   align-items: center;
   justify-content: center;
@@ -49,6 +46,9 @@ const Glow = styled.div`
 const IconFront = styled.div`
   position: relative;
   display: flex;
+  align-items: center;
+  justify-content: center;
+  height: 48px;
 `;
 
 const Title = styled.div`
@@ -88,11 +88,9 @@ export function ResultGridTile({ action, highlighted, setIsRenaming }: ResultGri
   }, [editing, setIsRenaming]);
 
   return (
-    <Tile $highlighted={highlighted}>
-      <IconStage>
-        {highlighted && action.icon !== undefined && <Glow aria-hidden="true">{action.icon}</Glow>}
-        <IconFront>{action.icon}</IconFront>
-      </IconStage>
+    <Tile>
+      {highlighted && action.icon !== undefined && <Glow aria-hidden="true">{action.icon}</Glow>}
+      <IconFront>{action.icon}</IconFront>
       {editing ? (
         <TileRenameField key={action.id} title={action.title} onSubmit={action.onRenameSubmit} onCancel={action.onRenameCancel} />
       ) : (

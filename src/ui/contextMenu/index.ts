@@ -1,4 +1,4 @@
 export type { ContextMenuItem, ContextMenuItems } from './contextMenuItem';
-export { useContextMenu } from './useContextMenu';
+export { useContextMenu, type ContextMenuItemsAt } from './useContextMenu';
 export { ContextMenuRegion, type ContextMenuRegionProps } from './ContextMenuRegion';
 export { useContextMenuDispatch } from './useContextMenuDispatch';

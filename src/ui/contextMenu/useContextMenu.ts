@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import { getBridge, type BridgeObjects, type ContextMenuPosition } from '../../bridge';
 import { useWindow } from '../portals';
-import { menuItemsOf, type ContextMenuItem, type ContextMenuItems } from './contextMenuItem';
+import type { ContextMenuItem, ContextMenuItems } from './contextMenuItem';
 import { prepareMenu, type SentMenu } from './sentMenu';
 
 function bridgeOf(win: Window): BridgeObjects | null {
@@ -14,12 +14,18 @@ function bridgeOf(win: Window): BridgeObjects | null {
 }
 
 /**
+ * The items for a right-click on `target` inside the element, for one menu serving many parts (the results of a
+ * list), made when the menu opens; `undefined` when the click is none of its parts, which lets it through.
+ */
+export type ContextMenuItemsAt = (target: EventTarget | null) => readonly ContextMenuItem[] | undefined;
+
+/**
  * Opens the shell's native menu with `items` (made at that moment when given as a function) on a right-click of the
  * cell's element and runs the chosen item.
  */
 export function useContextMenu(
   element: RefObject<Element | null>,
-  items: ContextMenuItems,
+  items: ContextMenuItems | ContextMenuItemsAt,
   position?: ContextMenuPosition,
   disabled = false,
 ): void {
@@ -64,16 +70,17 @@ export function useContextMenu(
       if (current.disabled) return;
       const bridge = bridgeOf(current.own);
       if (!bridge) return;
+      let items: readonly ContextMenuItem[] | undefined;
+      try {
+        items = typeof current.items === 'function' ? current.items(event.target) : current.items;
+      } catch (error) {
+        console.error('[useContextMenu] The menu could not be made:', error);
+        items = [];
+      }
+      if (items === undefined) return;
       event.stopPropagation();
       // The shell's menu stands in for the web engine's own.
       event.preventDefault();
-      let items: readonly ContextMenuItem[];
-      try {
-        items = menuItemsOf(current.items);
-      } catch (error) {
-        console.error('[useContextMenu] The menu could not be made:', error);
-        return;
-      }
       if (items.length === 0) return;
       const menu = prepareMenu(items);
       sent.current = menu;
