@@ -5,25 +5,7 @@ import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 import { frameWith } from './support/frameWith';
 import { pointAt } from './support/pointAt';
-
-const TOKEN_KEY = 'aeloBackendAuthToken';
-
-const bookmarkFields = (title: string, url: string) => ({
-  title,
-  displayName: '',
-  url,
-  logo: '',
-  icon: '',
-  framed: false,
-  filled: false,
-  profileId: 'persist:root',
-  backgroundColor: '#fff',
-  tags: [],
-  aiStatus: 'complete',
-  siteName: '',
-  description: '',
-  thumbnail: '',
-});
+import { accountWithApps as accountWithSavedApps, BACKEND_TOKEN_KEY } from './support/savedApps';
 
 async function deskFrame(page: Page): Promise<Frame> {
   const found = await frameWith(page, '[data-testid="orvane-desk"]');
@@ -33,24 +15,18 @@ async function deskFrame(page: Page): Promise<Frame> {
 type Listed = { _id: string; displayName?: string };
 
 /** An account with three saved apps: Mail, Notes and Music. */
-async function accountWithApps(prefix: string) {
-  const server: RawClient = await signedUpClient(e2ePorts().backendUrl, `${prefix}${Date.now().toString(36)}`);
-  const ids: string[] = [];
-  for (const [title, url] of [
+const accountWithApps = (prefix: string) =>
+  accountWithSavedApps(prefix, [
     ['Mail', 'https://mail.example.test/'],
     ['Notes', 'https://notes.example.test/'],
     ['Music', 'https://music.example.test/'],
-  ]) {
-    ids.push(String(await server.call('mutation', 'bookmarks.create', bookmarkFields(title!, url!))));
-  }
-  return { server, ids };
-}
+  ]);
 
 test('the shelf shows the pinned apps, renames one, deletes one by dragging it onto "Delete App" once asked, reorders by a held press and opens one as a card', async ({ page }) => {
   const { server, ids } = await accountWithApps('desk');
   try {
     const store = oneSpaceSnapshot({ name: 'Shelf', pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } });
-    await seedStore(page, store, { [TOKEN_KEY]: server.token! });
+    await seedStore(page, store, { [BACKEND_TOKEN_KEY]: server.token! });
     await page.goto('/');
     const desk = await deskFrame(page);
     const tiles = desk.getByTestId('desk-icon-tile');
@@ -165,7 +141,7 @@ test('after an app is deleted on another device, a new order of the shelf still 
     // The page's space is on the backend with the three apps pinned.
     const spaceId = String(await server.call('mutation', 'spaces.create', { localId: 's1', index: 'a0', name: 'Shelf', emoji: '', defaultProfileId: 'persist:root' }));
     await server.call('mutation', 'spaces.update', { id: spaceId, pinnedBookmarkIds: ids });
-    await seedStore(page, oneSpaceSnapshot({ name: 'Shelf', convexId: spaceId, pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } }), { [TOKEN_KEY]: server.token! });
+    await seedStore(page, oneSpaceSnapshot({ name: 'Shelf', convexId: spaceId, pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } }), { [BACKEND_TOKEN_KEY]: server.token! });
     await page.goto('/');
     const desk = await deskFrame(page);
     const tiles = desk.getByTestId('desk-icon-tile');
@@ -196,7 +172,7 @@ test('a new order the backend refuses is kept here and the user is told', async 
   const foreignSpace = String(await stranger.call('mutation', 'spaces.create', { localId: 'elsewhere', index: 'a0', name: 'Theirs', emoji: '', defaultProfileId: 'persist:root' }));
   stranger.close();
   try {
-    await seedStore(page, oneSpaceSnapshot({ name: 'Shelf', convexId: foreignSpace, pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } }), { [TOKEN_KEY]: server.token! });
+    await seedStore(page, oneSpaceSnapshot({ name: 'Shelf', convexId: foreignSpace, pinnedBookmarkIds: ids }, { ui: { cardsMinimized: true } }), { [BACKEND_TOKEN_KEY]: server.token! });
     await page.goto('/');
     const desk = await deskFrame(page);
     const tiles = desk.getByTestId('desk-icon-tile');

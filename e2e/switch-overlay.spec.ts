@@ -1,10 +1,10 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { grantAccess } from './grantAccess';
 import { e2ePorts } from './ports';
 import { seedStore } from './support/seedStore';
 import { frameWith } from './support/frameWith';
-import { focusWorkspace } from './support/focusWorkspace';
+import { openSwitch } from './support/openSwitch';
 
 const { sitesUrl } = e2ePorts();
 
@@ -22,14 +22,6 @@ interface SavedQuend {
 }
 
 type ShellWindow = Window & { shellControl: import('../shell').ShellControl };
-
-async function openSwitch(page: Page): Promise<Frame> {
-  await focusWorkspace(page);
-  await page.keyboard.press('Control+Shift+KeyL');
-  const found = await frameWith(page, '[data-switch]');
-  await expect(found.locator('[data-omnibox-input]')).toBeFocused();
-  return found;
-}
 
 async function switchIsOpen(page: Page): Promise<boolean> {
   for (const frame of page.frames()) {

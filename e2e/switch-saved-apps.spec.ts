@@ -1,39 +1,10 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signedUpClient, type RawClient } from '../server/testing/rawClient';
-import { e2ePorts } from './ports';
+import { openSwitch } from './support/openSwitch';
+import { accountWithApps, BACKEND_TOKEN_KEY } from './support/savedApps';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
-import { frameWith } from './support/frameWith';
-import { focusWorkspace } from './support/focusWorkspace';
-
-const TOKEN_KEY = 'aeloBackendAuthToken';
-
-const bookmarkFields = (title: string, url: string) => ({
-  title,
-  displayName: '',
-  url,
-  logo: '',
-  icon: '',
-  framed: false,
-  filled: false,
-  profileId: 'persist:root',
-  backgroundColor: '#fff',
-  tags: [],
-  aiStatus: 'complete',
-  siteName: '',
-  description: '',
-  thumbnail: '',
-});
 
 type Listed = { _id: string; displayName?: string };
-
-async function openSwitch(page: Page): Promise<Frame> {
-  await focusWorkspace(page);
-  await page.keyboard.press('Control+Shift+KeyL');
-  const found = await frameWith(page, '[data-switch]');
-  await expect(found.locator('[data-omnibox-input]')).toBeFocused();
-  return found;
-}
 
 const menuLabels = (page: Page) => page.evaluate(() => window.shellControl?.contextMenu()?.items.map((item) => item.label ?? '') ?? []);
 const chooseInMenu = (page: Page, label: string) =>
@@ -43,16 +14,12 @@ const chooseInMenu = (page: Page, label: string) =>
   }, label);
 
 test("a saved app's tile in the Switch opens its own menu on a right-click, in the listing and among a query's results", async ({ page }) => {
-  const server: RawClient = await signedUpClient(e2ePorts().backendUrl, `switchapps${Date.now().toString(36)}`);
-  const ids: string[] = [];
-  for (const [title, url] of [
+  const { server, ids } = await accountWithApps('switchapps', [
     ['Notes', 'https://notes.example.test/'],
     ['Music', 'https://music.example.test/'],
-  ]) {
-    ids.push(String(await server.call('mutation', 'bookmarks.create', bookmarkFields(title!, url!))));
-  }
+  ]);
   try {
-    await seedStore(page, oneSpaceSnapshot({ name: 'Apps' }), { [TOKEN_KEY]: server.token! });
+    await seedStore(page, oneSpaceSnapshot({ name: 'Apps' }), { [BACKEND_TOKEN_KEY]: server.token! });
     await page.goto('/');
     const frame = await openSwitch(page);
     const tile = (id: string) => frame.locator(`[data-group="installed-apps"] [data-result-id="${id}"]`);
