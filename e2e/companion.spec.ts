@@ -178,6 +178,37 @@ test.describe('a site that fails shows the workspace error page of its kind', ()
   }
 });
 
+test('addresses that cannot be resolved, opened all at once, each show the error page and name no site', async ({ page }) => {
+  await grantAccess(page);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('application:open-url'))).toBe(true);
+  const addresses = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => `http://no-such-host-${name}.invalid/`);
+  // As links opened from other programs arrive: one after another, each in a card of its own.
+  await page.evaluate((all) => all.forEach((address) => window.shellControl!.openUrl(address)), addresses);
+  // Each page knows its failure, so the browser's own face of it never shows in a card.
+  const failures = () =>
+    page.evaluate(() =>
+      window.shellControl!.webviews()
+        .map((view) => [view.url, view.loadError, window.shellControl!.view(view.id)?.visible])
+        .sort((a, b) => String(a[0]).localeCompare(String(b[0]))),
+    );
+  await expect.poll(failures, { timeout: 20_000 }).toEqual(addresses.map((address) => [address, 'net::ERR_NAME_NOT_RESOLVED', false]));
+  const card = await frameWith(page, '[data-testid="card-error-page"]');
+  const errorPage = card.locator('[data-testid="card-error-page"]');
+  await expect(errorPage).toHaveAttribute('data-category', 'cant-be-reached');
+  await expect(errorPage).toContainText("This site can't be reached");
+  await expect(errorPage).toContainText('no-such-host-f.invalid refused to connect.');
+  // A load that failed reached no site, so none of the tabs is named after one.
+  const savedSiteNames = () =>
+    page.evaluate(() => {
+      const quends: Array<{ apps: Array<{ tabs: { entries: Array<{ url: string; siteName?: string }> } }> }> = JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends;
+      return quends
+        .flatMap((quend) => quend.apps.flatMap((app) => app.tabs.entries.map((tab) => [tab.url, tab.siteName ?? ''])))
+        .sort((a, b) => a[0].localeCompare(b[0]));
+    });
+  await expect.poll(savedSiteNames).toEqual(addresses.map((address) => [address, '']));
+});
+
 test.describe('without the companion extension', () => {
   test.use({ companionExtension: false });
 

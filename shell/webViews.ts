@@ -77,6 +77,13 @@ interface Page {
   /** Counts the loads the shell started, so a load that waited for the extension knows when it was replaced. */
   loadCount: number;
   loadTimer: ReturnType<typeof setTimeout> | null;
+  /** The companion extension watches the current load and has not yet said how the server answered. */
+  awaitingAnswer: boolean;
+  /**
+   * A load event that came before the extension's answer: the browser shows a page of its own for a load that
+   * failed, so the load counts as done (and as a visit to its site) only once the server is known to have answered.
+   */
+  heldLoad: { startedByShell: boolean; timer: ReturnType<typeof setTimeout> } | null;
   /**
    * The address whose document last reported itself as a visit; cleared by every load the shell starts, so
    * the document at an address the shell gave counts as a visit as much as one the page went to by itself.
@@ -100,6 +107,11 @@ export interface WebViewsOptions {
 const LOAD_ERROR_CATEGORY = 'cant-be-reached';
 const NO_MATCHES: FindResultRecord = { activeMatchOrdinal: 0, matches: 0 };
 export const DEFAULT_LOAD_TIMEOUT_MS = 30_000;
+/**
+ * How long a loaded page waits for the companion extension's answer before it counts as done anyway: a page
+ * that a site's own worker serves never reaches the network, so no answer comes for it.
+ */
+const ANSWER_WAIT_MS = 3000;
 const BADGE_IN_TITLE = /^\((\d+)\+?\)\s/;
 
 /** One frame per tab, kept in one flat layer: moving a frame in the DOM would reload its page. */
@@ -195,6 +207,8 @@ export class WebViews {
       frameSrc: null,
       loadCount: 0,
       loadTimer: null,
+      awaitingAnswer: false,
+      heldLoad: null,
       visitedUrl: null,
     };
     this.pages.set(options.id, page);
@@ -227,6 +241,9 @@ export class WebViews {
     page.state.loadError = null;
     page.state.url = address;
     page.visitedUrl = null;
+    // What the document being replaced still had to say is moot now.
+    this.dropHeldLoad(page);
+    page.awaitingAnswer = false;
     if (addToHistory) {
       page.history = [...page.history.slice(0, page.historyIndex + 1), address];
       page.historyIndex = page.history.length - 1;
@@ -246,7 +263,8 @@ export class WebViews {
       page.frame.src = target.src;
       // Only the companion extension hears when a server answers; a frame's load event waits for every image too.
       // A server that never answers refused nothing: it sent no data, which is what the page then says.
-      if (this.options.companion.isActive && target.origin !== this.shellOrigin && target.src !== 'about:blank') {
+      page.awaitingAnswer = this.options.companion.isActive && target.origin !== this.shellOrigin && target.src !== 'about:blank';
+      if (page.awaitingAnswer) {
         page.loadTimer = setTimeout(() => this.failLoad(page, 'not-working', 'The site took too long to respond'), this.loadTimeoutMs);
       }
     });
@@ -260,9 +278,13 @@ export class WebViews {
     this.clearLoadTimer(page);
     if (report.kind === 'error') {
       const category = categoryOfEngineError(report.error);
-      if (category) this.failLoad(page, category, report.error);
+      // A load cut short says nothing of the load that replaced it.
+      if (!category) return;
+      page.awaitingAnswer = false;
+      this.failLoad(page, category, report.error);
       return;
     }
+    page.awaitingAnswer = false;
     const category = categoryOfStatus(report.status);
     if (category) this.failLoad(page, category, `The server answered ${report.status}`);
     else if (page.state.loadError) {
@@ -270,17 +292,18 @@ export class WebViews {
       page.state.loadError = null;
       this.emit(page.id, { type: 'status-changed', payload: { error: null } });
     }
+    this.releaseHeldLoad(page);
   }
 
   /**
    * The tab whose frame a report is about. The extension knows frames by the browser's ids only, so a frame's
-   * first load is matched by the address the shell gave it; from then on its id names it.
+   * first load is matched by the address the shell gave it; from then on its id names it. Any report may be
+   * the first to arrive: a failure can overtake the report that its load began.
    */
   private pageOfFrame(report: FrameReport): Page | null {
     const pages = [...this.pages.values()];
     const named = pages.find((page) => page.frameId === report.frameId);
     if (named) return named;
-    if (report.kind !== 'start') return null;
     const address = withoutFragment(report.url);
     const page = pages.find((candidate) => candidate.frameId === null && candidate.frameSrc === address);
     if (!page) return null;
@@ -292,6 +315,7 @@ export class WebViews {
   private failLoad(page: Page, category: LoadErrorCategory, description: string): void {
     if (this.pages.get(page.id) !== page) return;
     this.clearLoadTimer(page);
+    this.dropHeldLoad(page);
     page.state.loadError = description;
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: false } });
     this.emit(page.id, { type: 'status-changed', payload: { error: { category, description } } });
@@ -315,6 +339,28 @@ export class WebViews {
     }
     const sameOriginTitle = this.readSameOriginTitle(page);
     if (sameOriginTitle !== null) this.setTitle(page, sameOriginTitle);
+    if (page.awaitingAnswer && !page.state.loadError) {
+      this.dropHeldLoad(page);
+      page.heldLoad = { startedByShell, timer: setTimeout(() => this.releaseHeldLoad(page), ANSWER_WAIT_MS) };
+      return;
+    }
+    this.finishLoad(page, startedByShell);
+  }
+
+  private releaseHeldLoad(page: Page): void {
+    const held = page.heldLoad;
+    if (!held) return;
+    this.dropHeldLoad(page);
+    if (this.pages.get(page.id) === page) this.finishLoad(page, held.startedByShell);
+  }
+
+  private dropHeldLoad(page: Page): void {
+    if (page.heldLoad) clearTimeout(page.heldLoad.timer);
+    page.heldLoad = null;
+  }
+
+  /** The frame's document is in: the load ends, as a failure already reported or as a page that works. */
+  private finishLoad(page: Page, startedByShell: boolean): void {
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: false } });
     if (page.state.loadError) return;
     this.emit(page.id, { type: 'status-changed', payload: { error: null } });
@@ -493,6 +539,7 @@ export class WebViews {
 
   private close(page: Page): void {
     this.clearLoadTimer(page);
+    this.dropHeldLoad(page);
     this.pages.delete(page.id);
     for (const resolve of page.pendingMediaRequests.splice(0)) resolve(null);
     this.options.views.remove(page.id);
