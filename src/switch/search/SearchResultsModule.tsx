@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { useOmnibox, useUnregisterOnUnmount, type ListForQuery } from '../engine';
+import { useOmnibox, useRegisterByQuery, type ListForQuery } from '../engine';
 import { buildSearchActions } from './searchActions';
 import type { SearchServices } from './defaultSearchServices';
 import { configuredSearchServices } from './searchServices';
@@ -49,8 +49,8 @@ export function SearchResultsModule({ overridePerform, suggestSource, openUrl, s
   }, [suggestSource]);
   useLayoutEffect(() => {
     latestListFor.current = listFor;
-    registerByQuery(SEARCH_RESULTS_MODULE_ID, listFor, { keep: true });
-  }, [registerByQuery, listFor]);
+  }, [listFor]);
+  useRegisterByQuery(SEARCH_RESULTS_MODULE_ID, listFor, { keep: true });
   // One fetcher per mount (a remount starts with an empty cache); it asks whichever source is current.
   useLayoutEffect(() => {
     const created = createSuggestionFetcher({
@@ -68,7 +68,6 @@ export function SearchResultsModule({ overridePerform, suggestSource, openUrl, s
     };
   }, [registerByQuery]);
   useLayoutEffect(() => fetcher.current?.update(query), [query]);
-  useUnregisterOnUnmount(SEARCH_RESULTS_MODULE_ID);
 
   return null;
 }
