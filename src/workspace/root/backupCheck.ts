@@ -4,10 +4,10 @@ import { lazySchema } from '../../bridge';
 import { createRootStore, prepareSnapshot, type StoreEnvironment } from '../../store';
 
 /**
- * A backup that loads answers the text to write, the one given, and what loading it will mend (loading mends a
- * stored snapshot the same way, and keeps the text as it came aside).
+ * A backup that loads answers what loading it will mend (it is written as it came; loading mends a stored snapshot
+ * the same way, and keeps the text as it came aside).
  */
-export type BackupCheck = { ok: true; text: string; mended: string[] } | { ok: false; reason: string };
+export type BackupCheck = { ok: true; mended: string[] } | { ok: false; reason: string };
 
 // A backup is a whole snapshot: at least the spaces with one space in them. Anything less would restore an empty
 // workspace in place of the user's.
@@ -44,7 +44,7 @@ export function checkBackup(text: string): BackupCheck {
     const kept = ((snapshot.spaces as { spaces?: { id?: unknown }[] } | undefined)?.spaces ?? []).filter((space) => offered.has(space?.id));
     if (kept.length === 0) return { ok: false, reason: 'none of its spaces fit the workspace' };
     destroy(createRootStore(snapshot, trialEnvironment));
-    return { ok: true, text, mended };
+    return { ok: true, mended };
   } catch (error) {
     return { ok: false, reason: `it does not load (${error instanceof Error ? error.message : String(error)})` };
   }

@@ -45,7 +45,7 @@ export async function restoreBackup(text: string, deps: RestoreDependencies): Pr
       return 'failed';
     }
     try {
-      deps.storage.writeAndHold(check.text);
+      deps.storage.writeAndHold(text);
     } catch (error) {
       console.error('[restore] The backup could not be written:', error);
       deps.notify(restoreMessages.notWritten);
