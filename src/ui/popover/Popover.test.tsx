@@ -188,18 +188,19 @@ describe('Popover dismissal', () => {
     expect(isOpen()).toBe(true);
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['a click elsewhere in its portal window', () => click(panelWindow()!.document.body)],
-    ['a click anywhere in the main window', () => click(document.body)],
-    ['a click in a web page', async () => act(async () => portalTransport.emit('application:web-content-clicked', 'tab-1'))],
-    ['Escape in its window', () => act(async () => void panelWindow()!.document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })))],
-  ])('%s closes it and gives focus back to the main window', async (_what, dismiss) => {
+  it.each<[string, () => Promise<void>, number]>([
+    ['a click elsewhere in its portal window', () => click(panelWindow()!.document.body), 1],
+    ['Escape in its window', () => act(async () => void panelWindow()!.document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))), 1],
+    // The click took the keyboard where it landed: moving it to the main window would take it from there.
+    ['a click anywhere in the main window', () => click(document.body), 0],
+    ['a click in a web page or another overlay', async () => act(async () => portalTransport.emit('application:web-content-clicked', 'tab-1')), 0],
+  ])('%s closes it; calls to focus the main window: %i', async (_what, dismiss, focusCalls) => {
     await render();
     await open();
     expect(isOpen()).toBe(true);
     await dismiss();
     expect(isOpen()).toBe(false);
-    expect(focusMain).toHaveBeenCalledTimes(1);
+    expect(focusMain).toHaveBeenCalledTimes(focusCalls);
   });
 
   it('a click on the opener while open closes it once', async () => {

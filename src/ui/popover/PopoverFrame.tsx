@@ -40,10 +40,11 @@ export interface PopoverFrameProps {
 
 /** What a popover's portal holds: the dismissal, the padded content box, the shadow and the panel. */
 export function PopoverFrame({ children, styles, disableAnimation = false }: PopoverFrameProps) {
-  const { hide } = usePopoverContext();
+  const { hide, dismiss } = usePopoverContext();
   const { window: own } = useWindow();
   const panel = useRef<HTMLDivElement>(null);
-  useClickOutside(panel, hide);
+  // A click in the main window, a page or another overlay took the keyboard there: it stays with what was clicked.
+  useClickOutside(panel, (where) => (where === 'own-window' ? hide() : dismiss()));
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {

@@ -8,11 +8,14 @@ import { useTrackedElement } from './useTrackedElement';
 const DOCUMENT_DELAY_MS = 0;
 const WEB_CONTENT_DELAY_MS = 100;
 
+/** Where a click outside landed: the keyboard went there with it, except in the element's own window. */
+export type ClickOutsidePlace = 'own-window' | 'main-window' | 'web-content';
+
 /**
  * Calls `callback` for a click outside the cell's element: elsewhere in its own window, anywhere in the
  * main window when the element is drawn in a portal, or in a web page or another portal.
  */
-export function useClickOutside(target: RefObject<Element | null>, callback: () => void): void {
+export function useClickOutside(target: RefObject<Element | null>, callback: (where: ClickOutsidePlace) => void): void {
   const { window: own, id } = useWindow();
   const element = useTrackedElement(target);
   const latest = useRef(callback);
@@ -40,7 +43,7 @@ export function useClickOutside(target: RefObject<Element | null>, callback: () 
         if (target !== null && element.contains(target)) inside.add(event);
       };
       const bubble = (event: Event) => {
-        if (!inside.has(event)) latest.current();
+        if (!inside.has(event)) latest.current('own-window');
       };
       own.document.addEventListener('click', capture, true);
       own.document.addEventListener('click', bubble);
@@ -51,11 +54,11 @@ export function useClickOutside(target: RefObject<Element | null>, callback: () 
     };
 
     later(DOCUMENT_DELAY_MS, ownWindowClicks);
-    if (own !== window) later(DOCUMENT_DELAY_MS, listen(window.document, () => latest.current()));
+    if (own !== window) later(DOCUMENT_DELAY_MS, listen(window.document, () => latest.current('main-window')));
     later(WEB_CONTENT_DELAY_MS, () => {
       try {
         return getBridge(own).application.onWebContentClicked((viewId) => {
-          if (viewId !== id) latest.current();
+          if (viewId !== id) latest.current('web-content');
         });
       } catch (error) {
         console.error('[useClickOutside] No bridge in this window; clicks in web pages are not seen:', error);

@@ -31,16 +31,18 @@ export function usePopoverState(placement: Placement = 'bottom'): PopoverState {
     focusMainWindow();
     set(false);
   }, [set]);
+  const dismiss = useCallback(() => {
+    if (visible.current) set(false);
+  }, [set]);
 
   useEffect(() => {
     if (!isVisible) return;
-    const onCardDrag = () => set(false);
-    window.addEventListener(CARD_DRAG_START_EVENT, onCardDrag);
-    return () => window.removeEventListener(CARD_DRAG_START_EVENT, onCardDrag);
-  }, [isVisible, set]);
+    window.addEventListener(CARD_DRAG_START_EVENT, dismiss);
+    return () => window.removeEventListener(CARD_DRAG_START_EVENT, dismiss);
+  }, [isVisible, dismiss]);
 
   return useMemo(
-    () => ({ isVisible, show, hide, toggle, anchorPointRef, placement }),
-    [isVisible, show, hide, toggle, placement],
+    () => ({ isVisible, show, hide, dismiss, toggle, anchorPointRef, placement }),
+    [isVisible, show, hide, dismiss, toggle, placement],
   );
 }

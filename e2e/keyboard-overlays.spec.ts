@@ -1,0 +1,29 @@
+import { expect, test } from './fixtures';
+import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
+import { oneCardSnapshot, seedStore } from './support/seedStore';
+
+const { sitesUrl } = e2ePorts();
+
+// The keyboard stays with the overlay the user is typing in while other overlays come and go around it.
+test('a card menu left open under the Switch closes on a click in the Switch without taking its keyboard', async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  const card = await frameWith(page, '[data-card-action="dropdown"]');
+  await card.locator('[data-card-action="dropdown"]').click();
+  const menu = await frameWith(page, '[data-card-dropdown]');
+  await expect(menu.locator('[data-row="sleep"]')).toBeVisible();
+
+  await page.keyboard.press('Control+Shift+KeyL');
+  const overlay = await frameWith(page, '[data-switch]');
+  const input = overlay.locator('[data-omnibox-input]');
+  await expect(input).toBeFocused();
+  await page.keyboard.type('abc');
+  // A click on the Switch's empty lower part: outside the menu, which closes.
+  const panel = (await overlay.locator('[data-switch]').boundingBox())!;
+  await page.mouse.click(panel.x + panel.width / 2, panel.y + panel.height - 40);
+  await expect.poll(() => page.evaluate(() => window.shellControl!.views().some((view) => view.debugName === 'popover' && view.visible))).toBe(false);
+  await page.keyboard.type('def');
+  await expect(input).toHaveValue('abcdef');
+  await expect(input).toBeFocused();
+});
