@@ -27,3 +27,13 @@ test('a card menu left open under the Switch closes on a click in the Switch wit
   await expect(input).toHaveValue('abcdef');
   await expect(input).toBeFocused();
 });
+
+test("a card whose site has not answered yet takes the keyboard and the workspace's shortcuts still work", async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/framing/never`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  // The active card hands its page the keyboard, though the page is still on its way.
+  await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.viewId ?? '')).toBe('c1-t');
+  await page.keyboard.press('Control+Shift+KeyL');
+  const overlay = await frameWith(page, '[data-switch]');
+  await expect(overlay.locator('[data-omnibox-input]')).toBeFocused();
+});

@@ -16,13 +16,13 @@ export interface KeyboardOptions {
  * Sees every key press of a shell window before the page's own handlers, as the desktop shell does, and
  * reports it; the page's handlers still run, since nothing is consumed here.
  */
-export function captureKeys(win: Window, options: KeyboardOptions): () => void {
+export function captureKeys(win: Window | Document, options: KeyboardOptions): () => void {
   const report = (event: KeyboardEvent) => reportKey(event, options);
-  win.addEventListener('keydown', report, true);
-  win.addEventListener('keyup', report, true);
+  win.addEventListener('keydown', report as EventListener, true);
+  win.addEventListener('keyup', report as EventListener, true);
   return () => {
-    win.removeEventListener('keydown', report, true);
-    win.removeEventListener('keyup', report, true);
+    win.removeEventListener('keydown', report as EventListener, true);
+    win.removeEventListener('keyup', report as EventListener, true);
   };
 }
 

@@ -102,6 +102,8 @@ export interface WebViewsOptions {
   loadTimeoutMs?: number;
   onNotification(tabId: string, message: NotificationMessage): void;
   onVisit(entry: { url: string; title: string; partition: string }): void;
+  /** Hears the keys pressed in a document of the shell's own, as in every other window of the shell. */
+  captureKeys?(doc: Document): void;
 }
 
 const LOAD_ERROR_CATEGORY = 'cant-be-reached';
@@ -219,6 +221,10 @@ export class WebViews {
     this.options.views.add(options.id, frame, 'webview');
     this.options.layer.appendChild(frame);
     page.identity.window = frame.contentWindow;
+    // Until the site answers, the frame holds a blank document of the shell's own, where the companion extension
+    // does not run: a card that took the keyboard while its page was still on its way would swallow every shortcut.
+    const blank = frame.contentDocument;
+    if (blank) this.options.captureKeys?.(blank);
     this.place(page, options);
   }
 
