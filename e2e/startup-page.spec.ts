@@ -44,6 +44,15 @@ test('the page loads the stored snapshot, renders, and answers a backup request 
   expect(errors).toEqual([]);
 });
 
+test('the host page names its own window icon, so the browser asks for no file the workspace lacks', async ({ page }) => {
+  await seedStore(page, seeded);
+  await page.goto('/');
+  await started(page);
+  const href = await page.locator('head link[rel="icon"]').getAttribute('href');
+  const icon = await page.request.get(new URL(href!, page.url()).href);
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+});
+
 test('an unreadable "store" is copied aside and the page starts from the default snapshot and says so', async ({ page }) => {
   await seedStore(page, '{"spaces": [broken');
   // The notice lasts a few seconds, and a fresh start without access runs the intro, which keeps the page busy;
