@@ -70,6 +70,31 @@ test('a web view shows a page of the second origin at its rectangle, and its tit
   expect(await page.evaluate(() => window.shellControl!.webviews()[0].title)).toBe('(3) Renamed page');
 });
 
+test('a setting sent to a page before it has loaded reaches the page once it has, and nothing is posted into the blank frame', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes('postMessage')) warnings.push(message.text());
+  });
+  // Every framed page notes what the shell tells it.
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    const heard: unknown[] = ((window as unknown as { __heard: unknown[] }).__heard = []);
+    window.addEventListener('message', (event) => {
+      if (event.source === window.parent && (event.data as { channel?: string })?.channel === 'set-ai-snap-enabled') heard.push(event.data.args);
+    });
+  });
+  await page.goto('/');
+  await page.evaluate(async (options) => {
+    const win = window as unknown as Page;
+    await win.webview.create(options);
+    await win.webview.setAiSnapEnabled(options.id, true);
+  }, createOptions('tab-1', `${sitesUrl}/shell/title.html`));
+  await expect(page.frameLocator('iframe[data-view-id="tab-1"]').locator('#heading')).toHaveText('A framed test page');
+  const framed = page.frames().find((frame) => frame.url().startsWith(`${sitesUrl}/shell/title.html`))!;
+  await expect.poll(() => framed.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual([[true]]);
+  expect(warnings).toEqual([]);
+});
+
 test.describe('addresses that would run inside the shell are refused with a load error', () => {
   for (const address of ['javascript:parent.__ran = true', 'data:text/html,<script>parent.__ran=true</script>', 'file:///etc/passwd']) {
     test(address.split(':')[0], async ({ page }) => {

@@ -342,6 +342,7 @@ export class WebViews {
     if (page.loadPending) {
       page.loadPending = false;
       postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: REPORT_PAGE_CHANNEL, args: [] });
+      this.postAiSnapSetting(page);
     }
     const sameOriginTitle = this.readSameOriginTitle(page);
     if (sameOriginTitle !== null) this.setTitle(page, sameOriginTitle);
@@ -351,6 +352,10 @@ export class WebViews {
       return;
     }
     this.finishLoad(page, startedByShell);
+  }
+
+  private postAiSnapSetting(page: Page): void {
+    postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: 'set-ai-snap-enabled', args: [page.state.aiSnapEnabled] });
   }
 
   private releaseHeldLoad(page: Page): void {
@@ -645,7 +650,9 @@ export class WebViews {
     });
     onTab('set-ai-snap-enabled', (page, enabled) => {
       page.state.aiSnapEnabled = z.boolean().parse(enabled);
-      postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: 'set-ai-snap-enabled', args: [enabled] });
+      // A frame still on its way holds a blank document, which the message would not reach: the page is told once
+      // it has loaded.
+      if (!page.loadPending) this.postAiSnapSetting(page);
     });
     onTab('set-throttled', (page, throttled) => {
       page.state.throttled = z.boolean().parse(throttled);
