@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import type { RawClient } from '../server/testing/rawClient';
 import { expect, test } from './fixtures';
 import { openSwitch } from './support/openSwitch';
 import { accountWithApps, BACKEND_TOKEN_KEY } from './support/savedApps';
@@ -13,15 +14,29 @@ const chooseInMenu = (page: Page, label: string) =>
     return window.shellControl!.chooseContextMenuItem(item.id!);
   }, label);
 
-test("a saved app's tile in the Switch opens its own menu on a right-click, in the listing and among a query's results", async ({ page }) => {
-  const { server, ids } = await accountWithApps('switchapps', [
-    ['Notes', 'https://notes.example.test/'],
-    ['Music', 'https://music.example.test/'],
-  ]);
+/** Signs a new account with these saved apps in, opens the Switch over it, and runs `body` with its frame. */
+async function withSwitchOverApps(
+  page: Page,
+  prefix: string,
+  apps: readonly (readonly [title: string, url: string])[],
+  body: (frame: Frame, ids: string[], server: RawClient) => Promise<void>,
+): Promise<void> {
+  const { server, ids } = await accountWithApps(prefix, apps);
   try {
     await seedStore(page, oneSpaceSnapshot({ name: 'Apps' }), { [BACKEND_TOKEN_KEY]: server.token! });
     await page.goto('/');
-    const frame = await openSwitch(page);
+    await body(await openSwitch(page), ids, server);
+  } finally {
+    server.close();
+  }
+}
+
+test("a saved app's tile in the Switch opens its own menu on a right-click, in the listing and among a query's results", async ({ page }) => {
+  const apps = [
+    ['Notes', 'https://notes.example.test/'],
+    ['Music', 'https://music.example.test/'],
+  ] as const;
+  await withSwitchOverApps(page, 'switchapps', apps, async (frame, ids, server) => {
     const tile = (id: string) => frame.locator(`[data-group="installed-apps"] [data-result-id="${id}"]`);
     await expect(tile(ids[0])).toContainText('Notes', { timeout: 10_000 });
 
@@ -44,7 +59,50 @@ test("a saved app's tile in the Switch opens its own menu on a right-click, in t
     await expect.poll(() => menuLabels(page)).toEqual(['Rename', 'Pin to Desk', 'Delete App', '', 'Fill Icon']);
     await chooseInMenu(page, 'Rename');
     await expect(frame.locator('[data-rename-field]')).toHaveValue('Music');
-  } finally {
-    server.close();
-  }
+  });
+});
+
+test('a cleared query brings the listing back as it was, and its tiles answer the keys and a right-click', async ({ page }) => {
+  const apps = [
+    ['Notes', 'https://notes.example.test/'],
+    ['Music', 'https://music.example.test/'],
+    ['Maps', 'https://maps.example.test/'],
+  ] as const;
+  await withSwitchOverApps(page, 'switchclear', apps, async (frame, ids, server) => {
+    const tiles = frame.locator('[data-group="installed-apps"] [data-result-id]');
+    const shownIds = () => tiles.evaluateAll((found) => found.map((tile) => tile.getAttribute('data-result-id')));
+    await expect(tiles).toHaveCount(3, { timeout: 10_000 });
+    const listing = await shownIds();
+    expect(listing).toEqual(ids);
+    const highlighted = frame.locator('[data-highlighted="true"]');
+    await expect(highlighted).toHaveAttribute('data-result-id', ids[0]);
+
+    // Typed, then cleared the way a user does: the listing is back in its order, one of each tile, first highlighted.
+    await page.keyboard.type('mus');
+    await expect(tiles).toHaveCount(1);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await expect(tiles).toHaveCount(3);
+    expect(await shownIds()).toEqual(listing);
+    await expect(frame.locator('[data-omnibox-results]')).toHaveCount(1);
+    await expect(highlighted).toHaveCount(1);
+    await expect(highlighted).toHaveAttribute('data-result-id', ids[0]);
+
+    // The side arrows walk the tiles shown, and the pointer finds them where they are drawn.
+    await page.keyboard.press('ArrowRight');
+    await expect(highlighted).toHaveAttribute('data-result-id', ids[1]);
+    await frame.locator(`[data-result-id="${ids[2]}"]`).click({ button: 'right' });
+    await expect.poll(() => menuLabels(page)).toEqual(['Rename', 'Pin to Desk', 'Delete App', '', 'Fill Icon']);
+    await chooseInMenu(page, 'Rename');
+    const field = frame.locator('[data-rename-field]');
+    await expect(field).toHaveCount(1);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('Maps');
+    await page.keyboard.type('Atlas');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => ((await server.call('query', 'bookmarks.list')) as Listed[]).find((b) => b._id === ids[2])?.displayName, { timeout: 10_000 })
+      .toBe('Atlas');
+    await expect(frame.locator(`[data-result-id="${ids[2]}"]`)).toContainText('Atlas');
+  });
 });

@@ -236,6 +236,68 @@ describe('OmniboxResults', () => {
     }
   });
 
+  it('shows the listing again without building it when the query is cleared, and keeps its copy out of reach', async () => {
+    const tiles = Array.from({ length: 60 }, (_, i) => ({ id: `app${i}`, title: `App ${i} ${i % 4 ? 'many' : 'few'}`, groupId: 'installed-apps', perform: () => {} }));
+    const container = mount(tiles, { name: 'default' });
+    const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-result-id]')];
+    await idle();
+    const listing = drawn().map((entry) => entry.dataset.resultId);
+    expect(listing).toEqual(tiles.slice(0, 42).map((tile) => tile.id));
+
+    // A query with fewer results: only its own are found, in one list, and nothing of the kept one is reachable.
+    act(() => seen.setQuery('few'));
+    await idle();
+    expect(drawn().map((entry) => entry.dataset.resultId)).toEqual(tiles.filter((_, i) => i % 4 === 0).map((tile) => tile.id));
+    expect(container.querySelectorAll('[data-omnibox-results]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-highlighted="true"]')).toHaveLength(1);
+    const kept = container.querySelector<HTMLElement>('[aria-hidden="true"]:not([data-omnibox-results])')!;
+    expect(kept.querySelectorAll('[data-result-id], [data-highlighted], [data-group]')).toHaveLength(0);
+    expect(kept.textContent).toContain('App 1 many');
+
+    // Cleared: the listing is drawn by elements that were there already, with the highlight at its first place.
+    const before = new Set(container.querySelectorAll('*'));
+    act(() => seen.setQuery(''));
+    expect(drawn().map((entry) => entry.dataset.resultId)).toEqual(listing);
+    expect(drawn().every((entry) => before.has(entry) && [...entry.querySelectorAll('*')].every((inner) => before.has(inner)))).toBe(true);
+    expect(seen.highlighted).toBe('app0');
+    expect(container.querySelectorAll('[data-highlighted="true"]')).toHaveLength(1);
+    expect(item(container, 'app0').dataset.highlighted).toBe('true');
+    expect(container.querySelectorAll('[data-omnibox-results]')).toHaveLength(1);
+
+    // The arrows walk the listing shown, and another query refills it as before.
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }));
+    });
+    expect(item(container, 'app1').dataset.highlighted).toBe('true');
+    act(() => seen.setQuery('many'));
+    expect(drawn()[0].dataset.resultId).toBe('app1');
+    expect(drawn().every((entry) => !entry.closest('[aria-hidden="true"]'))).toBe(true);
+  });
+
+  it('never starts a rename nor takes the focus in the copy it keeps of the listing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const renamed = vi.fn();
+    const container = mount([
+      { id: 'notes', title: 'Notes', groupId: 'installed-apps', isEditing: true, onRenameSubmit: renamed, onRenameCancel: () => {}, perform: () => {} },
+      { id: 'mail', title: 'Mail', groupId: 'installed-apps', perform: () => {} },
+    ]);
+    const idle = async () => {
+      await act(async () => {
+        vi.advanceTimersByTime(20);
+        await Promise.resolve();
+      });
+    };
+    await idle();
+    // The listing is kept out of sight by now: still one rename field, the one shown, and it holds the focus.
+    const fields = () => container.querySelectorAll<HTMLInputElement>('[data-rename-field]');
+    expect(fields()).toHaveLength(1);
+    expect(document.activeElement).toBe(fields()[0]);
+    expect(fields()[0].closest('[data-result-id]')?.getAttribute('data-result-id')).toBe('notes');
+    expect(container.querySelector('[aria-hidden="true"] [data-title]')?.textContent).toBe('Notes');
+    expect(seen.isRenaming).toBe(true);
+  });
+
   it.each([
     ['the Switch, with an input', { name: 'default' }, 'height: 544px'],
     ['the Switch, without an input', { name: 'default', hideInput: true }, 'height: 600px'],

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import styled from 'styled-components';
 import type { PaletteAction } from '../engine';
 import { elevation, paletteColors, textStyle } from '../../ui/tokens';
@@ -71,16 +71,17 @@ const Subtitle = styled.div`
 export interface ResultGridTileProps {
   readonly action: PaletteAction;
   readonly highlighted: boolean;
+  /** Shows the inline rename in place of the title. */
+  readonly editing: boolean;
   /** Tells the engine that a rename holds the keyboard. */
   readonly setIsRenaming: (renaming: boolean) => void;
 }
 
 /**
- * One result drawn as a tile of a grid group, with its inline rename while `isEditing` is set. The tile may show
- * another action from one keystroke to the next, so the rename field, which holds what is typed, is keyed by it.
+ * One result drawn as a tile of a grid group, with its inline rename while `editing`. The tile may show another
+ * action from one keystroke to the next, so the rename field, which holds what is typed, is keyed by it.
  */
-export function ResultGridTile({ action, highlighted, setIsRenaming }: ResultGridTileProps) {
-  const editing = Boolean(action.isEditing);
+export const ResultGridTile = memo(function ResultGridTile({ action, highlighted, editing, setIsRenaming }: ResultGridTileProps) {
   useEffect(() => {
     if (!editing) return;
     setIsRenaming(true);
@@ -100,4 +101,4 @@ export function ResultGridTile({ action, highlighted, setIsRenaming }: ResultGri
       {action.badge}
     </Tile>
   );
-}
+});

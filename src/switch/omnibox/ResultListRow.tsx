@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import styled, { css } from 'styled-components';
 import type { PaletteAction } from '../engine';
 import { Icon } from '../../ui/icons';
 import { elevation, paletteColors, textStyle } from '../../ui/tokens';
-import type { ResultLabel } from './resultLabel';
+import { sameLabel, type ResultLabel } from './resultLabel';
 import { omniboxVar } from './omniboxVariables';
 
 const Row = styled.div<{ $highlighted: boolean; $featured: boolean }>`
@@ -94,32 +95,35 @@ export interface ResultListRowProps {
   readonly highlighted: boolean;
 }
 
-/** One result drawn as a list row. */
-export function ResultListRow({ action, label, highlighted }: ResultListRowProps) {
-  const featured = Boolean(action.featured);
-  const subtitle = action.subtitle ? (featured ? action.subtitle : ` - ${action.subtitle}`) : undefined;
-  const trailing = action.trailing ?? (action.check ? <Icon name="check-mark" small /> : null);
-  return (
-    <Row $highlighted={highlighted} $featured={featured}>
-      {action.icon !== undefined && <IconBox $featured={featured}>{action.icon}</IconBox>}
-      <Texts $featured={featured}>
-        <Line>
-          {label.parentTitle !== undefined && (
-            <>
-              <ParentTitle data-parent-title="">{label.parentTitle}</ParentTitle>
-              <Icon name="chevron-right" small />
-            </>
-          )}
-          <Ellipsis data-title="">
-            {label.title}
-            {label.aliasPart}
-          </Ellipsis>
-          {action.titlePrefix && <Prefix data-title-prefix="">{action.titlePrefix}</Prefix>}
-          {!featured && subtitle && <Subtitle data-subtitle="">{subtitle}</Subtitle>}
-        </Line>
-        {featured && subtitle && <Subtitle data-subtitle="">{subtitle}</Subtitle>}
-      </Texts>
-      {trailing && <Trailing>{trailing}</Trailing>}
-    </Row>
-  );
-}
+/** One result drawn as a list row; drawn again only when what it shows changes. */
+export const ResultListRow = memo(
+  function ResultListRow({ action, label, highlighted }: ResultListRowProps) {
+    const featured = Boolean(action.featured);
+    const subtitle = action.subtitle ? (featured ? action.subtitle : ` - ${action.subtitle}`) : undefined;
+    const trailing = action.trailing ?? (action.check ? <Icon name="check-mark" small /> : null);
+    return (
+      <Row $highlighted={highlighted} $featured={featured}>
+        {action.icon !== undefined && <IconBox $featured={featured}>{action.icon}</IconBox>}
+        <Texts $featured={featured}>
+          <Line>
+            {label.parentTitle !== undefined && (
+              <>
+                <ParentTitle data-parent-title="">{label.parentTitle}</ParentTitle>
+                <Icon name="chevron-right" small />
+              </>
+            )}
+            <Ellipsis data-title="">
+              {label.title}
+              {label.aliasPart}
+            </Ellipsis>
+            {action.titlePrefix && <Prefix data-title-prefix="">{action.titlePrefix}</Prefix>}
+            {!featured && subtitle && <Subtitle data-subtitle="">{subtitle}</Subtitle>}
+          </Line>
+          {featured && subtitle && <Subtitle data-subtitle="">{subtitle}</Subtitle>}
+        </Texts>
+        {trailing && <Trailing>{trailing}</Trailing>}
+      </Row>
+    );
+  },
+  (a, b) => a.action === b.action && a.highlighted === b.highlighted && sameLabel(a.label, b.label),
+);

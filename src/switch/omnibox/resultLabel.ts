@@ -8,6 +8,10 @@ export interface ResultLabel {
   readonly aliasPart: string;
 }
 
+/** Whether two labels read the same. */
+export const sameLabel = (a: ResultLabel | null, b: ResultLabel | null) =>
+  a === b || (a !== null && b !== null && a.title === b.title && a.parentTitle === b.parentTitle && a.aliasPart === b.aliasPart);
+
 const PARENT_DOTS = '...';
 
 /**
