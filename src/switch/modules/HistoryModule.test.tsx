@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryEntry } from '../../bridge';
+import { useOmnibox } from '../engine';
 import { HistoryModule } from './HistoryModule';
 import { COMPLETING_ENTRY_WEIGHT, historyActions, shownHistoryAddress } from './historyActions';
 import { mountModules, storeWith, type Harness } from './testing/moduleHarness';
@@ -87,6 +88,32 @@ describe('HistoryModule', () => {
     harness.type('');
     expect(harness.ids()).toEqual([]);
     expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a cleared query once, without its entries, and a letter once before its reply', async () => {
+    const { history, answer } = controlledHistory();
+    const drawn: { query: string; ids: string[] }[] = [];
+    function Recorder() {
+      const { query, grouped } = useOmnibox();
+      drawn.push({ query, ids: grouped.flat.map((action) => action.id) });
+      return null;
+    }
+    harness = mountModules(
+      storeWith([]),
+      <>
+        <HistoryModule onPerform={() => {}} history={history} />
+        <Recorder />
+      </>,
+    );
+    harness.type('doc');
+    await answer(0, [entry('1', 'https://docs.test/')]);
+    drawn.length = 0;
+    harness.type('');
+    expect(drawn).toEqual([{ query: '', ids: [] }]);
+    harness.type('d');
+    expect(drawn.slice(1)).toEqual([{ query: 'd', ids: [] }]);
+    await answer(1, [entry('2', 'https://dogs.test/')]);
+    expect(drawn.slice(2)).toEqual([{ query: 'd', ids: ['web-history-2'] }]);
   });
 
   it('keeps the previous results when a search fails', async () => {

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useStore } from '../../store';
 import { Favicon } from '../../ui/controls';
-import { useOmnibox, useUnregisterOnUnmount } from '../engine';
+import { useOmnibox, useRegisterByQuery, type ListForQuery, type PaletteAction } from '../engine';
 import { historyActions } from './historyActions';
 import { pageHistorySearch, type HistorySearch } from './pageBridge';
 
 export const HISTORY_MODULE_ID = 'history';
+
+const NO_ENTRIES: readonly PaletteAction[] = [];
 
 export interface HistoryModuleProps {
   /** Opens a chosen entry; the URL editor navigates its tab. */
@@ -19,10 +21,19 @@ export interface HistoryModuleProps {
 export const HistoryModule = Object.assign(
   observer(function HistoryModule({ onPerform, history = pageHistorySearch }: HistoryModuleProps) {
     const store = useStore();
-    const { query, parentId, register } = useOmnibox();
+    const { query, parentId, registerByQuery } = useOmnibox();
     const profileId = store.currentSpace.defaultProfileId;
     const latest = useRef({ onPerform, history });
     latest.current = { onPerform, history };
+    // The entries of the last reply, listed until the next one arrives; an empty query drops them.
+    const listed = useRef<readonly PaletteAction[]>(NO_ENTRIES);
+    // Asked by the engine in the update that changes the query, so clearing it is drawn once, without entries.
+    const listFor = useCallback<ListForQuery>(({ query: text, parentId: openParent }) => {
+      if (openParent !== null) return listed.current;
+      if (text === '') listed.current = NO_ENTRIES;
+      return listed.current;
+    }, []);
+    useRegisterByQuery(HISTORY_MODULE_ID, listFor, { keep: true });
     const searchCount = useRef(0);
     // Replies that arrive after the palette closed have nowhere to go.
     useLayoutEffect(() => () => void ++searchCount.current, []);
@@ -30,26 +41,23 @@ export const HistoryModule = Object.assign(
     useLayoutEffect(() => {
       if (parentId !== null) return;
       const search = ++searchCount.current;
-      if (query === '') {
-        register(HISTORY_MODULE_ID, [], { keep: true });
-        return;
-      }
+      if (query === '') return;
       latest.current.history.search(profileId, query).then(
         (entries) => {
           // A reply for an older query would replace the newer one's results.
           if (search !== searchCount.current) return;
-          const actions = historyActions({
+          listed.current = historyActions({
             entries,
             query,
             icon: (url) => <Favicon pageUrl={url} profileId={profileId} />,
             open: (url) => latest.current.onPerform({ url }),
           });
-          register(HISTORY_MODULE_ID, actions, { keep: true });
+          // The engine asks for the list again, and draws the reply.
+          registerByQuery(HISTORY_MODULE_ID, listFor, { keep: true });
         },
         (error: unknown) => console.error('[history] Searching the history failed:', error),
       );
-    }, [query, parentId, profileId, register]);
-    useUnregisterOnUnmount(HISTORY_MODULE_ID);
+    }, [query, parentId, profileId, registerByQuery, listFor]);
 
     return null;
   }),
