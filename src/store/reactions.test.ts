@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { spy } from 'mobx';
-import { getEnv, getSnapshot } from 'mobx-state-tree';
-import { createRootStore } from './rootStore';
+import { applySnapshot, getEnv, getSnapshot } from 'mobx-state-tree';
+import { createRootStore, type RootStoreInstance } from './rootStore';
 import type { SpaceInstance } from './spaceModel';
 import { fakeEnvironment } from './testing/fakeEnvironment';
 import { badgeAutorun } from './badgeAutorun';
@@ -182,6 +182,35 @@ describe('trashLimitAutorun', () => {
     change(target);
     expect(target.deletedCount).toBe(expected);
     expect(target.deletedCount).toBe(target.deletedAppsAndTabs.length);
+  });
+
+  it.each<[string, (store: RootStoreInstance, target: SpaceInstance) => void]>([
+    ['a tab marked deleted', (_store, target) => target.allApps[0].tabs.entries[0].setIsDeleted(true)],
+    ['a deleted card added', (_store, target) => void target.quends[0].push({ isDeleted: true })],
+    ['a deleted card moved in from another space', (store, target) => {
+      const other = store.spaces.addSpace({ id: 's3', index: 'a2', name: 'Three', defaultProfileId: 'persist:root' });
+      const card = other.addQuend().push({});
+      card.setIsDeleted(true);
+      card.moveToSpace(target);
+    }],
+    ["a snapshot applied that marks a card's tabs deleted", (_store, target) => {
+      const card = target.allApps[0];
+      const snapshot = getSnapshot(card);
+      applySnapshot(card, { ...snapshot, tabs: { ...snapshot.tabs, entries: snapshot.tabs.entries.map((tab) => ({ ...tab, isDeleted: true })) } });
+    }],
+    ['another space holding more made the active one', (store) => {
+      const other = store.spaces.addSpace({ id: 's4', index: 'a3', name: 'Four', defaultProfileId: 'persist:root' });
+      const card = other.addQuend().push({});
+      for (let i = 0; i < 61; i++) card.tabs.push({ url: `https://o${i}.com` }).setIsDeleted(true);
+      other.activate();
+    }],
+  ])('prunes to the limit after %s takes the active space past it', (_name, change) => {
+    const { store, target } = withDeleted(60, 'active');
+    const stop = trashLimitAutorun(store);
+    expect(target.deletedAppsAndTabs.length).toBe(60);
+    change(store, target);
+    expect(store.currentSpace.deletedAppsAndTabs.length).toBe(60);
+    stop();
   });
 
   it('does not run again for a change it does not read', () => {

@@ -1,7 +1,8 @@
-import { getSnapshot, onSnapshot } from 'mobx-state-tree';
+import { getSnapshot } from 'mobx-state-tree';
 import type { RootStoreInstance } from './rootStore';
 import { STORE_KEY, type SnapshotStorage } from './loadStore';
 import { createSnapshotSerializer } from './snapshotJson';
+import { followSnapshotText } from './snapshotTextFollower';
 
 export interface SaveOptions {
   /** Told once when the browser refuses a save; again only after a save has succeeded in between. */
@@ -32,13 +33,19 @@ export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, op
   let told = false;
   let pending = false;
   const serialize = createSnapshotSerializer();
+  // Follows the tree from its snapshot of now, the one the warming below goes through.
+  const snapshotText = followSnapshotText(store, serialize, () => {
+    if (pending) return;
+    pending = true;
+    queueMicrotask(flush);
+  });
   let written = false;
   const flush = () => {
     if (!pending) return;
     pending = false;
     written = true;
     try {
-      storage.setItem(STORE_KEY, serialize(getSnapshot(store)));
+      storage.setItem(STORE_KEY, snapshotText());
       told = false;
     } catch (error) {
       // The change itself stands; the next change tries to write again.
@@ -49,11 +56,6 @@ export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, op
       }
     }
   };
-  const stopWatching = onSnapshot(store, () => {
-    if (pending) return;
-    pending = true;
-    queueMicrotask(flush);
-  });
   let stopped = false;
   const { whenIdle } = options;
   if (whenIdle) {
@@ -72,7 +74,7 @@ export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, op
   const stop = () => {
     stopped = true;
     flush();
-    stopWatching();
+    snapshotText.dispose();
     for (const event of LEAVING_EVENTS) page?.removeEventListener(event, flush);
   };
   return Object.assign(stop, { flush });

@@ -76,6 +76,19 @@ export interface SnapshotSerializer {
    * Lets the first save's cost be paid ahead, a piece at a time.
    */
   warm(value: unknown): void;
+  /** The text of a part of a whole text, as the whole text would hold it; undefined where JSON leaves it out. */
+  part(value: unknown): string | undefined;
+  /** The pieces under `value`'s text still to be copied flat once a text holding it is written again. */
+  piecesUnder(value: unknown): string[] | undefined;
+  /** The text of a property name. */
+  key(name: string): string;
+  /**
+   * Settles a record's text that the caller joined from parts: copies it flat where the cache would, and returns
+   * the pieces to copy flat once it is written unchanged again. `pending` holds those of its parts.
+   */
+  settle(text: string, largestPart: number, pending: string[] | undefined): string[] | undefined;
+  /** Ends a whole text that the caller joined from parts, as a whole text from this serialiser ends. */
+  endText(): void;
 }
 
 export function createSnapshotSerializer(): SnapshotSerializer {
@@ -148,17 +161,21 @@ export function createSnapshotSerializer(): SnapshotSerializer {
       }
       text += '}';
     }
+    pending = settle(text, largestPart, pending);
+    if (pending !== undefined) unflattened.set(node, pending);
+    // Snapshots are immutable: an object seen again under the same identity has the same text.
+    cache.set(node, text);
+    return text;
+  }
+  function settle(text: string, largestPart: number, pending: string[] | undefined): string[] | undefined {
     // Reading a character flattens a small record's pieces into one text, which takes less room than the pieces
     // and lets the final write join a few thousand texts instead of walking hundreds of thousands of pieces.
     if (text.length < FLATTEN_BELOW) flattened += text.charCodeAt(0);
     else if (text.length >= CHUNK && largestPart < CHUNK) {
       if (firstText) flattened += text.charCodeAt(0);
-      else pending = [text];
+      else return [text];
     }
-    if (pending !== undefined) unflattened.set(node, pending);
-    // Snapshots are immutable: an object seen again under the same identity has the same text.
-    cache.set(node, text);
-    return text;
+    return pending;
   }
   const serialize = (value: unknown) => {
     const text = write(value);
@@ -175,5 +192,9 @@ export function createSnapshotSerializer(): SnapshotSerializer {
   const warm = (value: unknown) => {
     if (firstText && typeof value === 'object' && value !== null) write(value);
   };
-  return Object.assign(serialize, { warm });
+  const piecesUnder = (value: unknown) => withPiecesUnder(undefined, value, unflattened);
+  const endText = () => {
+    firstText = false;
+  };
+  return Object.assign(serialize, { warm, part: write, piecesUnder, key: stringText, settle, endText });
 }
