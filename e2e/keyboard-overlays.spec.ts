@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
+import { openSwitch } from './support/openSwitch';
 import { oneCardSnapshot, seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
@@ -36,4 +37,18 @@ test("a card whose site has not answered yet takes the keyboard and the workspac
   await page.keyboard.press('Control+Shift+KeyL');
   const overlay = await frameWith(page, '[data-switch]');
   await expect(overlay.locator('[data-omnibox-input]')).toBeFocused();
+});
+
+test('the last card going away while the user types in the Switch leaves the keyboard in the Switch', async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
+  const overlay = await openSwitch(page);
+  const input = overlay.locator('[data-omnibox-input]');
+  await page.keyboard.type('abc');
+  // The card's only page closes itself, which takes the card with it.
+  await page.evaluate(() => window.shellControl!.pageUpdate('c1-t', { type: 'closed' }));
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps.length)).toBe(0);
+  await page.keyboard.type('def');
+  await expect(input).toHaveValue('abcdef');
 });

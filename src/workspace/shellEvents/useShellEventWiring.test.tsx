@@ -191,6 +191,16 @@ describe('main window focus', () => {
     expect(h.store.currentApp).toBeUndefined();
     expect(h.requests('main-window:focus')).toHaveLength(2);
   });
+
+  it('leaves the keyboard with the Switch or the settings when the current card goes away while they are open', () => {
+    const h = mount(twoCards);
+    act(() => h.store.ui.setFocusRegion('switch'));
+    act(() => {
+      for (const app of h.store.currentSpace.appsSorted.slice()) app.delete();
+    });
+    expect(h.store.currentApp).toBeUndefined();
+    expect(h.requests('main-window:focus')).toHaveLength(0);
+  });
 });
 
 describe('window title', () => {

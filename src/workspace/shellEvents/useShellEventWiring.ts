@@ -100,7 +100,9 @@ export function useShellEventWiring({ bridge, analytics }: ShellEventWiringOptio
     const offNoCard = reaction(
       () => store.currentApp === undefined,
       (none) => {
-        if (none) focus();
+        // The Switch or the settings hold the keyboard while they are open; the card going away is no reason to
+        // take it from them.
+        if (none && store.ui.focusRegion !== 'switch') focus();
       },
     );
     return () => {
