@@ -54,6 +54,32 @@ describe('FrameFinder', () => {
   });
 
   it.each([
+    ['a text that no longer matches', 'cats'],
+    ['an emptied text', ''],
+  ])('%s leaves no match marked', (_case, text) => {
+    document.body.innerHTML = '<p>Cat and cat.</p>';
+    // The engine's own find marks the match it lands on by selecting it.
+    const selection = window.getSelection()!;
+    const find = (needle: string) => {
+      const node = document.querySelector('p')!.firstChild!;
+      const at = node.textContent!.toLowerCase().indexOf(needle.toLowerCase());
+      if (at < 0) return false;
+      selection.removeAllRanges();
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + needle.length);
+      selection.addRange(range);
+      return true;
+    };
+    const win = Object.assign(Object.create(window), { document, find, getSelection: () => selection }) as Window;
+    const finder = new FrameFinder();
+    expect(finder.find(win, 'cat', 'start')).toEqual({ activeMatchOrdinal: 1, matches: 2 });
+    expect(selection.toString()).toBe('Cat');
+    finder.find(win, text, 'start');
+    expect(selection.rangeCount).toBe(0);
+  });
+
+  it.each([
     ['another origin', new Proxy({}, { get: () => { throw new DOMException('Blocked', 'SecurityError'); } }) as unknown as Window],
     ['no window', null],
   ])('a page of %s answers with no matches', (_case, win) => {

@@ -42,23 +42,26 @@ export class FrameFinder {
 
   find(win: Window | null, text: string, step: FindStep): FindResultRecord {
     const target = readable(win);
-    if (!target || !text) return this.reset();
+    if (!target) return this.reset();
+    if (!text) {
+      clearSelection(target);
+      return this.reset();
+    }
     const matches = countMatches(target.document.body?.innerText ?? target.document.body?.textContent ?? '', text);
     const fresh = step === 'start' || text !== this.lastText;
     const activeMatchOrdinal = stepOrdinal(fresh ? NO_MATCHES : this.last, matches, fresh && step !== 'previous' ? 'start' : step);
     this.lastText = text;
     this.last = { activeMatchOrdinal, matches };
+    // A text that no longer matches leaves nothing marked, as the engine's own find does.
     if (matches > 0) select(target, text, activeMatchOrdinal);
+    else clearSelection(target);
     return this.last;
   }
 
   stop(win: Window | null): void {
     this.reset();
-    try {
-      readable(win)?.getSelection()?.removeAllRanges();
-    } catch {
-      // A page gone cross-origin keeps its own selection.
-    }
+    const target = readable(win);
+    if (target) clearSelection(target);
   }
 
   private reset(): FindResultRecord {
@@ -80,6 +83,14 @@ function readable(win: Window | null): FindableWindow | null {
     return doc ? (win as unknown as FindableWindow) : null;
   } catch {
     return null;
+  }
+}
+
+function clearSelection(win: FindableWindow): void {
+  try {
+    win.getSelection()?.removeAllRanges();
+  } catch {
+    // A page gone cross-origin keeps its own selection.
   }
 }
 
