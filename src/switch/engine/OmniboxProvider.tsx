@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { inIdlePeriod } from '../../ui/loading';
 import type { PaletteAction } from './paletteAction';
 import { PaletteEngine, type ListForQuery, type PaletteState, type RegisterOptions } from './paletteEngine';
 import type { SwitchConfig } from './switchConfig';
@@ -113,6 +114,17 @@ export function OmniboxProvider({ config, afterAction, hideSwitch, targetWindow,
   }, [engine, win]);
 
   const state = useSyncExternalStore(engine.subscribe, engine.getState);
+  // Once a query is drawn, its next letter's search is readied while the page is idle.
+  useEffect(() => {
+    if (state.query === '') return;
+    let cancelled = false;
+    inIdlePeriod(() => {
+      if (!cancelled) engine.searchAhead();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [engine, state.query]);
   const value = useMemo(() => contextValue(engine, state), [engine, state]);
   return <OmniboxContext.Provider value={value}>{children}</OmniboxContext.Provider>;
 }

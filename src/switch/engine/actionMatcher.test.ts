@@ -116,6 +116,15 @@ describe('agreement with fuse.js', () => {
       }
     });
 
+    it('answers the same after a search ahead of the next letter, as the query grows, shrinks and turns', () => {
+      const matcher = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+      for (const query of ['n', 'no', 'not', 'no', 'nx', 'nxa', 'n', 'o', 'on', 'on ', 'on b', 'bo', 'boa', 'ma', 'mai', 'mail', 'te', 'tex']) {
+        matcher.searchAhead(query);
+        expect(ids(matcher.search(query))).toEqual(expected(list, query));
+        matcher.searchAhead(query);
+      }
+    });
+
     it.each([
       ['new weights', (actions: PaletteAction[]) => actions.map((action) => ({ ...action, weight: 150 }))],
       ['the same records', (actions: PaletteAction[]) => actions],

@@ -46,6 +46,11 @@ export interface ActionMatcher {
   search(query: string): PaletteAction[];
   /** The same matches with their scores, so matches of several lists can be merged as one list's. */
   searchScored(query: string): ScoredMatches;
+  /**
+   * Searches, for the query, the actions it is one letter too short for, so the next letter narrows them from
+   * these matches instead of searching them all in its keystroke. Changes no answer.
+   */
+  searchAhead(query: string): void;
 }
 
 /** What one searched text adds to the index: itself in lower case, and its share of a score as a piece or whole. */
@@ -300,9 +305,16 @@ export function createActionMatcher(
     previous = { lowered, length, matches: { actions: ranked, scores: rankedScores } };
     return previous.matches;
   };
+  const searchAhead = (query: string): void => {
+    if (query === '') return;
+    const lowered = query.toLowerCase();
+    const next = queryLength(query) + 1;
+    for (const part of parts) if (part.from === next && part.last?.lowered !== lowered) searchPart(part, entries, lowered);
+  };
   const matcher: ActionMatcher = {
     search: (query) => [...searchScored(query).actions],
     searchScored,
+    searchAhead,
   };
   partsOf.set(matcher, { searchedFrom, actions, entries, froms, parts });
   return matcher;

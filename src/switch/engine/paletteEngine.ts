@@ -157,6 +157,15 @@ export class PaletteEngine {
 
   getState = (): PaletteState => this.state;
 
+  /**
+   * Readies the search of the next letter: the lists the query is one letter too short for are searched for it
+   * now (a host calls this while the page is idle), so that letter narrows their matches rather than searching
+   * every action of them in its keystroke.
+   */
+  searchAhead = (): void => {
+    if (this.query !== '') this.matcher().searchAhead(this.query);
+  };
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

@@ -55,4 +55,25 @@ describe('SegmentMatchers', () => {
       expect(found(matcher.search(query))).toEqual(found(reference.search(query)));
     }
   });
+
+  it('answers the same when the next letter was searched ahead, whatever the query did in between', () => {
+    const matchers = new SegmentMatchers(listedFromLength);
+    const segments = new Map<string, readonly PaletteAction[]>([
+      ['apps', moduleList('apps', 'installed-apps', 110)],
+      ['tabs', moduleList('tabs', 'goto', 50)],
+      ['loose', moduleList('loose', undefined, 1)],
+    ]);
+    const matcher = matchers.matcherOver(segments);
+    const reference = createActionMatcher([...segments.values()].flat(), undefined, { searchedFrom: listedFromLength });
+    // Letters typed, deleted and replaced around the length the open tabs are listed from, each searched ahead.
+    const typed = ['n', 'no', 'not', 'note', 'not', 'no', 'nx', 'n', 'o', 'on', 'on ', 'on b', 'on', 'bo', 'boa', 'b', 'ma', 'mai', 'mail', 'ca', 'cal'];
+    for (const query of typed) {
+      expect(found(matcher.search(query))).toEqual(found(reference.search(query)));
+      matcher.searchAhead(query);
+      matcher.searchAhead(query);
+    }
+    // Searched ahead for one query, then asked for one the ahead search does not lead to.
+    matcher.searchAhead('te');
+    for (const query of ['tex', 'tea', 'team', 'ea']) expect(found(matcher.search(query))).toEqual(found(reference.search(query)));
+  });
 });

@@ -41,7 +41,13 @@ export class SegmentMatchers {
       }
       return mergeByScore(found);
     };
-    return { search: (query) => [...searchScored(query).actions], searchScored };
+    const searchAhead = (query: string): void => {
+      if (query === '') return;
+      const next = queryLength(query) + 1;
+      // A list the next letter reaches first gets its matcher now, not in that letter's keystroke.
+      for (const [moduleId, segment] of entries) if (this.leastLength(segment) <= next) this.matcherOf(moduleId, segment).searchAhead(query);
+    };
+    return { search: (query) => [...searchScored(query).actions], searchScored, searchAhead };
   }
 
   /** Forgets a module that went away. */
