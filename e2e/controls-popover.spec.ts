@@ -79,7 +79,10 @@ test('a click inside a web view closes the popover', async ({ page, baseURL }) =
   );
   // The hosted script listens once its module has arrived.
   const hosted = () => page.frames().find((frame) => frame.url().includes('/controls/page.html'));
-  await expect.poll(() => hosted()?.evaluate(() => typeof (window as unknown as { notificationsContext?: unknown }).notificationsContext)).toBe('object');
+  // A loaded machine can take longer than a poll's default to bring the page's module.
+  await expect
+    .poll(() => hosted()?.evaluate(() => typeof (window as unknown as { notificationsContext?: unknown }).notificationsContext), { timeout: 15_000 })
+    .toBe('object');
 
   await openPopover(page);
   await page.frameLocator('iframe[data-view-id="tab-1"]').locator('#target').click();

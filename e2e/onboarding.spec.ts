@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
 import { openWizard } from './support/openWizard';
 import { passPortalIntro } from './support/passPortalIntro';
 
@@ -115,7 +116,10 @@ test('before the onboarding is through, the workspace keys open neither the Swit
   // Time for a Switch to open and a page to be asked for, were the keys to act.
   await page.waitForTimeout(1000);
   expect(await shown()).toEqual({ switch: 0, pages: 0 });
-  const frame = await passPortalIntro(page);
+  // Keys slow enough to reach the opened ring pass it with their Enter, as Enter does there; else the user clicks it.
+  const intro = (await frameWith(page, '[data-portal-intro]')).locator('[data-portal-intro]');
+  const entered = (await intro.getAttribute('data-portal-intro')) === 'entering';
+  const frame = entered ? await frameWith(page, '[data-testid="onboarding"]', { timeout: 10_000 }) : await passPortalIntro(page);
   await frame.getByRole('button', { name: 'Get Started' }).click();
   await expect(frame.getByText('Create Account')).toBeVisible();
   await page.keyboard.press('Control+KeyT');
