@@ -87,8 +87,14 @@ export interface SnapshotSerializer {
    * the pieces to copy flat once it is written unchanged again. `pending` holds those of its parts.
    */
   settle(text: string, largestPart: number, pending: string[] | undefined): string[] | undefined;
+  /** Copies flat the pieces `piecesUnder` or `settle` gave, as a text holding them is written unchanged again. */
+  flattenPieces(pieces: readonly string[]): void;
   /** Ends a whole text that the caller joined from parts, as a whole text from this serialiser ends. */
   endText(): void;
+}
+
+function flattenPieces(pieces: readonly string[]): void {
+  for (const piece of pieces) flattened += piece.charCodeAt(0);
 }
 
 export function createSnapshotSerializer(): SnapshotSerializer {
@@ -126,7 +132,7 @@ export function createSnapshotSerializer(): SnapshotSerializer {
       const pieces = unflattened.get(node);
       if (pieces !== undefined) {
         unflattened.delete(node);
-        for (const piece of pieces) flattened += piece.charCodeAt(0);
+        flattenPieces(pieces);
       }
       return known;
     }
@@ -196,5 +202,5 @@ export function createSnapshotSerializer(): SnapshotSerializer {
   const endText = () => {
     firstText = false;
   };
-  return Object.assign(serialize, { warm, part: write, piecesUnder, key: stringText, settle, endText });
+  return Object.assign(serialize, { warm, part: write, piecesUnder, key: stringText, settle, flattenPieces, endText });
 }

@@ -80,10 +80,6 @@ function keysOf(path: string): string[] {
   return path.includes('~') ? keys.map(unescapeJsonPath) : keys;
 }
 
-// Reading a character of a joined text copies it flat where it stands, for every text that holds it.
-let flattened = 0;
-const flatten = (piece: string) => void (flattened += piece.charCodeAt(0));
-
 // A node to read again that is no longer in the tree: the whole text is taken from the tree's snapshot instead.
 const LOST = Symbol('lost');
 
@@ -152,7 +148,7 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
   function textOf(part: Part): string | undefined {
     if (part.text !== undefined) {
       // Written unchanged a second time: its pieces are copied flat now.
-      if (part.pending) part.pending.forEach(flatten);
+      if (part.pending) serializer.flattenPieces(part.pending);
       part.pending = undefined;
       return part.text;
     }
