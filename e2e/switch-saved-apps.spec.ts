@@ -106,3 +106,40 @@ test('a cleared query brings the listing back as it was, and its tiles answer th
     await expect(frame.locator(`[data-result-id="${ids[2]}"]`)).toContainText('Atlas');
   });
 });
+
+test('once a tile is renamed or its renaming cancelled, typing goes to the Switch again', async ({ page }) => {
+  const apps = [
+    ['Notes', 'https://notes.example.test/'],
+    ['Music', 'https://music.example.test/'],
+  ] as const;
+  await withSwitchOverApps(page, 'switchrename', apps, async (frame, ids, server) => {
+    const input = frame.locator('[data-omnibox-input]');
+    const tile = (id: string) => frame.locator(`[data-group="installed-apps"] [data-result-id="${id}"]`);
+    const field = frame.locator('[data-rename-field]');
+    await expect(tile(ids[0])).toContainText('Notes', { timeout: 10_000 });
+
+    await tile(ids[0]).click({ button: 'right' });
+    await expect.poll(() => menuLabels(page)).toContain('Rename');
+    await chooseInMenu(page, 'Rename');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Jotter');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => ((await server.call('query', 'bookmarks.list')) as Listed[]).find((b) => b._id === ids[0])?.displayName, { timeout: 10_000 })
+      .toBe('Jotter');
+    await expect(input).toBeFocused();
+    await page.keyboard.type('mus');
+    await expect(input).toHaveValue('mus');
+    await expect(frame.locator('[data-group="installed-apps"] [data-result-id]')).toHaveCount(1);
+
+    await tile(ids[1]).click({ button: 'right' });
+    await expect.poll(() => menuLabels(page)).toContain('Rename');
+    await chooseInMenu(page, 'Rename');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveCount(0);
+    await expect(input).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(input).toHaveValue('mu');
+  });
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type FormEvent, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type FormEvent, type KeyboardEvent } from 'react';
 import styled from 'styled-components';
 import { useOmnibox } from '../engine';
 import { configuredSearchServices } from '../search';
@@ -103,6 +103,14 @@ export function OmniboxInput({ placeholder, animatedPlaceholder = false }: Omnib
       live = false;
     };
   }, []);
+
+  // A tile's rename field took the keyboard and takes it away with it when the renaming ends, with no blur of this
+  // field left to take it back on: once the renaming is over, the field takes it again, within its own window only.
+  useEffect(() => {
+    const element = field.current;
+    if (isRenaming || !element) return;
+    if (element.ownerDocument.hasFocus() && element.ownerDocument.activeElement !== element) element.focus();
+  }, [isRenaming]);
 
   // Within its own window only: a question of the shell or a page that took the keyboard keeps it.
   const onBlur = () => {
