@@ -2,7 +2,8 @@
 // on this node or, with a shared database, on another.
 // Work is bounded per connection: its subscriptions are capped and checked on arrival, identical ones share an
 // evaluation, and every message and re-evaluation runs as a job of the connection's lane, so one busy caller
-// takes turns with the others instead of holding the server.
+// takes turns with the others instead of holding the server. AI actions, which wait on a model, start in the lane
+// but answer outside it, a few per connection at a time.
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -41,6 +42,9 @@ interface Connection {
   lane: Lane;
   /** Messages received and not yet handled; past a bound the socket stops being read. */
   waiting: number;
+  /** AI actions running for this page, and the lane's turn waiting for one of them to end. */
+  actions: number;
+  actionEnded: (() => void) | null;
 }
 
 export interface BackendServerOptions {
@@ -55,6 +59,9 @@ const MAX_WAITING_MESSAGES = 32;
 const MAX_UNSENT_BYTES = 16 * 1024 * 1024;
 // Distinct refused origins logged, so a page that keeps trying cannot fill the log.
 const MAX_LOGGED_ORIGINS = 50;
+// AI actions one page may have running at once; a model's answer can take seconds, and the page's other calls
+// go on meanwhile.
+const MAX_ACTIONS_PER_CONNECTION = 4;
 
 function describe(error: z.ZodError): string {
   return `Invalid arguments: ${error.issues.map((i) => (i.path.length ? `${i.path.join('.')}: ${i.message}` : i.message)).join('; ')}`;
@@ -264,6 +271,30 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     return { args: parsed.data };
   }
 
+  /**
+   * Starts an action as the caller is now and answers it whenever it ends, so the page's later calls and its live
+   * queries do not wait on a model. Only past the per-page bound does the page's turn wait for one to end.
+   */
+  async function startAction(connection: Connection, id: number, fn: string, entry: BackendFunction, args: unknown): Promise<void> {
+    // Only the lane's one running job can wait here, so one waiter is all there is.
+    while (connection.actions >= MAX_ACTIONS_PER_CONNECTION) {
+      await new Promise<void>((resolve) => (connection.actionEnded = resolve));
+    }
+    connection.actions++;
+    entry
+      .run(context(connection, store), args)
+      .then(
+        (value) => send(connection, { t: 'result', id, value: value ?? null }),
+        (error: unknown) => send(connection, { t: 'error', id, message: publicMessage(error, fn) }),
+      )
+      .finally(() => {
+        connection.actions--;
+        const wake = connection.actionEnded;
+        connection.actionEnded = null;
+        wake?.();
+      });
+  }
+
   async function handle(connection: Connection, message: ClientMessage, size: number): Promise<void> {
     switch (message.t) {
       case 'sub': {
@@ -293,6 +324,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           if (entry.kind !== message.kind) throw new BackendError(`${message.fn} is not a ${message.kind}`);
           const args = entry.args.parse(message.args);
           const userBefore = connection.userId;
+          if (entry.kind === 'action') return await startAction(connection, message.id, message.fn, entry, args);
           if (entry.kind !== 'mutation') {
             const value = await entry.run(context(connection, store), args);
             return send(connection, { t: 'result', id: message.id, value: value ?? null });
@@ -386,6 +418,8 @@ export async function startBackendServer({ settings, outbox, log = console.log }
       queries: new ConnectionQueries(),
       lane: scheduler.lane(() => socket.bufferedAmount < MAX_UNSENT_BYTES),
       waiting: 0,
+      actions: 0,
+      actionEnded: null,
     };
     connections.add(connection);
     socket.on('message', (data: Buffer) => {

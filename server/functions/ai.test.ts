@@ -69,6 +69,34 @@ describe('the AI actions with a model endpoint set', () => {
     expect(await alice.call('action', 'ai.getNameSuggestion', { siteName: '', title: PAGE_TEXT, url: '' })).toBeNull();
   });
 
+  it("keep none of the caller's other calls waiting while the model thinks", async () => {
+    peer.reply = () => ({ content: '{"name": "Slow"}', delayMs: 600 });
+    const answered: string[] = [];
+    const suggestion = alice.call('action', 'ai.getNameSuggestion', { siteName: '', title: PAGE_TEXT, url: '' }).then((value) => answered.push(`suggestion ${String(value)}`));
+    const save = alice
+      .call('mutation', 'bookmarks.create', { title: 'Board', url: 'https://board.example/', aiStatus: 'pending' })
+      .then(() => answered.push('save'));
+    const profile = alice.call('query', 'users.getProfile').then(() => answered.push('profile'));
+    await Promise.all([suggestion, save, profile]);
+    expect(answered).toEqual(['save', 'profile', 'suggestion Slow']);
+  });
+
+  it('ask the model at most four questions of one page at a time', async () => {
+    let waiting = 0;
+    let most = 0;
+    peer.reply = () => {
+      most = Math.max(most, ++waiting);
+      // Set before the peer's own timer of the same length, so it runs just before the answer leaves.
+      setTimeout(() => waiting--, 300);
+      return { content: '{"name": "Slow"}', delayMs: 300 };
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, () => alice.call('action', 'ai.getNameSuggestion', { siteName: '', title: PAGE_TEXT, url: '' })),
+    );
+    expect(answers).toEqual(Array(6).fill('Slow'));
+    expect(most).toBeLessThanOrEqual(4);
+  });
+
   it('ask the model nothing for a caller who is not signed in', async () => {
     const before = peer.requests.length;
     await expect(anonymous.call('action', 'ai.getNameSuggestion', { title: PAGE_TEXT })).rejects.toThrow('Not authenticated');
