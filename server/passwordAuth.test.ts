@@ -160,6 +160,23 @@ describe('rate limiting', () => {
     await expect(client.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Too many attempts');
   });
 
+  it('lets the new password in on another device right after a reset that followed a lock-out', async () => {
+    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '3' });
+    await signUpWithProfile(server);
+    const laptop = await connect(server);
+    for (let i = 0; i < 3; i++) {
+      await expect(laptop.password({ flow: 'signIn', email, password: 'wrong-pass' })).rejects.toThrow('Invalid credentials');
+    }
+    await expect(laptop.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Too many attempts');
+    await laptop.password({ flow: 'reset', email });
+    const [code] = await outboxCodes(server.dataDir, email);
+    await laptop.password({ flow: 'reset-verification', email, code, newPassword: 'second-pass' });
+    const desktop = await connect(server);
+    await expect(desktop.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Invalid credentials');
+    await desktop.password({ flow: 'signIn', email, password: 'second-pass' });
+    expect(await desktop.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
+  });
+
   it('blocks an address that tries many unknown accounts, but not the real account from it', async () => {
     const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_UNKNOWN_ATTEMPTS: '3' });
     await signUpWithProfile(server);

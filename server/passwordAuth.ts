@@ -176,6 +176,10 @@ export class PasswordAuth {
       return sessions.create(tx, account.id);
     });
     await limiter.clear(key);
+    // The owner proved the mailbox and chose a new password: the lock-out the old one's guesses earned ends, so
+    // the new password works at once on every device.
+    const signIn = this.bucket('signin', account, address);
+    await signIn.limiter.clear(signIn.key);
     return { token, userId: account.id };
   }
 }
