@@ -143,3 +143,30 @@ test('once a tile is renamed or its renaming cancelled, typing goes to the Switc
     await expect(input).toHaveValue('mu');
   });
 });
+
+test("after a tile's menu is chosen from with the mouse or dismissed with Escape, typing goes to the Switch again", async ({ page }) => {
+  const apps = [
+    ['Notes', 'https://notes.example.test/'],
+    ['Music', 'https://music.example.test/'],
+  ] as const;
+  await withSwitchOverApps(page, 'switchmenu', apps, async (frame, ids) => {
+    const input = frame.locator('[data-omnibox-input]');
+    const tile = (id: string) => frame.locator(`[data-group="installed-apps"] [data-result-id="${id}"]`);
+    const menuRow = (label: string) => page.locator('[data-shell-context-menu] [role="menuitem"]', { hasText: label });
+    await expect(tile(ids[0])).toContainText('Notes', { timeout: 10_000 });
+
+    await tile(ids[0]).click({ button: 'right' });
+    await menuRow('Pin to Desk').click();
+    await expect(page.locator('[data-shell-context-menu]')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].pinnedBookmarkIds)).toEqual([ids[0]]);
+    await page.keyboard.type('mus');
+    await expect(input).toHaveValue('mus');
+
+    await tile(ids[1]).click({ button: 'right' });
+    await expect(menuRow('Rename')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-shell-context-menu]')).toHaveCount(0);
+    await page.keyboard.press('Backspace');
+    await expect(input).toHaveValue('mu');
+  });
+});

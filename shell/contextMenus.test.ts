@@ -57,4 +57,22 @@ describe('ContextMenus', () => {
       vi.restoreAllMocks();
     }
   });
+
+  it.each([
+    ['an item is chosen', () => menus.choose('a')],
+    ['Escape dismisses it', () => document.querySelector('[data-shell-context-menu]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])('gives the keyboard back to what held it when %s', (_name, end) => {
+    const field = document.body.appendChild(document.createElement('input'));
+    try {
+      field.focus();
+      menus = new ContextMenus({ doc: document, originOf: () => ({ x: 0, y: 0 }), onClick: vi.fn() });
+      menus.show({ id: 'm1', items, viewId: 'renderer' });
+      expect(document.activeElement).toBe(document.querySelector('[data-shell-context-menu]'));
+      end();
+      expect(document.querySelector('[data-shell-context-menu]')).toBeNull();
+      expect(document.activeElement).toBe(field);
+    } finally {
+      field.remove();
+    }
+  });
 });

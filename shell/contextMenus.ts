@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { contextMenuItemSchema, type ContextMenuItem, type ContextMenuRequest } from '../src/bridge';
+import { focusNow } from './nativeViews';
 import { OVERLAY_Z_INDEX, style } from './overlayStyle';
 
 export function parseMenuItems(text: string): ContextMenuItem[] {
@@ -30,6 +31,8 @@ export class ContextMenus {
   private overlay: HTMLElement | null = null;
   private current: ShownMenu | null = null;
   private lastPointer = { x: 0, y: 0 };
+  // A native menu leaves the keyboard where it was; the overlay takes it only to hear Escape, and gives it back.
+  private focusedBefore: Element | null = null;
 
   constructor(private readonly options: ContextMenusOptions) {
     const main = options.doc.defaultView;
@@ -60,6 +63,7 @@ export class ContextMenus {
     const origin = viewId === 'renderer' ? { x: 0, y: 0 } : this.options.originOf(viewId);
     const at = request.position ? { x: origin.x + request.position.x, y: origin.y + request.position.y } : this.lastPointer;
     this.current = { id: request.id, viewId, items };
+    this.focusedBefore = this.options.doc.activeElement;
     this.render(request.id, items, at);
   }
 
@@ -78,9 +82,13 @@ export class ContextMenus {
   }
 
   close(): void {
+    const hadFocus = this.overlay !== null && this.overlay === this.options.doc.activeElement;
+    const before = this.focusedBefore;
     this.overlay?.remove();
     this.overlay = null;
     this.current = null;
+    this.focusedBefore = null;
+    if (hadFocus && before instanceof HTMLElement && before !== this.options.doc.body) focusNow(before);
   }
 
   private render(menuId: string, items: ContextMenuItem[], at: { x: number; y: number }): void {

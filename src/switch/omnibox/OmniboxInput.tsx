@@ -104,21 +104,28 @@ export function OmniboxInput({ placeholder, animatedPlaceholder = false }: Omnib
     };
   }, []);
 
-  // A tile's rename field took the keyboard and takes it away with it when the renaming ends, with no blur of this
-  // field left to take it back on: once the renaming is over, the field takes it again, within its own window only.
-  useEffect(() => {
+  // The field takes the keyboard back whenever it lost it within its own window, so a question of the shell or a
+  // page that took it keeps it: after a blur, once a tile's rename is over (its field goes away with the keyboard,
+  // leaving no blur here), and when the window gets the keyboard back with nothing in it holding it (a menu of the
+  // shell that took it to hear Escape has closed).
+  const takeKeyboardBack = () => {
     const element = field.current;
-    if (isRenaming || !element) return;
-    if (element.ownerDocument.hasFocus() && element.ownerDocument.activeElement !== element) element.focus();
-  }, [isRenaming]);
-
-  // Within its own window only: a question of the shell or a page that took the keyboard keeps it.
-  const onBlur = () => {
-    queueMicrotask(() => {
-      const element = field.current;
-      if (element && !renaming.current && element.ownerDocument.hasFocus()) element.focus();
-    });
+    if (element && !renaming.current && element.ownerDocument.hasFocus() && element.ownerDocument.activeElement !== element) element.focus();
   };
+  const onBlur = () => queueMicrotask(takeKeyboardBack);
+  useEffect(() => {
+    if (!isRenaming) takeKeyboardBack();
+  }, [isRenaming]);
+  useEffect(() => {
+    const win = field.current?.ownerDocument.defaultView;
+    if (!win) return;
+    const onWindowFocus = () => {
+      const doc = field.current?.ownerDocument;
+      if (doc && (doc.activeElement === null || doc.activeElement === doc.body)) takeKeyboardBack();
+    };
+    win.addEventListener('focus', onWindowFocus);
+    return () => win.removeEventListener('focus', onWindowFocus);
+  }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     suppressed.current = false;
