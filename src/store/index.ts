@@ -22,6 +22,7 @@ export type { StoreEnvironment, StoreDialogOptions, StoreDialogResult, StoreTran
 export type { WebViewHandle, PageMetadata, SitePermission } from './webViewHandle';
 export { EMPTY_PAGE_METADATA } from './webViewHandle';
 export { keyBetween } from './keyBetween';
+export { newId } from './ids';
 export { siteKey } from './siteKey';
 export { generateSpaceName, SPACE_NAME_ADJECTIVES } from './generateSpaceName';
 export { mergeBackendSpaces, BackendSpaceSchema, type BackendSpace, type BackendMergePlan, type LocalSpaceSummary } from './mergeBackendSpaces';

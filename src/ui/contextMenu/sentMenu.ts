@@ -1,4 +1,5 @@
 import type { ContextMenuItem as WireItem } from '../../bridge';
+import { newId as randomId } from '../../store';
 import type { ContextMenuItem } from './contextMenuItem';
 
 /** A menu as it was sent: the item tree as text and each item's action, by the id it was sent with. */
@@ -12,7 +13,7 @@ export interface SentMenu {
  * in the open menu runs what the user saw even if the caller's items were rebuilt meanwhile. The caller's
  * records are never written to, so regions that share items cannot rewrite each other's ids.
  */
-export function prepareMenu(items: readonly ContextMenuItem[], newId: () => string = () => crypto.randomUUID()): SentMenu {
+export function prepareMenu(items: readonly ContextMenuItem[], newId: () => string = randomId): SentMenu {
   const actions = new Map<string, () => void>();
   const toWire = (item: ContextMenuItem): WireItem => {
     const id = newId();

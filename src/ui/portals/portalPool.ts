@@ -1,3 +1,4 @@
+import { newId } from '../../store';
 import { inIdlePeriod } from '../loading';
 import { POOL_MAX_IDLE, POOL_MIN_IDLE, RELEASE_DELAY_MS, TITLE_IDLE, TITLE_NEW, UPKEEP_DEBOUNCE_MS } from './poolConstants';
 
@@ -148,7 +149,7 @@ export class PortalPool {
   }
 
   private open(): PortalWindow {
-    const id = (this.options.randomId ?? (() => crypto.randomUUID()))();
+    const id = (this.options.randomId ?? newId)();
     const opened = (this.options.openWindow ?? defaultOpen)(id);
     if (!opened) throw new Error(`Could not open the portal window "${id}"`);
     opened.document.title = TITLE_NEW;
