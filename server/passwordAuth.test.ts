@@ -3,9 +3,10 @@ import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { RawClient } from './testing/rawClient';
 import { outboxCodes, removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+import { stopTestCluster, storeKinds } from './testing/storeKinds';
 import { selfSignedCertificate, startSmtpPeer, type ReceivedMail, type SmtpPeer, type SmtpPeerOptions } from './testing/smtpPeer';
 
 // Each test starts a real server process and hashes with scrypt: slow when the machine is busy with other suites.
@@ -324,6 +325,27 @@ describe('storage', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     const fresh = await connect(server);
     expect(await fresh.send({ t: 'resume', token: client.token })).toMatchObject({ value: { signedIn: false } });
+  });
+});
+
+describe.each(storeKinds)('sessions on $name', (kind) => {
+  afterAll(() => stopTestCluster());
+  if (kind.skip) {
+    it.skip(`needs PostgreSQL: ${kind.skip}`, () => {});
+    return;
+  }
+
+  it('renews a session in use, so a device that comes back within its time stays signed in past the first end', async () => {
+    const server = await start(temporaryDataDir(), { ...(await kind.env()), BACKEND_SESSION_TTL_MS: '3000' });
+    const client = await signUpWithProfile(server);
+    // Less than half of its time is left: the resume gives it the whole time again.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    expect(await (await connect(server)).send({ t: 'resume', token: client.token })).toMatchObject({ value: { signedIn: true } });
+    // Past the end it had at the sign-up.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const later = await connect(server);
+    expect(await later.send({ t: 'resume', token: client.token })).toMatchObject({ value: { signedIn: true } });
+    expect(await later.call('query', 'users.getProfile')).toEqual({ username: 'erin', email });
   });
 });
 

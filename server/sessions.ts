@@ -1,4 +1,6 @@
 // Session tokens: handed to the client once, kept in the store only as hashes, and refused after they expire.
+// A session in use is renewed: once less than half its time is left, a resume gives it the whole time again, so a
+// device used every few days stays signed in and only one left unused for that long has to sign in again.
 import { hashToken, newToken } from './passwords';
 import type { Store, StoreTx } from './store';
 
@@ -19,10 +21,12 @@ export class Sessions {
   async resolve(token: string): Promise<string | null> {
     const row = await this.store.sessionByHash(hashToken(token));
     if (!row) return null;
-    if (row.expiresAt <= this.now()) {
+    const now = this.now();
+    if (row.expiresAt <= now) {
       await this.revoke(token);
       return null;
     }
+    if (row.expiresAt - now < this.ttlMs / 2) await this.store.renewSession(hashToken(token), now + this.ttlMs);
     return row.userId;
   }
 

@@ -87,6 +87,7 @@ function operations(db: Queryable, nodeId: string): StoreTx {
       run('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES ($1, $2, $3)', [tokenHash, userId, expiresAt]),
     sessionByHash: (tokenHash) =>
       first('SELECT user_id AS "userId", expires_at AS "expiresAt" FROM sessions WHERE token_hash = $1', [tokenHash]),
+    renewSession: (tokenHash, expiresAt) => run('UPDATE sessions SET expires_at = $2 WHERE token_hash = $1', [tokenHash, expiresAt]),
     deleteSession: (tokenHash) => run('DELETE FROM sessions WHERE token_hash = $1', [tokenHash]),
     deleteSessionsOf: (userId) => run('DELETE FROM sessions WHERE user_id = $1', [userId]),
     deleteSessionsExpiredBy: (now) => run('DELETE FROM sessions WHERE expires_at <= $1', [now]),

@@ -58,6 +58,7 @@ function sqliteOps(db: Db, attempts: MemoryAttempts): SyncOps {
       sql('SELECT user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ?').get(tokenHash) as
         | { userId: string; expiresAt: number }
         | undefined,
+    renewSession: (tokenHash, expiresAt) => void sql('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(expiresAt, tokenHash),
     deleteSession: (tokenHash) => void sql('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash),
     deleteSessionsOf: (userId) => void sql('DELETE FROM sessions WHERE user_id = ?').run(userId),
     deleteSessionsExpiredBy: (now) => void sql('DELETE FROM sessions WHERE expires_at <= ?').run(now),

@@ -69,6 +69,8 @@ export interface StoreTx {
 
   insertSession(tokenHash: string, userId: string, expiresAt: number): Promise<void>;
   sessionByHash(tokenHash: string): Promise<SessionRow | undefined>;
+  /** Moves a session's end; a session gone meanwhile stays gone. */
+  renewSession(tokenHash: string, expiresAt: number): Promise<void>;
   deleteSession(tokenHash: string): Promise<void>;
   deleteSessionsOf(userId: string): Promise<void>;
   deleteSessionsExpiredBy(now: number): Promise<void>;
