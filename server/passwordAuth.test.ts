@@ -151,23 +151,24 @@ describe('password flows', () => {
 });
 
 describe('rate limiting', () => {
-  it('blocks sign-in for an account after repeated failures, even with the right password', async () => {
+  /** An account locked out by three wrong passwords, and the client that typed them. */
+  async function lockedOut() {
     const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '3' });
     await signUpWithProfile(server);
     const client = await connect(server);
     for (let i = 0; i < 3; i++) {
       await expect(client.password({ flow: 'signIn', email, password: 'wrong-pass' })).rejects.toThrow('Invalid credentials');
     }
+    return { server, client };
+  }
+
+  it('blocks sign-in for an account after repeated failures, even with the right password', async () => {
+    const { client } = await lockedOut();
     await expect(client.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Too many attempts');
   });
 
   it('lets the new password in on another device right after a reset that followed a lock-out', async () => {
-    const server = await start(temporaryDataDir(), { BACKEND_RATE_LIMIT_ATTEMPTS: '3' });
-    await signUpWithProfile(server);
-    const laptop = await connect(server);
-    for (let i = 0; i < 3; i++) {
-      await expect(laptop.password({ flow: 'signIn', email, password: 'wrong-pass' })).rejects.toThrow('Invalid credentials');
-    }
+    const { server, client: laptop } = await lockedOut();
     await expect(laptop.password({ flow: 'signIn', email, password: 'first-pass' })).rejects.toThrow('Too many attempts');
     await laptop.password({ flow: 'reset', email });
     const [code] = await outboxCodes(server.dataDir, email);
