@@ -4,6 +4,7 @@
 // Ctrl+C stops everything it started.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { backendAddressFrom } from './backend-address.mjs';
 import { findChromium } from './chromium-path.mjs';
 import { extensionSwitches, prepareProfile } from './extension-launch.mjs';
 
@@ -47,15 +48,19 @@ const backend = run(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   // Only the workspace page served below may connect, unless the caller named other origins.
   env: { BACKEND_ALLOWED_ORIGINS: `http://127.0.0.1:${port}`, ...process.env, BACKEND_PORT: String(backendPort) },
 });
-await new Promise((resolve) => {
+// The workspace is built against the address the backend reports: the port it took and the host it is bound to.
+const backendUrl = await new Promise((resolve) => {
   let seen = '';
   backend.stdout.on('data', (chunk) => {
     process.stdout.write(chunk);
+    if (seen === null) return;
     seen += chunk.toString();
-    if (seen.includes('listening on')) resolve();
+    const address = backendAddressFrom(seen);
+    if (!address) return;
+    seen = null;
+    resolve(address);
   });
 });
-const backendUrl = `ws://127.0.0.1:${backendPort}`;
 
 const address = `http://127.0.0.1:${port}/`;
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {

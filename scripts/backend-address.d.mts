@@ -1,0 +1,1 @@
+export function backendAddressFrom(output: string): string | null;
