@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applySnapshot, destroy, detach, getSnapshot, unprotect } from 'mobx-state-tree';
+import { applySnapshot, destroy, detach, getSnapshot, isAlive, unprotect } from 'mobx-state-tree';
 import { createRootStore, type RootStoreInstance, type RootStoreSnapshotOut } from './rootStore';
 import { holdQuendCards } from './holdQuendCards';
 import { createSnapshotSerializer, oneByteJson } from './snapshotJson';
@@ -8,6 +8,7 @@ import { fakeEnvironment } from './testing/fakeEnvironment';
 import type { AppModelInstance } from './appModel';
 import type { QuendInstance } from './quendModel';
 import type { SpaceInstance } from './spaceModel';
+import type { TabInstance } from './tabModel';
 
 /** A small deterministic generator, so a failing sequence can be run again. */
 function randomFrom(seed: number) {
@@ -157,6 +158,40 @@ describe('followSnapshotText', () => {
       expect(text).toMatch(/^[\u0000-\u00ff]*$/);
     }
     expect(JSON.parse(followed())).toEqual(JSON.parse(JSON.stringify(getSnapshot(store))));
+    followed.dispose();
+  });
+
+  it.each([7, 8, 9])('keeps that text through runs of changes to one value, between changes around it (seed %i)', (seed) => {
+    const random = randomFrom(seed);
+    const store = loadedWorkspace();
+    unprotect(store);
+    const followed = followSnapshotText(store, createSnapshotSerializer(), () => {});
+    const list = changes(store, random);
+    const anyTab = () => {
+      const tabs: TabInstance[] = store.spaces.spaces.flatMap((space) => space.quends.flatMap((quend) => quend.apps.flatMap((app) => [...app.tabs.entries])));
+      return random.pick(tabs);
+    };
+    let tab = anyTab();
+    const again: [string, () => void][] = [
+      ['retitle the same tab', () => {
+        if (!tab || !isAlive(tab)) tab = anyTab();
+        tab?.setTitle(random.pick(TEXTS)!);
+      }],
+      ['set or clear the user name', () => {
+        store.user.name = random.below(2) ? random.pick(TEXTS) : undefined;
+      }],
+    ];
+    const done: string[] = [];
+    for (let step = 0; step < 200; step++) {
+      // Mostly the same value again, as a page reports its title at every update; now and then any other change.
+      const [name, change] = random.below(4) ? again[random.below(again.length)] : list[random.below(list.length)];
+      for (let k = 1 + random.below(3); k > 0; k--) {
+        done.push(name);
+        change();
+      }
+      const text = followed();
+      if (text !== fromScratch(store)) throw new Error(`The text differs after: ${done.slice(-6).join(', ')} (step ${step})`);
+    }
     followed.dispose();
   });
 

@@ -1,6 +1,11 @@
 import { escapeJsonPath, getSnapshot, isAlive, isStateTreeNode, onPatch, resolvePath, unescapeJsonPath, type IAnyStateTreeNode, type IJsonPatch } from 'mobx-state-tree';
 import type { SnapshotSerializer } from './snapshotJson';
 
+// What a part knows of the change of its parts since its text was last joined: none, the one at an index, or many
+// (several parts, or the list itself).
+const NONE = -1;
+const MANY = -2;
+
 /**
  * One part of the tree's text: while nothing under it has changed, the snapshot it was taken from; once something
  * has, its parts (a record's fields in order, or a list's items), each its own `Part`, so that only the parts along
@@ -16,6 +21,17 @@ class Part {
   fields: Map<string, number> | undefined = undefined;
   /** A node whose snapshot this part must be taken from again, where a change could not be followed. */
   node: IAnyStateTreeNode | undefined = undefined;
+  /** Which of its parts changed since the text was last joined. */
+  changed = NONE;
+  /**
+   * The text before and after the part at `around` (its label included in `before`), as the last join wrote them,
+   * while every other part holds: a run of changes to one part (a page's title at every update) joins the text
+   * again from three pieces instead of from all the parts. `largestAround` is the length of the longest other part.
+   */
+  around = NONE;
+  before = '';
+  after = '';
+  largestAround = 0;
 
   /** `label` goes before the part's text as the first of its record or list, `nextLabel` as any other. */
   constructor(
@@ -44,10 +60,16 @@ class Part {
     return true;
   }
 
-  child(key: string, serializer: SnapshotSerializer): Part | undefined {
-    if (!this.open(serializer)) return undefined;
-    const at = this.isList ? indexOf(key, this.parts!.length - 1) : this.fields!.get(key);
-    return at === undefined || at < 0 ? undefined : this.parts![at];
+  /** Where the part named `key` stands in `parts`, or -1 where there is none. */
+  childAt(key: string, serializer: SnapshotSerializer): number {
+    if (!this.open(serializer)) return -1;
+    return this.isList ? indexOf(key, this.parts!.length - 1) : (this.fields!.get(key) ?? -1);
+  }
+
+  /** Notes that the part at `at` changed, or with MANY that the list itself did. */
+  mark(at: number): void {
+    this.text = undefined;
+    this.changed = this.changed === NONE || this.changed === at ? at : MANY;
   }
 
   /** The same place in its record or list, holding `snapshot`. */
@@ -60,6 +82,7 @@ class Part {
     this.snapshot = snapshot;
     this.parts = this.fields = this.node = this.text = this.pending = undefined;
     this.isList = false;
+    this.changed = this.around = NONE;
   }
 }
 
@@ -113,36 +136,60 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
     else root.node = tree;
   }
 
+  // The parts along the last change's path and the place of each next one, while the following changes replace the
+  // same value again (a page's title at every update): those are placed without walking the path again. Any other
+  // change forgets them, as it may move or replace the parts along the path.
+  let lastPath: string | undefined;
+  let lastSteps: { part: Part; at: number }[] = [];
+
   function follow(patch: IJsonPatch) {
+    if (patch.op === 'replace' && patch.path === lastPath && lastSteps[0].part === root) {
+      for (const step of lastSteps) step.part.mark(step.at);
+      const { part, at } = lastSteps[lastSteps.length - 1];
+      part.parts![at] = part.parts![at].replacedBy(patch.value);
+      return;
+    }
+    lastPath = undefined;
     const keys = keysOf(patch.path);
     if (keys.length === 0) {
       root = new Part(patch.value, '', '');
       return;
     }
+    const steps: { part: Part; at: number }[] = [];
     let part = root;
     for (let i = 0; ; i++) {
       part.text = undefined;
       // Its snapshot is read again whole, with this change in it.
       if (part.node) return;
       if (i === keys.length - 1) break;
-      const next = part.child(keys[i], serializer);
-      if (next === undefined) return reread(part, keys.slice(0, i));
-      part = next;
+      const at = part.childAt(keys[i], serializer);
+      if (at < 0) return reread(part, keys.slice(0, i));
+      part.mark(at);
+      steps.push({ part, at });
+      part = part.parts![at];
     }
     const key = keys[keys.length - 1];
     if (!part.open(serializer)) return reread(part, keys.slice(0, -1));
     const parts = part.parts!;
+    let at: number;
     if (part.isList) {
-      const at = indexOf(key, patch.op === 'add' ? parts.length : parts.length - 1);
+      at = indexOf(key, patch.op === 'add' ? parts.length : parts.length - 1);
       if (at < 0) return reread(part, keys.slice(0, -1));
-      if (patch.op === 'replace') parts[at] = parts[at].replacedBy(patch.value);
-      else if (patch.op === 'add') parts.splice(at, 0, new Part(patch.value, '', ','));
-      else parts.splice(at, 1);
-      return;
+      if (patch.op !== 'replace') {
+        if (patch.op === 'add') parts.splice(at, 0, new Part(patch.value, '', ','));
+        else parts.splice(at, 1);
+        part.mark(MANY);
+        return;
+      }
+    } else {
+      at = part.fields!.get(key) ?? -1;
+      if (patch.op !== 'replace' || at < 0) return reread(part, keys.slice(0, -1));
     }
-    const at = part.fields!.get(key);
-    if (patch.op === 'replace' && at !== undefined) parts[at] = parts[at].replacedBy(patch.value);
-    else reread(part, keys.slice(0, -1));
+    parts[at] = parts[at].replacedBy(patch.value);
+    part.mark(at);
+    steps.push({ part, at });
+    lastSteps = steps;
+    lastPath = patch.path;
   }
 
   function textOf(part: Part): string | undefined {
@@ -163,12 +210,28 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
       if (typeof value === 'object' && value !== null) part.pending = serializer.piecesUnder(value);
       return part.text;
     }
+    const { changed } = part;
+    part.changed = NONE;
     const list = part.isList;
+    if (changed >= 0 && changed === part.around) {
+      const child = parts[changed];
+      const item = textOf(child) ?? (list ? 'null' : undefined);
+      if (item !== undefined) return settled(part, part.before + item + part.after, Math.max(part.largestAround, item.length), child.pending);
+    }
     let text = list ? '[' : '{';
     let largestPart = 0;
+    let largestAround = 0;
     let pending: string[] | undefined;
     let first = true;
-    for (const child of parts) {
+    // The text before the changed part, and that part's own; `text` then gathers what follows it.
+    let before: string | undefined;
+    let itemAt = '';
+    // Kept for the next join only where every other part was written before: a part joined anew has pieces to
+    // copy flat once it is written again, which only a join that reaches it does.
+    let keep = changed >= 0;
+    for (let i = 0; i < parts.length; i++) {
+      const child = parts[i];
+      if (i !== changed && child.text === undefined) keep = false;
       let item = textOf(child);
       if (item === undefined) {
         if (!list) continue;
@@ -177,10 +240,27 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
       if (item.length > largestPart) largestPart = item.length;
       const under = child.pending;
       if (under) pending = pending ? pending.concat(under) : under;
-      text += (first ? child.label : child.nextLabel) + item;
+      const label = first ? child.label : child.nextLabel;
       first = false;
+      if (i === changed) {
+        before = text + label;
+        itemAt = item;
+        text = '';
+        continue;
+      }
+      if (item.length > largestAround) largestAround = item.length;
+      text += label + item;
     }
     text += list ? ']' : '}';
+    const kept = keep && before !== undefined;
+    part.around = kept ? changed : NONE;
+    part.before = kept ? before! : '';
+    part.after = kept ? text : '';
+    part.largestAround = largestAround;
+    return settled(part, before === undefined ? text : before + itemAt + text, largestPart, pending);
+  }
+
+  function settled(part: Part, text: string, largestPart: number, pending: string[] | undefined): string {
     part.pending = serializer.settle(text, largestPart, pending);
     part.text = text;
     return text;
@@ -197,6 +277,7 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
     } catch (error) {
       if (error !== LOST) throw error;
       root = new Part(getSnapshot(tree), '', '');
+      lastPath = undefined;
       whole = textOf(root);
     }
     serializer.endText();

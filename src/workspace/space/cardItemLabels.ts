@@ -5,9 +5,10 @@ export function cardItemLabels(app: AppModelInstance): { primary: string; second
   const pinned = app.tabs.pinned;
   const active = app.tabs.active;
   // The site name and the title, joined only where both are known, so a page without a site name gets no dangling dash.
-  const activeLine = active ? [active.siteName, active.title].filter(Boolean).join(' - ') : '';
+  // Read only where the line is shown, so a page's new title redraws no item that does not show it.
+  const activeLine = () => (active ? [active.siteName, active.title].filter(Boolean).join(' - ') : '');
   if (pinned) {
-    return { primary: pinned.customName || pinned.siteName, secondary: active && active !== pinned ? activeLine : '' };
+    return { primary: pinned.customName || pinned.siteName, secondary: active && active !== pinned ? activeLine() : '' };
   }
-  return { primary: 'Browsing Card', secondary: activeLine };
+  return { primary: 'Browsing Card', secondary: activeLine() };
 }

@@ -14,7 +14,7 @@ import {
   useScrollOffset,
 } from '../../ui/animation';
 import { aiSnapEnabledFor } from './aiSnapEnabled';
-import { applyWebviewUpdate, type LinkPreview } from './applyWebviewUpdate';
+import { applyWebviewUpdate, type LinkPreview, type WebviewUpdateContext } from './applyWebviewUpdate';
 import { createWebViewHandle } from './createWebViewHandle';
 
 /** A page keeps running this long after the cards start minimising, so it slides away alive. */
@@ -230,21 +230,22 @@ export const TabWebView = observer(function TabWebView(props: TabWebViewProps) {
     };
   }, [tab]);
 
-  useEffect(
-    () =>
-      webview.onUpdated(id, (update) =>
-        applyWebviewUpdate(update, {
-          tab,
-          ui,
-          featureFlags: store.featureFlags,
-          setErrorRecord,
-          onLinkPreviewChanged: (preview) => latest.current.onLinkPreviewChanged?.(preview),
-          resetFormInputTracker: () => void webview.resetFormInputTracker(id).catch(ignore),
-          sendAiSnapEnabled: () => sendAiSnapRef.current(),
-        }),
-      ),
-    [id, tab, ui, store, webview],
-  );
+  useEffect(() => {
+    // One context for every report of the page: a page reports often (a title at every change), so each report
+    // costs only its own change.
+    const context: WebviewUpdateContext = {
+      tab,
+      ui,
+      get featureFlags() {
+        return store.featureFlags;
+      },
+      setErrorRecord,
+      onLinkPreviewChanged: (preview) => latest.current.onLinkPreviewChanged?.(preview),
+      resetFormInputTracker: () => void webview.resetFormInputTracker(id).catch(ignore),
+      sendAiSnapEnabled: () => sendAiSnapRef.current(),
+    };
+    return webview.onUpdated(id, (update) => applyWebviewUpdate(update, context));
+  }, [id, tab, ui, store, webview]);
 
   return <DisplayMediaSourcePicker id={id} />;
 });

@@ -21,9 +21,8 @@ export interface WebviewUpdateContext {
 
 /** Writes one report of the shell about a page into its tab and card. */
 export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdateContext): void {
-  const { tab, ui, featureFlags } = context;
+  const { tab, ui } = context;
   if (!isAlive(tab)) return;
-  const card = tab.app;
   switch (update.type) {
     case 'closed': {
       const wasActive = tab.isActive;
@@ -53,19 +52,23 @@ export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdate
       tab.setErrorType(error ? error.category : null);
       return;
     }
-    case 'clicked':
+    case 'clicked': {
       ui?.setFocusRegion('web-content');
+      const card = tab.app;
       if (!card || (tab.isActive && card.isActive)) return;
       if (!card.isActive) analytics.track('Card Focused', { trigger: 'click-inside', hostname: tab.displayHostname });
       card.activate({ focus: true });
       return;
+    }
     case 'screenshot':
       tab.setScreenshot(update.payload.img);
       return;
-    case 'mouse-entered':
+    case 'mouse-entered': {
+      const { featureFlags } = context;
       if (featureFlags?.flipFlyMode === 'hover') ui?.setFocusRegion('web-content');
-      if (featureFlags?.activateCardOnHover) card?.activate();
+      if (featureFlags?.activateCardOnHover) tab.app?.activate();
       return;
+    }
     case 'badge-count-changed':
       tab.setBadge(update.payload.count);
       return;
@@ -91,6 +94,7 @@ export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdate
       tab.setIsReceivingFormInput(update.payload.isReceivingFormInput);
       return;
     case 'open-new-tab': {
+      const card = tab.app;
       if (!card) return;
       // A page may ask for any address; only web addresses become pages.
       if (!isWebAddress(update.payload.url)) {
