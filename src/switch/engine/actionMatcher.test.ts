@@ -158,3 +158,105 @@ describe('agreement with fuse.js', () => {
     });
   });
 });
+
+describe('searches made ahead or before', () => {
+  // Texts with letters that change length or units when lower-cased, letters outside the basic plane, digits.
+  const words = ['mail', 'Mail box', 'notes', 'team NOTES', 'İstanbul', 'i\u0307s', 'İs', 'Straße', 'café', '😀 smile', 'a-b', 'v2 42', 'cal'];
+  let seed = 29;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  const list: PaletteAction[] = Array.from({ length: 240 }, (_, i) => ({
+    id: `a${i}`,
+    title: `${pick(words)} ${i % 3 === 0 ? pick(words) : ''}`,
+    alias: i % 2 ? [pick(words)] : undefined,
+    hiddenAlias: i % 5 === 0 ? [pick(words), pick(words)] : undefined,
+  }));
+  // Every fourth action is listed from three characters on.
+  const listedFrom = (action: PaletteAction) => (Number(action.id.slice(1)) % 4 === 0 ? 3 : 0);
+  const found = (actions: readonly PaletteAction[]) => actions.map((action) => `${action.id}:${action.matchedAlias ?? ''}`);
+  // The plain search: a matcher that has searched nothing before, so it passes over every text.
+  const plain = (query: string) => found(createActionMatcher(list, undefined, { searchedFrom: listedFrom }).search(query));
+  const readyFirstLetters = (matcher: ReturnType<typeof createActionMatcher>) => {
+    let steps = 0;
+    while (matcher.searchAhead('')) steps++;
+    return steps;
+  };
+  const letters = ['m', 'A', 'n', 'o', 't', 'e', 's', ' ', 'İ', 'i', 'ß', 'é', '😀', '\uD83D', '-', '4', '2', 'q', 'Z', 'x'];
+
+  it('answers every query as the plain search does, through seeded typing, corrections, clearing and pasting', () => {
+    const matcher = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+    readyFirstLetters(matcher);
+    let query = '';
+    let word = pick(words);
+    for (let step = 0; step < 800; step++) {
+      const move = random();
+      if (move < 0.4) {
+        // The next letter of a word, in either case; another word once it is typed out.
+        const at = Array.from(query).length % Array.from(word).length;
+        if (at === 0) word = pick(words);
+        const letter = Array.from(word)[at] ?? 'a';
+        query += random() < 0.3 ? letter.toUpperCase() : letter;
+      } else if (move < 0.55) query += pick(letters);
+      else if (move < 0.7) query = Array.from(query).slice(0, -1).join('');
+      else if (move < 0.8) query = '';
+      else if (move < 0.9) {
+        const from = pick(words);
+        const start = Math.floor(random() * from.length);
+        query = from.slice(start, start + 1 + Math.floor(random() * 4));
+      } else matcher.searchAhead(query);
+      expect(found(matcher.search(query)), JSON.stringify(query)).toEqual(plain(query));
+    }
+  });
+
+  it.each([
+    ['a piece that overlaps itself', ['a', 'ab', 'aba', 'abac']],
+    ['a piece repeated within a word', ['n', 'na', 'nan', 'nana', 'nanas']],
+    ['a piece of one letter repeated', ['a', 'aa', 'aaa', 'aaaa', 'aaaa ']],
+    ['a piece at the end of a text', ['s', 'sp', 'spl', 'spli', 'split', 'split!']],
+  ])('answers each next letter of %s as the plain search does once it was readied', (_name, typed) => {
+    const texts: PaletteAction[] = ['ababac', 'abab', 'abac x', 'aaaa b', 'banana split', 'bananas', 'nan', 'Split'].map((title, i) => ({ id: `t${i}`, title }));
+    const matcher = createActionMatcher(texts);
+    for (const query of typed) {
+      expect(ids(matcher.search(query)), query).toEqual(ids(createActionMatcher(texts).search(query)));
+      matcher.searchAhead(query);
+    }
+  });
+
+  it('tells apart queries that lower-case alike but are of other lengths', () => {
+    const matcher = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+    readyFirstLetters(matcher);
+    // "İs" is two characters, its lower case three: the same text as the three typed one by one.
+    for (const query of ['İ', 'İs', 'i\u0307s', 'İs', 'i\u0307', 'İ']) expect(found(matcher.search(query)), query).toEqual(plain(query));
+  });
+
+  it.each(letters)('answers the first letter %j as the plain search does once the letters are searched ahead', (letter) => {
+    const matcher = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+    readyFirstLetters(matcher);
+    expect(found(matcher.search(letter))).toEqual(plain(letter));
+    // The next letters narrow from it.
+    for (const next of [`${letter}a`, `${letter}i`, `${letter}${letter}`]) expect(found(matcher.search(next))).toEqual(plain(next));
+  });
+
+  it('searches the first letters ahead a letter per step, and none again once done', () => {
+    const matcher = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+    const steps = readyFirstLetters(matcher);
+    expect(steps).toBeGreaterThan(10);
+    expect(steps).toBeLessThan(64);
+    expect(matcher.searchAhead('')).toBe(false);
+  });
+
+  it('shares the letters searched ahead with the matcher of the same list registered again, with its own records', () => {
+    const first = createActionMatcher(list, undefined, { searchedFrom: listedFrom });
+    readyFirstLetters(first);
+    const reweighted = list.map((action) => ({ ...action, weight: 7 }));
+    const matcher = createActionMatcher(reweighted, first, { searchedFrom: listedFrom });
+    for (const query of ['m', 'ma', 'e', 'é', 'İ', 'no', 'not']) {
+      const answer = matcher.search(query);
+      expect(found(answer)).toEqual(plain(query));
+      expect(answer.every((action) => action.weight === 7)).toBe(true);
+    }
+  });
+});

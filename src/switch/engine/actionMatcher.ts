@@ -47,10 +47,13 @@ export interface ActionMatcher {
   /** The same matches with their scores, so matches of several lists can be merged as one list's. */
   searchScored(query: string): ScoredMatches;
   /**
-   * Searches, for the query, the actions it is one letter too short for, so the next letter narrows them from
-   * these matches instead of searching them all in its keystroke. Changes no answer.
+   * Readies, a step at a time, the search of the next letter: for a query, the matches of every query one letter
+   * longer are found in one pass over its own (the actions it is one letter too short for searched first), so the
+   * next letter is answered from them instead of searching in its keystroke; for the empty query, the one-letter
+   * queries of the letters the texts hold are searched, one per step, so a first letter is answered as it stands.
+   * True while steps remain. Changes no answer.
    */
-  searchAhead(query: string): void;
+  searchAhead(query: string): boolean;
 }
 
 /** What one searched text adds to the index: itself in lower case, and its share of a score as a piece or whole. */
@@ -187,19 +190,27 @@ export interface ActionMatcherOptions {
   readonly searchedFrom?: (action: PaletteAction) => number;
 }
 
-/** The places of the list that matched the last query searched in one part, in list order, with their scores. */
+/** The places of the list that matched a query searched in one part, in list order, with their scores. */
 interface Searched {
   readonly lowered: string;
   readonly positions: readonly number[];
   readonly scores: readonly number[];
 }
 
-/** The places of the actions searched from one query length on, in list order, and what they last matched. */
+/** The places of the actions searched from one query length on, in list order, and what they matched. */
 interface SearchPart {
   readonly from: number;
   readonly positions: readonly number[];
-  last: Searched | null;
+  /** The last queries searched, latest first: a query found again is answered as it is, a longer one narrows. */
+  recent: readonly Searched[];
+  /** The one-letter queries searched ahead, kept while the list is; shared by the matchers of the same list. */
+  readonly letters: Map<string, Searched>;
+  /** The queries one letter longer than the last query readied ahead, each letter that follows it in a text. */
+  next: { readonly lowered: string; readonly searches: ReadonlyMap<string, Searched> } | null;
 }
+
+// Enough for a word typed, corrected and typed on, without holding many lists of matches per part.
+const RECENT_SEARCHES = 8;
 
 interface MatcherParts {
   readonly searchedFrom: ((action: PaletteAction) => number) | undefined;
@@ -216,7 +227,7 @@ function searchParts(froms: readonly number[]): SearchPart[] {
     if (positions) positions.push(position);
     else byFrom.set(from, [position]);
   });
-  return [...byFrom].map(([from, positions]) => ({ from, positions, last: null }));
+  return [...byFrom].map(([from, positions]) => ({ from, positions, recent: [], letters: new Map(), next: null }));
 }
 
 /** Whether a new list is searched exactly as the old one: the same actions, texts and lengths, place by place. */
@@ -230,19 +241,97 @@ function searchedAsBefore(previous: MatcherParts, actions: readonly PaletteActio
   return true;
 }
 
-/** The matches of one part: among its last matches while the query only grew around their query. */
-function searchPart(part: SearchPart, entries: readonly TextEntry[], lowered: string): Searched {
-  const last = part.last;
-  const pool = last && lowered.includes(last.lowered) ? last.positions : part.positions;
-  const positions: number[] = [];
-  const scores: number[] = [];
-  for (const position of pool) {
-    const score = scoreOf(entries[position], lowered);
-    if (score === null) continue;
-    positions.push(position);
-    scores.push(score);
+/** A query's matches held by the part already: searched before or ahead. */
+function knownSearch(part: SearchPart, lowered: string): Searched | undefined {
+  return (
+    (lowered.length === 1 ? part.letters.get(lowered) : undefined) ??
+    part.next?.searches.get(lowered) ??
+    part.recent.find((searched) => searched.lowered === lowered)
+  );
+}
+
+/**
+ * Readies the queries one letter longer than `lowered` in one pass over its matches: a longer query matches where
+ * an occurrence of `lowered` is followed by its last letter, so the letters after each occurrence tell, for every
+ * next letter at once, which actions match.
+ */
+function readyNextLetters(part: SearchPart, entries: readonly TextEntry[], lowered: string): void {
+  if (part.next?.lowered === lowered) return;
+  const found = searchPart(part, entries, lowered);
+  const byLetter = new Map<string, number[]>();
+  const followers = new Set<string>();
+  for (const position of found.positions) {
+    followers.clear();
+    for (const text of entries[position].texts) {
+      for (let at = text.indexOf(lowered); at !== -1; at = text.indexOf(lowered, at + 1)) {
+        if (at + lowered.length < text.length) followers.add(text[at + lowered.length]);
+      }
+    }
+    for (const letter of followers) {
+      const positions = byLetter.get(letter);
+      if (positions) positions.push(position);
+      else byLetter.set(letter, [position]);
+    }
   }
-  return (part.last = { lowered, positions, scores });
+  const searches = new Map<string, Searched>();
+  for (const [letter, positions] of byLetter) {
+    const longer = lowered + letter;
+    searches.set(longer, { lowered: longer, positions, scores: positions.map((position) => scoreOf(entries[position], longer)!) });
+  }
+  part.next = { lowered, searches };
+}
+
+/**
+ * The fewest places that hold every match of the query: a query's matches can only be among those of any piece
+ * of it, so of the recent queries inside it and of each of its letters searched ahead, the one with the fewest
+ * matches; all the part's places when none is inside it.
+ */
+function narrowestPool(part: SearchPart, lowered: string): readonly number[] {
+  let pool = part.positions;
+  for (const searched of part.recent) if (searched.positions.length < pool.length && lowered.includes(searched.lowered)) pool = searched.positions;
+  if (part.letters.size > 0) {
+    for (let i = 0; i < lowered.length; i++) {
+      const searched = part.letters.get(lowered[i]);
+      if (searched && searched.positions.length < pool.length) pool = searched.positions;
+    }
+  }
+  return pool;
+}
+
+/** The matches of one part, noted as its latest search (or, `asLetter`, among its letters searched ahead). */
+function searchPart(part: SearchPart, entries: readonly TextEntry[], lowered: string, asLetter = false): Searched {
+  let searched = knownSearch(part, lowered);
+  if (!searched) {
+    const positions: number[] = [];
+    const scores: number[] = [];
+    for (const position of narrowestPool(part, lowered)) {
+      const score = scoreOf(entries[position], lowered);
+      if (score === null) continue;
+      positions.push(position);
+      scores.push(score);
+    }
+    searched = { lowered, positions, scores };
+  }
+  if (asLetter) part.letters.set(lowered, searched);
+  else if (part.recent[0] !== searched) part.recent = [searched, ...part.recent.filter((kept) => kept !== searched)].slice(0, RECENT_SEARCHES);
+  return searched;
+}
+
+// A first letter is searched ahead only among the letters the texts hold most often: rarer ones are few matches.
+const LETTERS_AHEAD = 64;
+
+/** The single characters (UTF-16 units) the parts' texts hold, those held by the most actions first. */
+function lettersOf(parts: readonly SearchPart[], entries: readonly TextEntry[]): string[] {
+  const holders = new Map<string, number>();
+  const seen = new Set<string>();
+  for (const part of parts) {
+    for (const position of part.positions) {
+      seen.clear();
+      for (const text of entries[position].texts) for (let i = 0; i < text.length; i++) seen.add(text[i]);
+      for (const letter of seen) holders.set(letter, (holders.get(letter) ?? 0) + 1);
+    }
+  }
+  return [...holders].sort((a, b) => b[1] - a[1]).slice(0, LETTERS_AHEAD).map(([letter]) => letter);
 }
 
 /** Several parts' matches as one list in list order (each part is in list order already). */
@@ -256,10 +345,11 @@ const partsOf = new WeakMap<ActionMatcher, MatcherParts>();
 
 /**
  * Indexes a list once through fuse.js (its normalised texts and norms); each keystroke is then one substring
- * pass. While the query only grows around the previous one, the pass covers the previous matches alone,
- * since a longer piece can only occur where the shorter one inside it did. Actions that a query is too short
- * for are not searched at all. A list registered again that is searched as before (new weights, say) keeps the
- * index and the last matches, so the keystroke that registered it still narrows.
+ * pass. The pass covers only the matches of a piece of the query searched before (a longer piece can only occur
+ * where the shorter one inside it did), and a query searched a moment before, or ahead, is answered as it is.
+ * Actions that a query is too short for are not searched at all. A list registered again that is searched as
+ * before (new weights, say) keeps the index and the searches made, so the keystroke that registered it still
+ * narrows.
  */
 export function createActionMatcher(
   actions: readonly PaletteAction[],
@@ -275,16 +365,13 @@ export function createActionMatcher(
   );
   const same = previousParts !== undefined && searchedAsBefore(previousParts, actions, froms);
   const entries = same ? previousParts.entries : indexTexts(actions, previousParts);
-  // Each matcher keeps its own last matches; the places themselves are shared.
+  // Each matcher keeps its own recent searches; the places and the letters searched ahead are shared.
   const parts = same ? previousParts.parts.map((part) => ({ ...part })) : searchParts(froms);
-  let previous: { lowered: string; length: number; matches: ScoredMatches } | null = null;
-  const searchScored = (query: string): ScoredMatches => {
-    if (query === '') return { actions: [], scores: [] };
-    const lowered = query.toLowerCase();
-    const length = queryLength(query);
-    // Another module registering during the same keystroke asks again for the same query.
-    if (previous && previous.lowered === lowered && previous.length === length) return previous.matches;
-    const found = parts.filter((part) => part.from <= length).map((part) => searchPart(part, entries, lowered));
+  // The answers of the last queries, latest first, and those of the one-letter queries searched ahead.
+  let answered: { lowered: string; length: number; matches: ScoredMatches }[] = [];
+  const letterAnswers = new Map<string, ScoredMatches>();
+  const answerOf = (lowered: string, length: number, asLetter = false): ScoredMatches => {
+    const found = parts.filter((part) => part.from <= length).map((part) => searchPart(part, entries, lowered, asLetter));
     const { positions, scores } = found.length === 0 ? { positions: [], scores: [] } : inListOrder(found);
     // Scores take few distinct values (they depend on word counts only), so bucket instead of sorting.
     const byScore = new Map<number, number[]>();
@@ -302,14 +389,43 @@ export function createActionMatcher(
         rankedScores.push(score);
       }
     }
-    previous = { lowered, length, matches: { actions: ranked, scores: rankedScores } };
-    return previous.matches;
+    return { actions: ranked, scores: rankedScores };
   };
-  const searchAhead = (query: string): void => {
-    if (query === '') return;
+  const searchScored = (query: string): ScoredMatches => {
+    if (query === '') return { actions: [], scores: [] };
+    const lowered = query.toLowerCase();
+    const length = queryLength(query);
+    // A one-letter query searched ahead; its matches become the latest, for the next letter to narrow from.
+    const letter = length === 1 ? letterAnswers.get(lowered) : undefined;
+    if (letter) {
+      for (const part of parts) if (part.from <= 1) searchPart(part, entries, lowered);
+      return letter;
+    }
+    // Another module registering during the same keystroke asks again for the same query, and a correction
+    // asks again for a query typed a moment before.
+    const known = answered.find((answer) => answer.lowered === lowered && answer.length === length);
+    if (known) {
+      if (answered[0] !== known) answered = [known, ...answered.filter((answer) => answer !== known)];
+      return known.matches;
+    }
+    const matches = answerOf(lowered, length);
+    answered = [{ lowered, length, matches }, ...answered].slice(0, RECENT_SEARCHES);
+    return matches;
+  };
+  // The letters a first letter may be, most frequent first, once the empty query asked for them.
+  let lettersAhead: string[] | undefined;
+  const searchAhead = (query: string): boolean => {
+    if (query === '') {
+      lettersAhead ??= lettersOf(parts.filter((part) => part.from <= 1), entries);
+      const letter = lettersAhead.shift();
+      if (letter === undefined) return false;
+      letterAnswers.set(letter, answerOf(letter, 1, true));
+      return lettersAhead.length > 0;
+    }
     const lowered = query.toLowerCase();
     const next = queryLength(query) + 1;
-    for (const part of parts) if (part.from === next && part.last?.lowered !== lowered) searchPart(part, entries, lowered);
+    for (const part of parts) if (part.from <= next) readyNextLetters(part, entries, lowered);
+    return false;
   };
   const matcher: ActionMatcher = {
     search: (query) => [...searchScored(query).actions],

@@ -493,3 +493,51 @@ describe('matcher index', () => {
     expect(engine.getState().results.map((result) => result.id)).toEqual(['nodes']);
   });
 });
+
+describe('searches readied ahead', () => {
+  let seed = 5;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  const words = ['mail', 'notes', 'team', 'Calendar', 'cal', 'board', 'İs', 'café'];
+  const titled = (prefix: string, count: number, extra: Partial<PaletteAction>) =>
+    Array.from({ length: count }, (_, i) => action(`${prefix}${i}`, { title: `${pick(words)} ${pick(words)} ${i}`, ...extra }));
+  // Saved apps listed from one letter, open tabs from three with a weight that follows the query's length.
+  const apps = titled('app', 60, { groupId: 'installed-apps', alias: ['tile'] });
+  const tabs = (weight: number) => titled('tab', 60, { groupId: 'goto', weight });
+  const tabsAt = [tabs(50), tabs(150)];
+
+  function engineWithModules() {
+    const { engine } = setup();
+    engine.register('apps', apps);
+    engine.registerByQuery('tabs', ({ query }) => tabsAt[query.length > 1 ? 1 : 0]);
+    engine.registerByQuery('search-results', ({ query }) => (query === '' ? [] : [action('search-term', { title: query, groupId: 'web-search' })]), { keep: true });
+    return engine;
+  }
+  const shown = (engine: PaletteEngine) => engine.getState().grouped.flat.map((result) => `${result.id}:${result.weight}:${result.matchedAlias ?? ''}`);
+
+  it('ranks every keystroke as an engine that readies nothing, first letters after a cleared query included', () => {
+    const readied = engineWithModules();
+    const plain = engineWithModules();
+    let query = '';
+    for (let step = 0; step < 300; step++) {
+      const move = random();
+      if (move < 0.5) query += pick(['m', 'a', 'N', 'o', 't', 'e', 'c', 'l', ' ', 'İ', 's', 'x']);
+      else if (move < 0.7) query = query.slice(0, -1);
+      else if (move < 0.85) query = '';
+      else query = pick(words).slice(0, 1 + Math.floor(random() * 3));
+      for (const engine of [readied, plain]) engine.setQuery(query);
+      expect(shown(readied), JSON.stringify(query)).toEqual(shown(plain));
+      // The host's idle steps, until the engine has nothing left to ready.
+      for (let steps = 0; readied.searchAhead(); steps++) expect(steps).toBeLessThan(200);
+    }
+  });
+
+  it('readies nothing for a configuration without an input', () => {
+    const { engine } = setup({ name: 'switcher', hideInput: true });
+    engine.register('apps', apps);
+    expect(engine.searchAhead()).toBe(false);
+  });
+});

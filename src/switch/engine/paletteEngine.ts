@@ -158,12 +158,14 @@ export class PaletteEngine {
   getState = (): PaletteState => this.state;
 
   /**
-   * Readies the search of the next letter: the lists the query is one letter too short for are searched for it
-   * now (a host calls this while the page is idle), so that letter narrows their matches rather than searching
-   * every action of them in its keystroke.
+   * Readies the search of the next letter, a short step at a time (a host calls this while the page is idle,
+   * while it returns true): the matches of each query one letter longer are found now, the lists the query is one
+   * letter too short for included, so that letter's keystroke searches nothing anew; while the query is empty,
+   * each first letter is searched ahead.
    */
-  searchAhead = (): void => {
-    if (this.query !== '') this.matcher().searchAhead(this.query);
+  searchAhead = (): boolean => {
+    if (this.config.hideInput) return false;
+    return this.matcher().searchAhead(this.query);
   };
 
   subscribe = (listener: () => void): (() => void) => {

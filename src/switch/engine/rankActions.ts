@@ -112,7 +112,12 @@ export class Ranking {
   private listings: KeptListing[] = [];
   private parentListing: { candidates: readonly PaletteAction[]; listed: readonly PaletteAction[] } | undefined;
   private lastListing: { listed: readonly PaletteAction[]; statics: readonly PaletteAction[]; result: readonly PaletteAction[] } | undefined;
-  private matches: { matcher: ActionMatcher; query: string; inMatcherOrder: PaletteAction[]; byWeight: PaletteAction[] } | undefined;
+  // The matches a matcher answered, ranked once: a query answered again (a module registering again, a first
+  // letter searched ahead, a correction) hands back the same list.
+  private readonly rankedMatches = new WeakMap<
+    readonly PaletteAction[],
+    { length: number; inMatcherOrder: readonly PaletteAction[]; byWeight: readonly PaletteAction[] }
+  >();
 
   rank(sources: RankingSources): readonly PaletteAction[] {
     const { query, staticActions, parentId, config } = sources;
@@ -127,16 +132,17 @@ export class Ranking {
       this.lastListing = { listed, statics, result };
       return result;
     }
-    const matcher = sources.matcher();
-    if (!this.matches || this.matches.matcher !== matcher || this.matches.query !== query) {
-      const length = queryLength(query);
-      const inMatcherOrder = matcher.search(query).filter((action) => !tooShortForGroup(action, length));
-      this.matches = { matcher, query, inMatcherOrder, byWeight: sortByWeight(inMatcherOrder) };
-    }
-    if (parentId !== null) return this.matches.inMatcherOrder;
     const length = queryLength(query);
+    const found = sources.matcher().searchScored(query).actions;
+    let matches = this.rankedMatches.get(found);
+    if (matches?.length !== length) {
+      const inMatcherOrder = found.filter((action) => !tooShortForGroup(action, length));
+      matches = { length, inMatcherOrder, byWeight: sortByWeight(inMatcherOrder) };
+      this.rankedMatches.set(found, matches);
+    }
+    if (parentId !== null) return matches.inMatcherOrder;
     const statics = sortByWeight(staticActions.filter((action) => !tooShortForGroup(action, length)));
-    return mergeByWeight(statics, this.matches.byWeight);
+    return mergeByWeight(statics, matches.byWeight);
   }
 
   /** The open parent's children by weight, kept while they stand. */

@@ -30,6 +30,9 @@ export class SegmentMatchers {
   /** One matcher over the modules' lists, in the order given. */
   matcherOver(segments: ReadonlyMap<string, readonly PaletteAction[]>): ActionMatcher {
     const entries = [...segments];
+    // The lists whose steps ahead are done for the query asked last.
+    const readied = new Set<ActionMatcher>();
+    let readiedFor: string | undefined;
     const searchScored = (query: string): ScoredMatches => {
       if (query === '') return { actions: [], scores: [] };
       const length = queryLength(query);
@@ -41,11 +44,22 @@ export class SegmentMatchers {
       }
       return mergeByScore(found);
     };
-    const searchAhead = (query: string): void => {
-      if (query === '') return;
+    const searchAhead = (query: string): boolean => {
+      if (readiedFor !== query) {
+        readied.clear();
+        readiedFor = query;
+      }
       const next = queryLength(query) + 1;
-      // A list the next letter reaches first gets its matcher now, not in that letter's keystroke.
-      for (const [moduleId, segment] of entries) if (this.leastLength(segment) <= next) this.matcherOf(moduleId, segment).searchAhead(query);
+      // A list the next letter reaches first gets its matcher now, not in that letter's keystroke; one list's step
+      // at a time, so each step stays short.
+      for (const [moduleId, segment] of entries) {
+        if (this.leastLength(segment) > next) continue;
+        const matcher = this.matcherOf(moduleId, segment);
+        if (readied.has(matcher)) continue;
+        if (matcher.searchAhead(query)) return true;
+        readied.add(matcher);
+      }
+      return false;
     };
     return { search: (query) => [...searchScored(query).actions], searchScored, searchAhead };
   }

@@ -11,6 +11,31 @@ export function inIdlePeriod(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+// A step begun with less of the idle period left than this could run into the next frame.
+const ROOM_FOR_A_STEP_MS = 4;
+
+/**
+ * Runs `step` in the page's idle periods, again while a period has room left and in later periods, until it returns
+ * false (one step per task where the browser has no idle periods). The function returned stops it.
+ */
+export function stepWhileIdle(step: () => boolean): () => void {
+  let stopped = false;
+  const run = (deadline?: IdleDeadline) => {
+    do {
+      if (stopped || !step()) return;
+    } while (deadline !== undefined && deadline.timeRemaining() > ROOM_FOR_A_STEP_MS);
+    schedule();
+  };
+  const schedule = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+    else setTimeout(run, 0);
+  };
+  schedule();
+  return () => {
+    stopped = true;
+  };
+}
+
 function next(): void {
   const load = pending.shift();
   if (!load) {
