@@ -1,7 +1,7 @@
 import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OmniboxProvider, useOmnibox, type OmniboxContextValue } from './OmniboxProvider';
+import { OmniboxProvider, useOmnibox, useOmniboxControls, type OmniboxContextValue } from './OmniboxProvider';
 import type { PaletteAction } from './paletteAction';
 import type { SwitchConfig } from './switchConfig';
 
@@ -126,5 +126,32 @@ describe('OmniboxProvider', () => {
     render({ config: { name: 'default', defaultModuleId: 'prefs' }, actions });
     expect(seen.parent?.id).toBe('prefs');
     expect(seen.results.map((action) => action.id)).toEqual(['dark']);
+  });
+});
+
+describe('useOmniboxControls', () => {
+  it('draws a module that reads only the controls again for a new configuration, never for a keystroke', () => {
+    const draws = vi.fn();
+    function ControlsReader() {
+      const controls = useOmniboxControls();
+      draws(controls.config);
+      return null;
+    }
+    const configA: SwitchConfig = { name: 'default' };
+    const tree = (config: SwitchConfig) => (
+      <OmniboxProvider config={config}>
+        <Module actions={[{ id: 'notes', title: 'notes' }]} />
+        <ControlsReader />
+        <Probe />
+      </OmniboxProvider>
+    );
+    act(() => root.render(tree(configA)));
+    const drawn = draws.mock.calls.length;
+    for (const query of ['n', 'no', 'not', '']) act(() => seen.setQuery(query));
+    expect(seen.results.map((action) => action.id)).toEqual(['notes']);
+    expect(draws).toHaveBeenCalledTimes(drawn);
+    const configB: SwitchConfig = { name: 'default', placeholder: 'Find' };
+    act(() => root.render(tree(configB)));
+    expect(draws).toHaveBeenLastCalledWith(configB);
   });
 });

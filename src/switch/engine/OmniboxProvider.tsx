@@ -1,11 +1,12 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { inIdlePeriod } from '../../ui/loading';
+import { stepWhileIdle } from '../../ui/loading';
 import type { PaletteAction } from './paletteAction';
 import { PaletteEngine, type ListForQuery, type PaletteState, type RegisterOptions } from './paletteEngine';
 import type { SwitchConfig } from './switchConfig';
 import type { GroupedResults } from './groupResults';
 
-export interface OmniboxContextValue {
+/** What never changes while the configuration stands: what a module needs to register, and the engine's setters. */
+export interface OmniboxControls {
   readonly config: SwitchConfig;
   readonly register: (moduleId: string, actions: readonly PaletteAction[], options?: RegisterOptions) => void;
   /** Registers a list that follows the query: worked out in the update that changes the query, before it is drawn. */
@@ -14,28 +15,32 @@ export interface OmniboxContextValue {
   readonly batch: (changes: () => void) => void;
   /** Drops a module's entries; a module calls it when it goes away. */
   readonly unregister: (moduleId: string) => void;
-  readonly query: string;
   readonly setQuery: (query: string) => void;
+  readonly setHighlighted: (id: string | null) => void;
+  readonly setParentId: (id: string | null) => void;
+  readonly getActionById: (id: string) => PaletteAction | undefined;
+  readonly setPreviewTitle: (title: string) => void;
+  readonly setIsHintDiscarded: (discarded: boolean) => void;
+  readonly setIsRenaming: (renaming: boolean) => void;
+}
+
+export interface OmniboxContextValue extends OmniboxControls {
+  readonly query: string;
   readonly results: readonly PaletteAction[];
   /** The ranked list bucketed by group: what the results list draws and the keyboard walks. */
   readonly grouped: GroupedResults;
   readonly highlighted: string | null;
-  readonly setHighlighted: (id: string | null) => void;
   readonly parent: PaletteAction | undefined;
   /** The open parent's id, also when no action carries it. */
   readonly parentId: string | null;
-  readonly setParentId: (id: string | null) => void;
-  readonly getActionById: (id: string) => PaletteAction | undefined;
   readonly previewTitle: string;
-  readonly setPreviewTitle: (title: string) => void;
   readonly hint: string;
   readonly isHintDiscarded: boolean;
-  readonly setIsHintDiscarded: (discarded: boolean) => void;
   readonly isRenaming: boolean;
-  readonly setIsRenaming: (renaming: boolean) => void;
 }
 
 const OmniboxContext = createContext<OmniboxContextValue | null>(null);
+const OmniboxControlsContext = createContext<OmniboxControls | null>(null);
 
 export interface OmniboxProviderProps {
   readonly config?: SwitchConfig;
@@ -52,30 +57,36 @@ function isTextField(element: Element | null): element is HTMLInputElement | HTM
   return element !== null && (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA');
 }
 
-function contextValue(engine: PaletteEngine, state: PaletteState): OmniboxContextValue {
+function controlsOf(engine: PaletteEngine, config: SwitchConfig): OmniboxControls {
   return {
-    config: state.config,
+    config,
     register: engine.register,
     registerByQuery: engine.registerByQuery,
     batch: engine.batch,
     unregister: engine.unregister,
-    query: state.query,
     setQuery: engine.setQuery,
+    setHighlighted: engine.setHighlighted,
+    setParentId: engine.setParentId,
+    getActionById: engine.getActionById,
+    setPreviewTitle: engine.setPreviewTitle,
+    setIsHintDiscarded: engine.setIsHintDiscarded,
+    setIsRenaming: engine.setIsRenaming,
+  };
+}
+
+function contextValue(controls: OmniboxControls, state: PaletteState): OmniboxContextValue {
+  return {
+    ...controls,
+    query: state.query,
     results: state.results,
     grouped: state.grouped,
     highlighted: state.highlighted,
-    setHighlighted: engine.setHighlighted,
     parent: state.parent,
     parentId: state.parentId,
-    setParentId: engine.setParentId,
-    getActionById: engine.getActionById,
     previewTitle: state.previewTitle,
-    setPreviewTitle: engine.setPreviewTitle,
     hint: state.hint,
     isHintDiscarded: state.isHintDiscarded,
-    setIsHintDiscarded: engine.setIsHintDiscarded,
     isRenaming: state.isRenaming,
-    setIsRenaming: engine.setIsRenaming,
   };
 }
 
@@ -114,23 +125,27 @@ export function OmniboxProvider({ config, afterAction, hideSwitch, targetWindow,
   }, [engine, win]);
 
   const state = useSyncExternalStore(engine.subscribe, engine.getState);
-  // Once a query is drawn, its next letter's search is readied while the page is idle.
-  useEffect(() => {
-    if (state.query === '') return;
-    let cancelled = false;
-    inIdlePeriod(() => {
-      if (!cancelled) engine.searchAhead();
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [engine, state.query]);
-  const value = useMemo(() => contextValue(engine, state), [engine, state]);
-  return <OmniboxContext.Provider value={value}>{children}</OmniboxContext.Provider>;
+  // Once a query or a listing is drawn, its next letter's search is readied while the page is idle.
+  useEffect(() => stepWhileIdle(engine.searchAhead), [engine, state.query, state.results]);
+  // Modules read only the controls, so a keystroke draws none of them again.
+  const controls = useMemo(() => controlsOf(engine, state.config), [engine, state.config]);
+  const value = useMemo(() => contextValue(controls, state), [controls, state]);
+  return (
+    <OmniboxControlsContext.Provider value={controls}>
+      <OmniboxContext.Provider value={value}>{children}</OmniboxContext.Provider>
+    </OmniboxControlsContext.Provider>
+  );
 }
 
 export function useOmnibox(): OmniboxContextValue {
   const value = useContext(OmniboxContext);
+  if (!value) throw new Error('Context does not exist');
+  return value;
+}
+
+/** The palette's configuration and its engine's setters, without its state: reading them redraws on no keystroke. */
+export function useOmniboxControls(): OmniboxControls {
+  const value = useContext(OmniboxControlsContext);
   if (!value) throw new Error('Context does not exist');
   return value;
 }

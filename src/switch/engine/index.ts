@@ -17,6 +17,6 @@ export { navigationTarget } from './keyboardNavigation';
 export type { ListForQuery, PaletteEngineOptions, PaletteKeyEvent, PaletteState, QueryInput, RegisterOptions } from './paletteEngine';
 export { PaletteEngine } from './paletteEngine';
 export type { OmniboxContextValue, OmniboxProviderProps } from './OmniboxProvider';
-export { OmniboxProvider, useOmnibox } from './OmniboxProvider';
+export { OmniboxProvider, useOmnibox, useOmniboxControls } from './OmniboxProvider';
 export type { PaletteModule } from './paletteModule';
 export { useRegisterActions, useRegisterByQuery, useUnregisterOnUnmount } from './paletteModule';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ComponentType } from 'react';
-import { useOmnibox } from './OmniboxProvider';
+import { useOmniboxControls } from './OmniboxProvider';
 import type { PaletteAction } from './paletteAction';
 import type { ListForQuery, RegisterOptions } from './paletteEngine';
 
@@ -11,7 +11,7 @@ export type PaletteModule<Props = object> = ComponentType<Props> & { readonly id
  * modules mounted now (a Switch that turns into the switcher unmounts most of its modules).
  */
 export function useUnregisterOnUnmount(moduleId: string): void {
-  const { unregister } = useOmnibox();
+  const { unregister } = useOmniboxControls();
   useLayoutEffect(() => () => unregister(moduleId), [unregister, moduleId]);
 }
 
@@ -20,7 +20,7 @@ export function useUnregisterOnUnmount(moduleId: string): void {
  * drawn frame behind the query or the store it was computed from.
  */
 export function useRegisterActions(moduleId: string, actions: readonly PaletteAction[], options: RegisterOptions = {}): void {
-  const { register } = useOmnibox();
+  const { register } = useOmniboxControls();
   const keep = options.keep ?? false;
   useLayoutEffect(() => register(moduleId, actions, { keep }), [register, moduleId, actions, keep]);
   useUnregisterOnUnmount(moduleId);
@@ -33,7 +33,7 @@ export function useRegisterActions(moduleId: string, actions: readonly PaletteAc
  * goes away.
  */
 export function useRegisterByQuery(moduleId: string, listFor: ListForQuery, options: RegisterOptions = {}): void {
-  const { registerByQuery } = useOmnibox();
+  const { registerByQuery } = useOmniboxControls();
   const keep = options.keep ?? false;
   useLayoutEffect(() => registerByQuery(moduleId, listFor, { keep }), [registerByQuery, moduleId, listFor, keep]);
   useUnregisterOnUnmount(moduleId);

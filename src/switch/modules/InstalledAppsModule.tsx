@@ -4,7 +4,7 @@ import { useBackendBookmarks, useBackendSpaces, type Bookmark } from '../../back
 import type { DialogBridge } from '../../bridge';
 import { useStore } from '../../store';
 import { useToaster } from '../../ui/providers';
-import { useOmnibox, useRegisterActions } from '../engine';
+import { useOmniboxControls, useRegisterActions } from '../engine';
 import { installedAppsActions } from './installedAppsActions';
 import { pageDialog } from './pageBridge';
 import type { SavedAppsBackend } from './savedAppCommands';
@@ -22,7 +22,7 @@ export interface InstalledAppsListProps {
 export const InstalledAppsList = observer(function InstalledAppsList({ bookmarks, backend, dialog = pageDialog }: InstalledAppsListProps) {
   const store = useStore();
   const { toast } = useToaster();
-  const { setIsRenaming } = useOmnibox();
+  const { setIsRenaming } = useOmniboxControls();
   // Hidden at once, before the backend's list catches up; kept while the Switch is open.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
   const [editingId, setEditingId] = useState<string | null>(null);

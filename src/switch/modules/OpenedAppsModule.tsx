@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { useStore, type RootStoreInstance } from '../../store';
 import { TabFavicon } from '../../ui/controls';
-import { paletteGroup, useOmnibox, useRegisterByQuery, type ListForQuery, type PaletteAction } from '../engine';
+import { paletteGroup, useOmniboxControls, useRegisterByQuery, type ListForQuery, type PaletteAction } from '../engine';
 import { observedTabRow, openedTabs, type OpenedTabRow } from './openedTabs';
 import { openTab } from './openTab';
 import { paletteTrigger } from './paletteTrigger';
@@ -48,7 +48,7 @@ export function openedAppsActions(
 
 /** The module's list for a query: its weight follows the query's length. */
 function useOpenedAppsList(store: RootStoreInstance): ListForQuery {
-  const { config } = useOmnibox();
+  const { config } = useOmniboxControls();
   const trigger = paletteTrigger(config);
   // Derived once per change of the store, not per keystroke; an equal list keeps its identity.
   const rowsOf = useMemo(() => computed(() => openedTabs(store).map(observedTabRow), { equals: compareStructural }), [store]);

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import type { PaletteAction } from '../engine';
 import { ResultGridTile } from './ResultGridTile';
 import { ResultListRow } from './ResultListRow';
@@ -13,8 +13,19 @@ function clickToEnter(element: HTMLElement, select: () => void): void {
   }, 0);
 }
 
+// Out of view, an item is neither styled nor laid out: the browser skips it, at the height the list gives it,
+// until it nears the view. One style object per height, so a refilled item sets no style again.
+const skippedStyles = new Map<number, CSSProperties>();
+function skippedOutOfView(height: number): CSSProperties {
+  let style = skippedStyles.get(height);
+  if (!style) skippedStyles.set(height, (style = { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }));
+  return style;
+}
+
 export interface ResultItemProps {
   readonly action: PaletteAction;
+  /** The height the list lays the item out at. */
+  readonly height: number;
   readonly highlighted: boolean;
   /** A grid tile, else a list row with this label. */
   readonly label: ResultLabel | null;
@@ -35,7 +46,7 @@ export interface ResultItemProps {
  * field is keyed by the action).
  */
 export const ResultItem = memo(
-  function ResultItem({ action, highlighted, label, kept, setHighlighted, setIsRenaming }: ResultItemProps) {
+  function ResultItem({ action, height, highlighted, label, kept, setHighlighted, setIsRenaming }: ResultItemProps) {
     const element = useRef<HTMLDivElement>(null);
     useLayoutEffect(() => {
       const node = element.current;
@@ -55,17 +66,19 @@ export const ResultItem = memo(
         data-result-id={kept ? undefined : action.id}
         data-highlighted={kept ? undefined : highlighted ? 'true' : 'false'}
         onClick={kept ? undefined : onClick}
+        style={skippedOutOfView(height)}
       >
         {label === null ? (
           <ResultGridTile action={action} highlighted={highlighted} editing={editing} setIsRenaming={setIsRenaming} />
         ) : (
-          <ResultListRow action={action} label={label} highlighted={highlighted} />
+          <ResultListRow action={action} label={label} />
         )}
       </div>
     );
   },
   (a, b) =>
     a.action === b.action &&
+    a.height === b.height &&
     a.highlighted === b.highlighted &&
     a.kept === b.kept &&
     a.setHighlighted === b.setHighlighted &&

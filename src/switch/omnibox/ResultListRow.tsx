@@ -1,40 +1,48 @@
 import { memo } from 'react';
-import styled, { css } from 'styled-components';
+import styled from 'styled-components';
 import type { PaletteAction } from '../engine';
 import { Icon } from '../../ui/icons';
 import { elevation, paletteColors, textStyle } from '../../ui/tokens';
 import { sameLabel, type ResultLabel } from './resultLabel';
 import { omniboxVar } from './omniboxVariables';
 
-const Row = styled.div<{ $highlighted: boolean; $featured: boolean }>`
+// The looks of a featured row and of the highlight hang on attributes, so a row's classes never change and a
+// row drawn again computes no styles.
+const Row = styled.div`
   display: flex;
   align-items: center;
   box-sizing: border-box;
-  height: ${({ $featured }) => ($featured ? '56px' : omniboxVar('--omnibox-list-item-height'))};
-  padding: ${({ $featured }) => ($featured ? '0 12px 0 4px' : omniboxVar('--omnibox-list-item-padding'))};
+  height: ${omniboxVar('--omnibox-list-item-height')};
+  padding: ${omniboxVar('--omnibox-list-item-padding')};
   border-radius: ${omniboxVar('--omnibox-list-item-radius')};
   color: ${paletteColors.surface.text(0)};
   cursor: default;
+  &[data-featured] {
+    height: 56px;
+    padding: 0 12px 0 4px;
+  }
   &:hover {
     background: ${paletteColors.surface.background(1)};
   }
-  ${({ $highlighted }) =>
-    $highlighted &&
-    css`
-      background: ${paletteColors.surface.background(1)};
-      box-shadow: ${elevation(2)};
-    `}
+  [data-highlighted='true'] > & {
+    background: ${paletteColors.surface.background(1)};
+    box-shadow: ${elevation(2)};
+  }
 `;
 
-const IconBox = styled.div<{ $featured: boolean }>`
+const IconBox = styled.div`
   flex: none;
   display: flex;
   align-items: center;
   justify-content: center;
-  width: ${({ $featured }) => ($featured ? 44 : 20)}px;
-  height: ${({ $featured }) => ($featured ? 44 : 20)}px;
+  width: 20px;
+  height: 20px;
   margin-right: 8px;
   overflow: hidden;
+  [data-featured] > & {
+    width: 44px;
+    height: 44px;
+  }
   & > img,
   & > svg {
     max-width: 100%;
@@ -42,13 +50,17 @@ const IconBox = styled.div<{ $featured: boolean }>`
   }
 `;
 
-const Texts = styled.div<{ $featured: boolean }>`
+const Texts = styled.div`
   ${textStyle('body')}
   flex: 1;
   min-width: 0;
   display: flex;
-  flex-direction: ${({ $featured }) => ($featured ? 'column' : 'row')};
-  align-items: ${({ $featured }) => ($featured ? 'flex-start' : 'center')};
+  flex-direction: row;
+  align-items: center;
+  [data-featured] > & {
+    flex-direction: column;
+    align-items: flex-start;
+  }
 `;
 
 const Line = styled.div`
@@ -92,19 +104,18 @@ const Trailing = styled.div`
 export interface ResultListRowProps {
   readonly action: PaletteAction;
   readonly label: ResultLabel;
-  readonly highlighted: boolean;
 }
 
-/** One result drawn as a list row; drawn again only when what it shows changes. */
+/** One result drawn as a list row, its highlight shown by the drawn item's attribute; drawn again only when what it shows changes. */
 export const ResultListRow = memo(
-  function ResultListRow({ action, label, highlighted }: ResultListRowProps) {
+  function ResultListRow({ action, label }: ResultListRowProps) {
     const featured = Boolean(action.featured);
     const subtitle = action.subtitle ? (featured ? action.subtitle : ` - ${action.subtitle}`) : undefined;
     const trailing = action.trailing ?? (action.check ? <Icon name="check-mark" small /> : null);
     return (
-      <Row $highlighted={highlighted} $featured={featured}>
-        {action.icon !== undefined && <IconBox $featured={featured}>{action.icon}</IconBox>}
-        <Texts $featured={featured}>
+      <Row data-featured={featured ? '' : undefined}>
+        {action.icon !== undefined && <IconBox>{action.icon}</IconBox>}
+        <Texts>
           <Line>
             {label.parentTitle !== undefined && (
               <>
@@ -125,5 +136,5 @@ export const ResultListRow = memo(
       </Row>
     );
   },
-  (a, b) => a.action === b.action && a.highlighted === b.highlighted && sameLabel(a.label, b.label),
+  (a, b) => a.action === b.action && sameLabel(a.label, b.label),
 );

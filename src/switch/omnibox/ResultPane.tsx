@@ -248,6 +248,7 @@ export const ResultPane = memo(function ResultPane({
               <ResultItem
                 key={lines[0].first + slot}
                 action={action}
+                height={isGrid ? TILE_ROW_HEIGHT : lines[slot].height}
                 highlighted={action.id === highlighted}
                 label={isGrid ? null : resultLabel(action, isParentOpen, getActionById)}
                 kept={kept}

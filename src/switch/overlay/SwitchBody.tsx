@@ -1,9 +1,9 @@
-import { useOmnibox } from '../engine';
+import { useOmniboxControls } from '../engine';
 import { OmniboxInput, OmniboxResults } from '../omnibox';
 
 /** The inside of the Switch panel: the input (unless the configuration hides it), then the results. */
 export function SwitchBody() {
-  const { config } = useOmnibox();
+  const { config } = useOmniboxControls();
   return (
     <>
       {!config.hideInput && <OmniboxInput placeholder={config.placeholder} animatedPlaceholder={config.animatedPlaceholder} />}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { paletteColors } from '../tokens';
 import { DefaultSiteGlyph, ErrorGlyph } from './FaviconGlyphs';
@@ -25,16 +25,22 @@ export function faviconPixels(size: FaviconSize = 'md'): number {
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
-const Box = styled.span<{ $size: number }>`
+// One class for every size, the size written on the element: a list of icons computes no styles per icon.
+const Box = styled.span`
   display: inline-flex;
   flex: none;
   align-items: center;
   justify-content: center;
-  width: ${({ $size }) => $size}px;
-  height: ${({ $size }) => $size}px;
   color: ${paletteColors.surface.text(2)};
   overflow: hidden;
 `;
+
+const boxSizes = new Map<number, CSSProperties>();
+function boxSize(pixels: number): CSSProperties {
+  let size = boxSizes.get(pixels);
+  if (!size) boxSizes.set(pixels, (size = { width: pixels, height: pixels }));
+  return size;
+}
 
 const Emoji = styled.span<{ $size: number; $dim: boolean }>`
   font-size: ${({ $size }) => $size}px;
@@ -90,7 +96,7 @@ export function Favicon({ size, dim = false, error, emoji, favicon, profileId, p
     );
   else content = <DefaultSiteGlyph size={pixels} />;
   return (
-    <Box $size={pixels} data-favicon="">
+    <Box style={boxSize(pixels)} data-favicon="">
       {content}
     </Box>
   );
