@@ -154,6 +154,22 @@ test('a shortcut moves to the next card and another closes it', async ({ page })
   await expect.poll(() => currentCardId(page)).toBe('c1');
 });
 
+test('the toast of a short message reads on one line', async ({ page }) => {
+  await open(page);
+  await keyboardToWorkspace(page, 'c1');
+  await page.keyboard.press(`${await primaryKey(page)}+Shift+KeyC`);
+  const pill = (await frameWith(page, '[data-toast-pill]')).locator('[data-toast-pill]');
+  await expect(pill).toHaveText('Link copied');
+  // The lines the text is laid out on, by their tops.
+  const lines = () =>
+    pill.evaluate((element) => {
+      const range = element.ownerDocument.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+  await expect.poll(lines).toBe(1);
+});
+
 test('right-clicking a tab and choosing "Duplicate Tab" puts a copy of it beside it', async ({ page }) => {
   await open(page, snapshot([card('c1', C1, 2000, [pageUrl, `${sitesUrl}/cards/page.html`]), card('c2', C2, 1000)]));
   const frame = await cardFrame(page, 'c1');

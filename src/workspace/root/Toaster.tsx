@@ -47,7 +47,8 @@ const shake = {
 function Entrance({ shaking, children }: { shaking: boolean; children: ReactNode }) {
   const motionProps = shaking ? shake : slide;
   return (
-    <motion.div {...motionProps} style={{ display: 'flex', justifyContent: 'center' }}>
+    // As wide as the toaster, so the pill's largest width is the toaster's less its margin, not its own text's.
+    <motion.div {...motionProps} style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
       {children}
     </motion.div>
   );
@@ -74,7 +75,7 @@ export const Toaster = observer(function Toaster() {
         <Portal debugName="toaster" zIndex={ZIndexLayer.TOASTER}>
           <Frame data-toast="">
             <Entrance key={toast.key} shaking={Boolean(toast.options.shake)}>
-              {custom ? toast.content : <Pill>{toast.content}</Pill>}
+              {custom ? toast.content : <Pill data-toast-pill="">{toast.content}</Pill>}
             </Entrance>
           </Frame>
         </Portal>
