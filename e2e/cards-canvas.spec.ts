@@ -253,3 +253,30 @@ test('the hovered-link pill of a page goes once another quend shows, and does no
   await page.waitForTimeout(500);
   expect(await pill()).toEqual([]);
 });
+
+test("at start the Spacebar shows the current card's item, also when it lies far along a strip of many cards", async ({ page }) => {
+  // Six quends of three cards: the strip is wider than the window, and the current card is the very last.
+  const quends = Array.from({ length: 6 }, (_, q) => ({
+    id: `q${q}`,
+    index: `a${q}`,
+    apps: Array.from({ length: 3 }, (_, c) => ({
+      ...card(`c${q}${c}`, 'page.html', { left: 40 + c * 300, top: 40, width: 280, height: 300 }, 1000 + q * 10 + c, `Site ${q}${c}`),
+      index: `a${c}`,
+    })),
+  }));
+  await seedStore(page, oneSpaceSnapshot({ name: 'Busy', activeQuendId: 'q5', activeAppId: 'c52', quends }));
+  await page.goto('/');
+  await expect.poll(() => webview(page, 'c52-t')).toMatchObject({ visible: true });
+  const bar = await spacebarFrame(page);
+  // How far the item lies outside the part of its scrolling strip that shows, in pixels (0: wholly shown).
+  const outside = () =>
+    bar.locator('[data-card-id="c52"]').evaluate((item) => {
+      let strip = item.parentElement;
+      while (strip && strip.scrollWidth <= strip.clientWidth) strip = strip.parentElement;
+      if (!strip) return 0;
+      const shown = strip.getBoundingClientRect();
+      const at = item.getBoundingClientRect();
+      return Math.max(0, shown.left - at.left) + Math.max(0, at.right - shown.right);
+    });
+  await expect.poll(outside).toBe(0);
+});

@@ -136,13 +136,14 @@ export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app:
   const iconTab = pinned ?? tab;
   const sleeping = app.isSleeping;
 
+  const scrollIntoView = () => element.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
   useEffect(() => {
     const node = element.current;
     if (!active || !node) return;
     // In the frame's own layout, not in one forced in the middle of the commit that draws the Spacebar: on the
     // first screen that would lay out the whole Spacebar once more before it is even shown.
     const win = node.ownerDocument.defaultView ?? window;
-    const frame = win.requestAnimationFrame(() => node.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' }));
+    const frame = win.requestAnimationFrame(scrollIntoView);
     return () => win.cancelAnimationFrame(frame);
   }, [active]);
 
@@ -216,6 +217,9 @@ export const SpaceBarApp = observer(function SpaceBarApp({ app, active }: { app:
         onMouseLeave={() => setSniper(false)}
         onAnimationEnd={(event) => {
           if (event.animationName === flash.getName()) setClearing(false);
+          // Items appear growing from no width, all of a strip's together at start: the place scrolled to while they
+          // grew lies short of where the current card's item ends up, so it is scrolled to again once grown.
+          else if (event.animationName === grow.getName() && event.target === event.currentTarget && active) scrollIntoView();
         }}
       >
         <IconBox onClick={onIconClick}>
