@@ -23,7 +23,7 @@ function browserShell(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
@@ -35,6 +35,10 @@ export default defineConfig(({ mode }) => {
       companionExtension(),
     ],
     publicDir: 'static',
+    // Built for the browser, where nothing defines `process`: a library that looks for it as it runs (the state
+    // library, at every change of the tree) would miss it on the window each time, a lookup through the window's
+    // frames and named elements that costs more than the rest of its check.
+    define: command === 'build' ? { process: 'undefined' } : {},
     build: {
       outDir: 'dist',
       sourcemap: true,
