@@ -48,8 +48,8 @@ export interface ActionMatcher {
   searchScored(query: string): ScoredMatches;
   /**
    * Readies, a step at a time, the search of the next letter: for a query, the matches of every query one letter
-   * longer are found in one pass over its own (the actions it is one letter too short for searched first), so the
-   * next letter is answered from them instead of searching in its keystroke; for the empty query, the one-letter
+   * longer are found in one pass over its own (the actions it is too short for searched first), so the next letter
+   * is answered from them instead of searching in its keystroke; for the empty query, the one-letter
    * queries of the letters the texts hold are searched, one per step, so a first letter is answered as it stands.
    * True while steps remain. Changes no answer.
    */
@@ -424,7 +424,11 @@ export function createActionMatcher(
     }
     const lowered = query.toLowerCase();
     const next = queryLength(query) + 1;
-    for (const part of parts) if (part.from <= next) readyNextLetters(part, entries, lowered);
+    for (const part of parts) {
+      if (part.from <= next) readyNextLetters(part, entries, lowered);
+      // A part the next letter does not reach yet has its matches noted, so the letters that reach it narrow.
+      else searchPart(part, entries, lowered);
+    }
     return false;
   };
   const matcher: ActionMatcher = {

@@ -49,11 +49,9 @@ export class SegmentMatchers {
         readied.clear();
         readiedFor = query;
       }
-      const next = queryLength(query) + 1;
-      // A list the next letter reaches first gets its matcher now, not in that letter's keystroke; one list's step
-      // at a time, so each step stays short.
+      // Every list gets its matcher now, not in the keystroke that first reaches it, and is searched ahead; one
+      // list's step at a time, so each step stays short.
       for (const [moduleId, segment] of entries) {
-        if (this.leastLength(segment) > next) continue;
         const matcher = this.matcherOf(moduleId, segment);
         if (readied.has(matcher)) continue;
         if (matcher.searchAhead(query)) return true;
