@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { getSnapshot } from 'mobx-state-tree';
+import { describe, expect, it, vi } from 'vitest';
+import { getSnapshot, onPatch } from 'mobx-state-tree';
 import { storeWithCards } from './testing/fixtures';
 import { fakePage } from './testing/fakeEnvironment';
 
@@ -97,6 +97,40 @@ describe('AppModel page-closing flows', () => {
     expect(await card.forceClose()).toBe(true);
     expect(card.isDeleted).toBe(true);
     expect(page.requestClose).toHaveBeenLastCalledWith(true);
+  });
+
+  it.each(['close', 'forceClose'] as const)('a card asked to %s twice at once closes once, without touching it once it is gone', async (method) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { store } = storeWithCards([[]]);
+      const quend = store.currentSpace.quends[0];
+      const card = quend.apps[0];
+      expect(await Promise.all([card[method](), card[method]()])).toEqual([true, true]);
+      expect(quend.apps).toHaveLength(0);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('a second close of a card that the first one closed keeps its place among the closed ones', async () => {
+    const { store } = storeWithCards([['https://a.com']]);
+    const card = store.currentSpace.quends[0].apps[0];
+    const stamps: unknown[] = [];
+    const stop = onPatch(card, (patch) => {
+      if (patch.path === '/lastActiveAt') stamps.push(patch.value);
+    });
+    // Each close, if it stamped the card, would stamp a time of its own.
+    let now = 5000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => ++now);
+    try {
+      await Promise.all([card.close(), card.close()]);
+    } finally {
+      clock.mockRestore();
+      stop();
+    }
+    expect(card.isDeleted).toBe(true);
+    expect(stamps).toHaveLength(1);
   });
 
   it('closing a card without tab entries discards it', async () => {

@@ -1,4 +1,4 @@
-import { types, flow, destroy, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, flow, destroy, isAlive, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import { TabsModel } from './tabsModel';
 import type { TabInstance } from './tabModel';
 import type { QuendInstance } from './quendModel';
@@ -337,6 +337,11 @@ export const AppModel = types
       if (quend && quend.appsSorted.length === 1 && quend.appsSorted[0].isSnappedToHalf) quend.appsSorted[0].unSnap();
       if (self.isEmpty) self.delete();
     };
+    // Two closes may wait on the pages at once (a card left without tabs is closed by its box and by the move that
+    // emptied it): the one that finishes second finds the card closed, or gone from the tree, and leaves it so.
+    const finishCloseOnce = (): void => {
+      if (isAlive(self) && !self.isDeleted) finishClose();
+    };
     const sleep = flow(function* (): Generator<PromiseLike<unknown>, boolean, unknown> {
       if (!((yield askPages(false)) as boolean)) return false;
       self.markSleeping();
@@ -365,12 +370,12 @@ export const AppModel = types
       }),
       close: flow(function* (): Generator<PromiseLike<unknown>, boolean, unknown> {
         if (!((yield askPages(false)) as boolean)) return false;
-        finishClose();
+        finishCloseOnce();
         return true;
       }),
       forceClose: flow(function* (): Generator<PromiseLike<unknown>, boolean, unknown> {
         yield askPages(true);
-        finishClose();
+        finishCloseOnce();
         return true;
       }),
     };
