@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import type { RawClient } from '../server/testing/rawClient';
 import { expect, test } from './fixtures';
+import { e2ePorts } from './ports';
 import { openSwitch } from './support/openSwitch';
 import { accountWithApps, BACKEND_TOKEN_KEY } from './support/savedApps';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
@@ -168,5 +169,25 @@ test("after a tile's menu is chosen from with the mouse or dismissed with Escape
     await expect(page.locator('[data-shell-context-menu]')).toHaveCount(0);
     await page.keyboard.press('Backspace');
     await expect(input).toHaveValue('mu');
+  });
+});
+
+test('a saved app on a server of the machine opens from its tile as a card of its own, with its page', async ({ page }) => {
+  const { sitesUrl } = e2ePorts();
+  await withSwitchOverApps(page, 'switchlocal', [['Local', `${sitesUrl}/cards/page.html`]], async (frame, ids) => {
+    const tile = frame.locator(`[data-group="installed-apps"] [data-result-id="${ids[0]}"]`);
+    await expect(tile).toContainText('Local', { timeout: 10_000 });
+    await expect(frame.locator('[data-highlighted="true"]')).toHaveAttribute('data-result-id', ids[0]);
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const saved = JSON.parse(localStorage.getItem('store')!);
+          const cards = saved.spaces.spaces[0].quends.flatMap((q: { apps: { tabs: { entries: { url: string; bookmarkId: string }[] } }[] }) => q.apps);
+          return cards.flatMap((card: { tabs: { entries: { url: string; bookmarkId: string }[] } }) => card.tabs.entries.map((tab) => [tab.url, tab.bookmarkId]));
+        }),
+      )
+      .toEqual([[`${sitesUrl}/cards/page.html`, ids[0]]]);
+    await expect.poll(() => page.evaluate(() => window.shellControl!.webviews().some((view) => view.url.endsWith('/cards/page.html')))).toBe(true);
   });
 });

@@ -92,7 +92,23 @@ describe('openSavedApp', () => {
     expect(tab).toMatchObject({ url: 'https://mail.test/', siteName: 'MailCo', customName: 'Work', colorTheme: '#123456', favicon: 'https://img.test/l.png', bookmarkId: 'm' });
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'https://intranet/'])(
+  it.each(['http://localhost:3000/', 'https://intranet/', 'http://192.168.1.20/'])(
+    'opens %s, whose host has no registrable domain, in a card of its own, and again into that card',
+    (url) => {
+      const store = storeWith([{ tabs: [{ url: 'http://localhost:4000/' }] }]);
+      const first = openSavedApp(store, app({ _id: 'x', url }));
+      const cards = store.currentSpace.appsSorted;
+      expect(cards).toHaveLength(2);
+      expect(first?.app).toBe(cards[1]);
+      expect(cards[1].tabs.pinned?.url).toBe(url);
+      const again = openSavedApp(store, app({ _id: 'x', url: `${url}settings` }));
+      expect(store.currentSpace.appsSorted).toHaveLength(2);
+      expect(again?.app).toBe(cards[1]);
+      expect(store.currentTab?.url).toBe(`${url}settings`);
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd'])(
     'opens nothing for %s',
     (url) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});

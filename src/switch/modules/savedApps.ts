@@ -23,6 +23,20 @@ export function listedSavedApps(bookmarks: readonly Bookmark[], deleted: Readonl
 }
 
 /**
+ * The site of an address, to find the card that shows it: its site key, or, for a host without a registrable
+ * domain (a server of the machine or the local network, an address of digits), the host with its port.
+ */
+function siteOf(url: string): string {
+  const key = siteKey(url);
+  if (key) return key;
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
  * Opens a saved app: as a new tab of the first card of the space that shows its site in its profile, else as
  * the pinned tab of a new card at the end of the space. An app without a profile opens in the space's own.
  * Only web addresses are opened: the list comes from the backend.
@@ -32,13 +46,13 @@ export function openSavedApp(store: RootStoreInstance, bookmark: Bookmark): TabI
     console.warn('[openSavedApp] Not a web address, not opened:', bookmark.url);
     return undefined;
   }
-  const key = siteKey(bookmark.url);
+  const key = siteOf(bookmark.url);
   if (!key) return undefined;
   const space = store.currentSpace;
   const profileId = bookmark.profileId || space.defaultProfileId;
   const open = space.appsSorted.find((card) => {
     const pinned = card.tabs.pinned;
-    return !!pinned?.url && siteKey(pinned.url) === key && card.profileId === profileId;
+    return !!pinned?.url && siteOf(pinned.url) === key && card.profileId === profileId;
   });
   if (open) {
     const tab = open.tabs.push({ url: bookmark.url });
