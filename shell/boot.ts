@@ -2,13 +2,17 @@
 import { detectPlatform, installBridge, SYSTEM_VERSION } from '../src/bridge';
 import { createBrowserShell } from './browserShell';
 
-const platform = detectPlatform();
-const constants = { platform, version: SYSTEM_VERSION };
-const shell = createBrowserShell(window, {
-  platform,
-  installBridge: (win, transport) => {
-    installBridge(win, transport, constants);
-  },
-});
-installBridge(window, shell.transport, constants);
-window.shellControl = shell.control;
+// Only the window's own page hosts the workspace: a copy inside a frame, where a card's site may send its frame,
+// would run a second shell over the same stored workspace.
+if (window.top === window) {
+  const platform = detectPlatform();
+  const constants = { platform, version: SYSTEM_VERSION };
+  const shell = createBrowserShell(window, {
+    platform,
+    installBridge: (win, transport) => {
+      installBridge(win, transport, constants);
+    },
+  });
+  installBridge(window, shell.transport, constants);
+  window.shellControl = shell.control;
+}

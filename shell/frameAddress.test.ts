@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameAddressFor } from './frameAddress';
+import { frameAddressFor, mayStayInFrame } from './frameAddress';
 
 const shell = 'http://127.0.0.1:4173';
 
@@ -35,5 +35,20 @@ describe('frameAddressFor', () => {
     const result = frameAddressFor(address, shell);
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.reason).toBeTruthy();
+  });
+});
+
+describe('mayStayInFrame', () => {
+  it.each([
+    ['https://example.com/', true],
+    ['about:blank', true],
+    [`${shell}/screensharing/index.html`, true],
+    [`${shell}/splashscreens/splashscreen.html?x=1`, true],
+    [`${shell}/`, false],
+    [`${shell}/index.html`, false],
+    [`${shell}/?card=1#top`, false],
+    [`${shell}/images/logo.svg`, false],
+  ])('%s may stay: %s', (href, stays) => {
+    expect(mayStayInFrame(href, shell)).toBe(stays);
   });
 });

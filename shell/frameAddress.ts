@@ -7,6 +7,8 @@ export const systemPages: Readonly<Record<string, string>> = {
   'static://screensharing': '/screensharing/index.html',
 };
 
+export const WORKSPACE_IN_CARD = 'The workspace itself cannot be opened in a card';
+
 export type FrameAddress = { ok: true; src: string; origin: string | null } | { ok: false; reason: string };
 
 export function frameAddressFor(address: string, shellOrigin: string): FrameAddress {
@@ -23,6 +25,23 @@ export function frameAddressFor(address: string, shellOrigin: string): FrameAddr
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     return { ok: false, reason: `Addresses of the scheme "${url.protocol}" cannot be opened` };
   }
-  if (url.origin === shellOrigin) return { ok: false, reason: 'The workspace itself cannot be opened in a card' };
+  if (url.origin === shellOrigin) return { ok: false, reason: WORKSPACE_IN_CARD };
   return { ok: true, src: url.href, origin: url.origin };
+}
+
+/**
+ * Whether a document the frame went to by itself may stay there: any other origin's, the blank page, or one of
+ * the system's own pages. Any other document of the shell's origin is the workspace's own, which must not run
+ * again inside one of its cards.
+ */
+export function mayStayInFrame(href: string, shellOrigin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'about:') return true;
+  if (url.origin !== shellOrigin) return true;
+  return Object.values(systemPages).includes(url.pathname);
 }

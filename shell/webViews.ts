@@ -3,7 +3,7 @@ import { lazySchema } from '../src/bridge';
 import type { Companion } from './companion';
 import type { FrameReport } from './extension/protocol';
 import { canSearch, FrameFinder, type FindResultRecord, type FindStep } from './findInFrame';
-import { frameAddressFor } from './frameAddress';
+import { frameAddressFor, mayStayInFrame, WORKSPACE_IN_CARD } from './frameAddress';
 import {
   FRAME_MESSAGE_TAG,
   PAGE_INFO_CHANNEL,
@@ -335,6 +335,13 @@ export class WebViews {
   private loaded(page: Page): void {
     if (!this.pages.has(page.id) || !page.started) return;
     this.clearLoadTimer(page);
+    if (this.holdsWorkspaceDocument(page)) {
+      // A page that sent its frame to the workspace's own address: that document would share every bridge
+      // object and the stored workspace with the real one, so it goes, and the card says why.
+      page.frame.src = 'about:blank';
+      this.failLoad(page, LOAD_ERROR_CATEGORY, WORKSPACE_IN_CARD);
+      return;
+    }
     page.identity.window = page.frame.contentWindow;
     // From here on the frame may hold a document the page navigated to by itself.
     page.identity.awaitingOrigin = true;
@@ -378,6 +385,17 @@ export class WebViews {
     // A document the shell loaded (opened, typed, reloaded, back or forward) is a navigation as much as one the
     // page went to by itself, which its own report announces.
     if (startedByShell) this.emitNavigated(page, page.state.url);
+  }
+
+  private holdsWorkspaceDocument(page: Page): boolean {
+    let href: string;
+    try {
+      href = page.frame.contentWindow?.location.href ?? 'about:blank';
+    } catch {
+      // Another origin's document.
+      return false;
+    }
+    return !mayStayInFrame(href, this.shellOrigin);
   }
 
   private readSameOriginTitle(page: Page): string | null {

@@ -4,14 +4,17 @@ import { readAnalyticsSettings, startAnalytics } from './analytics';
 import { getBridge } from './bridge';
 import { startUpInTasks } from './workspace/root';
 
-void startAnalytics(readAnalyticsSettings(import.meta.env));
+// The workspace is the window's own page; a copy inside a frame would be a second writer of the stored workspace.
+if (window.top === window) {
+  void startAnalytics(readAnalyticsSettings(import.meta.env));
 
-// Each step in a task of its own, after the one that ran the page's modules, so none runs long.
-startUpInTasks({
-  document,
-  bridge: getBridge(),
-  storage: window.localStorage,
-  backendAddress: import.meta.env.VITE_BACKEND_URL,
-  render: (element, root) => createRoot(element).render(root),
-  firstScreenInTasks: true,
-}).catch((error: unknown) => console.error('The workspace could not start:', error));
+  // Each step in a task of its own, after the one that ran the page's modules, so none runs long.
+  startUpInTasks({
+    document,
+    bridge: getBridge(),
+    storage: window.localStorage,
+    backendAddress: import.meta.env.VITE_BACKEND_URL,
+    render: (element, root) => createRoot(element).render(root),
+    firstScreenInTasks: true,
+  }).catch((error: unknown) => console.error('The workspace could not start:', error));
+}

@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type {} from '../shell';
+import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
+import { oneCardSnapshot, seedStore } from './support/seedStore';
+
+const { sitesUrl, workspaceUrl } = e2ePorts();
+const BOX = { left: 40, top: 30, width: 700, height: 500 };
+
+/** Opens the workspace with one card on `address` and waits for the site's heading. */
+async function openCard(page: Page, address: string, heading: string) {
+  await seedStore(page, oneCardSnapshot(address, BOX, 'Browsing'));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
+  const site = page.frameLocator('iframe[data-view-id="c1-t"]');
+  await expect(site.locator('h1')).toHaveText(heading);
+  return site;
+}
+
+test('a site that sends its card to the workspace address shows why it cannot, and no second workspace runs in the card', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  const links = `${sitesUrl}/browsing/links.html?to=${encodeURIComponent(`${workspaceUrl}/`)}`;
+  const site = await openCard(page, links, 'Links');
+  await site.locator('#away').click();
+
+  const card = await frameWith(page, '[data-testid="card-error-page"]');
+  await expect(card.locator('[data-testid="card-error-page"]')).toContainText("This site can't be reached");
+  await expect.poll(() => page.evaluate(() => window.shellControl!.webviews()[0].loadError)).toBe('The workspace itself cannot be opened in a card');
+  // Only the window's own page is the workspace: no frame keeps a document of its origin but the blank ones.
+  const workspaceFrames = () => page.frames().filter((frame) => frame !== page.mainFrame() && frame.url().startsWith(workspaceUrl));
+  await expect.poll(() => workspaceFrames().length).toBe(0);
+  // A second shell would have said it runs without the companion extension; the real one has it.
+  expect(messages.filter((text) => text.includes('without its companion extension'))).toEqual([]);
+  // The window still shows the workspace, and the card its site.
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs.entries[0].url)).toBe(links);
+});
