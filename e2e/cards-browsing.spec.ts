@@ -36,3 +36,37 @@ test('a site that sends its card to the workspace address shows why it cannot, a
   // The window still shows the workspace, and the card its site.
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs.entries[0].url)).toBe(links);
 });
+
+const cardTabs = (page: Page) =>
+  page.evaluate(() => {
+    const tabs: { entries: Array<{ id: string; url: string }>; activeId: string } = JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs;
+    return { urls: tabs.entries.map((tab) => tab.url), active: tabs.entries.find((tab) => tab.id === tabs.activeId)?.url };
+  });
+
+for (const [what, control, target] of [
+  ['a link with a target', '#blank', '/browsing/target.html'],
+  ['a window the page opens', '#open', '/browsing/target.html?opened=1'],
+] as const) {
+  test(`${what} opens as a new tab of the card, in front, and no browser tab is left outside the workspace`, async ({ page, context }) => {
+    const links = `${sitesUrl}/browsing/links.html`;
+    const site = await openCard(page, links, 'Links');
+    await site.locator(control).click();
+
+    await expect.poll(() => cardTabs(page)).toEqual({ urls: [links, `${sitesUrl}${target}`], active: `${sitesUrl}${target}` });
+    const opened = await page.evaluate(() => window.shellControl!.webviews()[1].id);
+    await expect(page.frameLocator(`iframe[data-view-id="${opened}"]`).locator('h1')).toHaveText('Target page');
+    await expect.poll(() => page.evaluate((id) => window.shellControl!.view(id)?.visible, opened)).toBe(true);
+    await expect.poll(() => context.pages().map((each) => each.url())).toEqual([page.url()]);
+  });
+}
+
+test('a popup window a page opens stays a window of its own, for the page that opened it', async ({ page, context }) => {
+  const links = `${sitesUrl}/browsing/links.html`;
+  const site = await openCard(page, links, 'Links');
+  const popup = context.waitForEvent('page');
+  await site.locator('#popup').click();
+  const opened = await popup;
+  await expect(opened.locator('h1')).toHaveText('Target page');
+  await expect.poll(() => opened.evaluate(() => window.opener !== null)).toBe(true);
+  expect(await cardTabs(page)).toEqual({ urls: [links], active: links });
+});

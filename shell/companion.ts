@@ -29,6 +29,7 @@ const companionEventSchema: z.ZodType<CompanionEvent> = lazySchema(() => z.discr
       metaKey: z.boolean(),
     }),
   }),
+  z.object({ type: z.literal('new-tab'), frameId, url }),
 ]));
 const companionToShellSchema = lazySchema(() => z.discriminatedUnion('kind', [
   z.object({ tag: z.literal(COMPANION_TAG), kind: z.literal('event'), event: companionEventSchema }),

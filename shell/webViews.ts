@@ -132,6 +132,7 @@ export class WebViews {
     this.disposers.push(
       options.companion.onEvent((event) => {
         if (event.type === 'frame-report') this.frameReported(event.report);
+        else if (event.type === 'new-tab') this.openedNewTab(event.frameId, event.url);
       }),
     );
     this.registerChannels();
@@ -299,6 +300,13 @@ export class WebViews {
       this.emit(page.id, { type: 'status-changed', payload: { error: null } });
     }
     this.releaseHeldLoad(page);
+  }
+
+  /** A card's page asked for a new tab (a link with a target, a window it opened): the card gets it, in front. */
+  private openedNewTab(frameId: number, url: string): void {
+    const page = [...this.pages.values()].find((candidate) => candidate.frameId === frameId);
+    if (!page || !originOf(url)) return;
+    this.emit(page.id, { type: 'open-new-tab', payload: { url, active: true } });
   }
 
   /**

@@ -77,6 +77,52 @@ chrome.webNavigation.onErrorOccurred.addListener((details) => {
   );
 });
 
+// A link with a target or a window opened by a card's page becomes a new browser tab, outside the workspace and
+// out of the user's sight in its app window: it becomes a tab of that card instead. A popup window (one opened with
+// a size or as a popup, as sign-ins open theirs) stays, since its page may need the window that opened it.
+chrome.webNavigation.onCreatedNavigationTarget.addListener((details) => {
+  void restored.then(() => moveIntoCard(details));
+});
+
+async function moveIntoCard(details: chrome.webNavigation.WebNavigationSourceCallbackDetails): Promise<void> {
+  if (details.sourceFrameId === 0 || !workspaceTabs.has(details.sourceTabId) || !isWebAddress(details.url)) return;
+  try {
+    const cardFrameId = await cardFrameOf(details.sourceTabId, details.sourceFrameId);
+    if (cardFrameId === null) return;
+    const opened = await chrome.tabs.get(details.tabId);
+    const where = await chrome.windows.get(opened.windowId);
+    if (where.type === 'popup') return;
+    await chrome.tabs.remove(details.tabId);
+    toWorkspace(details.sourceTabId, { type: 'new-tab', frameId: cardFrameId, url: details.url });
+  } catch (error) {
+    // The new tab is left as the browser opened it.
+    console.warn('[companion] could not move a new tab into its card:', error);
+  }
+}
+
+/** The card frame (a frame of the workspace page itself) that holds the frame `frameId`. */
+async function cardFrameOf(tabId: number, frameId: number): Promise<number | null> {
+  const frames = (await chrome.webNavigation.getAllFrames({ tabId })) ?? [];
+  const parents = new Map(frames.map((frame) => [frame.frameId, frame.parentFrameId]));
+  let current = frameId;
+  for (let depth = 0; depth < frames.length; depth++) {
+    const parent = parents.get(current);
+    if (parent === undefined) return null;
+    if (parent === 0) return current;
+    current = parent;
+  }
+  return null;
+}
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 chrome.webRequest.onHeadersReceived.addListener(
   (details) => {
     void restored.then(() => keepSignIns(details));

@@ -40,7 +40,11 @@ export type CompanionRequest =
   | { type: 'find'; frameId: number; text: string; step: FindStep }
   | { type: 'stop-finding'; frameId: number };
 
-export type CompanionEvent = { type: 'frame-report'; report: FrameReport } | { type: 'frame-key'; frameId: number; key: FrameKey };
+export type CompanionEvent =
+  | { type: 'frame-report'; report: FrameReport }
+  | { type: 'frame-key'; frameId: number; key: FrameKey }
+  /** A card's page (or a frame inside it) opened a new browser tab at `url`, which the extension closed. */
+  | { type: 'new-tab'; frameId: number; url: string };
 
 export type CompanionToShell =
   | { tag: typeof COMPANION_TAG; kind: 'event'; event: CompanionEvent }
