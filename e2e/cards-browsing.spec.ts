@@ -70,3 +70,26 @@ test('a popup window a page opens stays a window of its own, for the page that o
   await expect.poll(() => opened.evaluate(() => window.opener !== null)).toBe(true);
   expect(await cardTabs(page)).toEqual({ urls: [links], active: links });
 });
+
+test('zooming a page draws it larger in the same box, and the actual size comes back', async ({ page }) => {
+  const site = await openCard(page, `${sitesUrl}/browsing/target.html`, 'Target page');
+  const frame = page.locator('iframe[data-view-id="c1-t"]');
+  const box = await frame.boundingBox();
+  const seen = () => page.frame({ url: /\/browsing\/target\.html/ })!.evaluate(() => ({ ratio: devicePixelRatio, width: innerWidth }));
+  const { width } = await seen();
+  // The page lays out in fewer, larger pixels (to the pixel, as the browser rounds them).
+  const zoomedTo = async (zoom: number) => {
+    const now = await seen();
+    return Math.abs(now.ratio - zoom) < 0.001 && Math.abs(now.width - width / zoom) <= 1;
+  };
+  // The keys go to the page, as the user clicked into it.
+  await site.locator('h1').click();
+  await page.keyboard.press('Control+Equal');
+  await expect.poll(() => zoomedTo(1.1)).toBe(true);
+  await page.keyboard.press('Control+Minus');
+  await page.keyboard.press('Control+Minus');
+  await expect.poll(() => zoomedTo(0.9)).toBe(true);
+  expect(await frame.boundingBox()).toEqual(box);
+  await page.keyboard.press('Control+Digit0');
+  await expect.poll(seen).toEqual({ ratio: 1, width });
+});

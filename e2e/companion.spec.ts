@@ -94,36 +94,52 @@ test("a site keeps what it stores in the browser across a reload of its card", a
   await expect(site(page).locator('#text')).toHaveText('Visit 2');
 });
 
-test('a region capture over a site of another origin holds what the site shows there', async ({ page }) => {
-  await openCard(page, `${sitesUrl}/framing/capture.html`);
-  await page.evaluate(() => {
-    const win = window as unknown as { webview: { onUpdated(id: string, cb: (u: { type: string; payload?: unknown }) => void): void }; __captures: unknown[] };
-    win.__captures = [];
-    win.webview.onUpdated('c1-t', (update) => {
-      if (update.type === 'selection-capture') win.__captures.push(update.payload);
+for (const [zoomKeys, scale] of [
+  [0, 1],
+  [3, 1.5],
+] as const) {
+  test(`a region capture over a site of another origin holds what the site shows there, at ${scale * 100}% zoom`, async ({ page }) => {
+    await openCard(page, `${sitesUrl}/framing/capture.html`);
+    // Zoomed in from inside the page, whose pixels are then drawn larger.
+    if (zoomKeys) await site(page).locator('div').first().click();
+    for (let press = 0; press < zoomKeys; press++) await page.keyboard.press('Control+Equal');
+    await expect.poll(() => page.frame({ url: /\/framing\/capture\.html/ })!.evaluate(() => devicePixelRatio)).toBe(scale);
+    await page.evaluate(() => {
+      const win = window as unknown as { webview: { onUpdated(id: string, cb: (u: { type: string; payload?: unknown }) => void): void }; __captures: unknown[] };
+      win.__captures = [];
+      win.webview.onUpdated('c1-t', (update) => {
+        if (update.type === 'selection-capture') win.__captures.push(update.payload);
+      });
     });
+    // Pressed where the window shows the button: the page's own pixels times its zoom from the frame's corner.
+    const button = await page.frame({ url: /\/framing\/capture\.html/ })!.evaluate(() => {
+      const box = document.getElementById('capture')!.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    const frame = (await page.locator('iframe[data-view-id="c1-t"]').boundingBox())!;
+    await page.mouse.click(frame.x + button.x * scale, frame.y + button.y * scale);
+    const capture = () => page.evaluate(() => (window as unknown as { __captures: Array<{ image: string; imageOptimized: string }> }).__captures[0] ?? null);
+    await expect.poll(capture).not.toBeNull();
+    const { image, imageOptimized } = (await capture())!;
+    expect(imageOptimized.length).toBeGreaterThan(100);
+    const look = await page.evaluate(async (source) => {
+      const picture = new Image();
+      picture.src = source;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+      return { width: picture.naturalWidth / devicePixelRatio, height: picture.naturalHeight / devicePixelRatio, centre: [r, g, b] };
+    }, image);
+    // The region as the window shows it.
+    expect(look).toMatchObject({ width: 100 * scale, height: 60 * scale });
+    // The green block under the region, give or take the image's compression.
+    expect(Math.abs(look.centre[0] - 0x16) + Math.abs(look.centre[1] - 0xa3) + Math.abs(look.centre[2] - 0x4a)).toBeLessThan(30);
   });
-  await site(page).locator('#capture').click();
-  const capture = () => page.evaluate(() => (window as unknown as { __captures: Array<{ image: string; imageOptimized: string }> }).__captures[0] ?? null);
-  await expect.poll(capture).not.toBeNull();
-  const { image, imageOptimized } = (await capture())!;
-  expect(imageOptimized.length).toBeGreaterThan(100);
-  const look = await page.evaluate(async (source) => {
-    const picture = new Image();
-    picture.src = source;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
-    return { width: picture.naturalWidth / devicePixelRatio, height: picture.naturalHeight / devicePixelRatio, centre: [r, g, b] };
-  }, image);
-  expect(look).toMatchObject({ width: 100, height: 60 });
-  // The green block under the region, give or take the image's compression.
-  expect(Math.abs(look.centre[0] - 0x16) + Math.abs(look.centre[1] - 0xa3) + Math.abs(look.centre[2] - 0x4a)).toBeLessThan(30);
-});
+}
 
 test('a shortcut pressed while a site of another origin has the keyboard reaches the workspace', async ({ page }) => {
   await openCard(page, `${sitesUrl}/framing/deny`);

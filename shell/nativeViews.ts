@@ -50,6 +50,8 @@ interface ViewEntry {
   /** Asked to take focus at mount but not yet shown: a hidden frame cannot take it. */
   focusWhenShown: boolean;
   animation?: Animation;
+  /** A web view's page zoom: the page is drawn larger while its box stays where the page put it. */
+  zoom: number;
 }
 
 export interface ViewEvents {
@@ -85,6 +87,7 @@ export class NativeViews {
       autoResize: false,
       contentSize: { width: 0, height: 0 },
       focusWhenShown: false,
+      zoom: 1,
     };
     this.views.set(id, entry);
     this.render(entry);
@@ -150,10 +153,7 @@ export class NativeViews {
     this.render(entry);
     if (typeof entry.element.animate !== 'function' || request.durationMs === 0) return;
     const [x1, y1, x2, y2] = request.timingFunction;
-    const frame = (rect: Rect) => {
-      const box = this.boxOf(entry, rect);
-      return { left: `${box.x}px`, top: `${box.y}px`, width: `${box.width}px`, height: `${box.height}px` };
-    };
+    const frame = (rect: Rect) => placedAt(this.boxOf(entry, rect), entry.zoom);
     const animation = entry.element.animate([frame(request.from), frame(request.to)], {
       duration: request.durationMs,
       easing: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
@@ -166,6 +166,13 @@ export class NativeViews {
     } finally {
       if (entry.animation === animation) entry.animation = undefined;
     }
+  }
+
+  /** Zooms a web view's page as a browser's page zoom does: its box stays, its page lays out in fewer, larger pixels. */
+  setZoom(id: string, zoom: number): void {
+    const entry = this.require(id);
+    entry.zoom = zoom;
+    this.render(entry);
   }
 
   setZIndex(id: string, zIndex: number): void {
@@ -278,11 +285,7 @@ export class NativeViews {
   private render(entry: ViewEntry): void {
     const { style } = entry.element;
     const visible = this.isVisible(entry);
-    const box = this.boxOf(entry, entry.rect);
-    style.left = `${box.x}px`;
-    style.top = `${box.y}px`;
-    style.width = `${Math.max(0, box.width)}px`;
-    style.height = `${Math.max(0, box.height)}px`;
+    Object.assign(style, placedAt(this.boxOf(entry, entry.rect), entry.zoom));
     style.zIndex = String(Math.round(entry.zIndex));
     // Hidden views keep their document: visibility, never removal from the DOM.
     style.visibility = visible ? 'visible' : 'hidden';
@@ -293,6 +296,20 @@ export class NativeViews {
       this.focusElement(entry.element);
     }
   }
+}
+
+/**
+ * The element's place and size. A zoomed element's own lengths are zoomed too, so they are given divided by the
+ * zoom to keep its box where it belongs; the zoom reaches a framed page as a larger pixel ratio.
+ */
+function placedAt(box: Rect, zoom: number) {
+  return {
+    zoom: zoom === 1 ? '' : String(zoom),
+    left: `${box.x / zoom}px`,
+    top: `${box.y / zoom}px`,
+    width: `${Math.max(0, box.width) / zoom}px`,
+    height: `${Math.max(0, box.height) / zoom}px`,
+  };
 }
 
 /** A frame takes the keyboard into its own document. */

@@ -493,7 +493,14 @@ export class WebViews {
     try {
       const screenshot = await this.options.companion.request<string>({ type: 'capture-visible' });
       const frame = page.frame.getBoundingClientRect();
-      return await cropRegion(this.options.window, screenshot, { x: frame.left + rect.x, y: frame.top + rect.y, width: rect.width, height: rect.height });
+      // The page's pixels are drawn larger or smaller by its zoom.
+      const zoom = page.state.zoomFactor;
+      return await cropRegion(this.options.window, screenshot, {
+        x: frame.left + rect.x * zoom,
+        y: frame.top + rect.y * zoom,
+        width: rect.width * zoom,
+        height: rect.height * zoom,
+      });
     } catch (error) {
       console.error(`[shell] could not capture a region of tab ${page.id}:`, error);
       return NO_REGION_IMAGES;
@@ -669,6 +676,7 @@ export class WebViews {
     });
     onTab('set-zoom-factor', (page, factor) => {
       page.state.zoomFactor = z.number().positive().parse(factor);
+      this.options.views.setZoom(page.id, page.state.zoomFactor);
     });
     onTab('set-visible', (page, visible) => this.options.views.setShown(page.id, z.boolean().parse(visible)));
     onTab('reset-form-input-tracker', (page) => {
