@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
-import { oneCardSnapshot, seedStore } from './support/seedStore';
+import { clickSpacebarItem } from './support/clickSpacebarItem';
+import { oneCardSnapshot, oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 const { sitesUrl, workspaceUrl } = e2ePorts();
 const BOX = { left: 40, top: 30, width: 700, height: 500 };
@@ -92,4 +93,25 @@ test('zooming a page draws it larger in the same box, and the actual size comes 
   expect(await frame.boundingBox()).toEqual(box);
   await page.keyboard.press('Control+Digit0');
   await expect.poll(seen).toEqual({ ratio: 1, width });
+});
+
+test('a card playing sound stays awake while it plays, and sleeps once its page is quiet', async ({ page }) => {
+  const apps = [
+    oneTabCard('c1', `${sitesUrl}/browsing/target.html`, { index: 'a1', ...BOX, lastActiveAt: 2000 }),
+    oneTabCard('c2', `${sitesUrl}/browsing/sound.html`, { index: 'a2', ...BOX, left: 300, lastActiveAt: 1000 }),
+  ];
+  // A sleep interval of 1.2 s (the setting is in minutes).
+  await seedStore(page, oneSpaceSnapshot({ name: 'Browsing', activeAppId: 'c2', apps }, { ui: { cardSleepInterval: 0.02 } }));
+  await page.goto('/');
+  const sound = page.frameLocator('iframe[data-view-id="c2-t"]');
+  await sound.locator('#play').click();
+  await expect(sound.locator('#plays')).toHaveText('1');
+  await clickSpacebarItem(page, 'c1');
+  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t')?.visible)).toBe(true);
+  const awake = () => page.evaluate(() => window.shellControl!.webviews().some((view) => view.id === 'c2-t'));
+  // Well past its sleep interval, the card still plays.
+  await expect(sound.locator('#plays')).toHaveText('3', { timeout: 10_000 });
+  expect(await awake()).toBe(true);
+  // Once the last tone has ended, the card sleeps after its interval.
+  await expect.poll(awake, { timeout: 10_000 }).toBe(false);
 });

@@ -89,6 +89,8 @@ interface Page {
    * the document at an address the shell gave counts as a visit as much as one the page went to by itself.
    */
   visitedUrl: string | null;
+  /** The frames of the page's current document (its own and those inside it) that play sound. */
+  playingFrames: Set<number>;
 }
 
 export interface WebViewsOptions {
@@ -133,6 +135,7 @@ export class WebViews {
       options.companion.onEvent((event) => {
         if (event.type === 'frame-report') this.frameReported(event.report);
         else if (event.type === 'new-tab') this.openedNewTab(event.frameId, event.url);
+        else if (event.type === 'media-playing') this.mediaPlayingChanged(event.frameId, event.sourceFrameId, event.playing);
       }),
     );
     this.registerChannels();
@@ -213,6 +216,7 @@ export class WebViews {
       awaitingAnswer: false,
       heldLoad: null,
       visitedUrl: null,
+      playingFrames: new Set(),
     };
     this.pages.set(options.id, page);
     frame.addEventListener('load', () => this.loaded(page));
@@ -281,7 +285,10 @@ export class WebViews {
   private frameReported(report: FrameReport): void {
     const page = this.pageOfFrame(report);
     if (!page) return;
-    if (report.kind === 'start') return;
+    if (report.kind === 'start') {
+      this.stopPlaying(page);
+      return;
+    }
     this.clearLoadTimer(page);
     if (report.kind === 'error') {
       const category = categoryOfEngineError(report.error);
@@ -307,6 +314,23 @@ export class WebViews {
     const page = [...this.pages.values()].find((candidate) => candidate.frameId === frameId);
     if (!page || !originOf(url)) return;
     this.emit(page.id, { type: 'open-new-tab', payload: { url, active: true } });
+  }
+
+  private mediaPlayingChanged(frameId: number, sourceFrameId: number, playing: boolean): void {
+    const page = [...this.pages.values()].find((candidate) => candidate.frameId === frameId);
+    if (!page) return;
+    const was = page.playingFrames.size > 0;
+    if (playing) page.playingFrames.add(sourceFrameId);
+    else page.playingFrames.delete(sourceFrameId);
+    const now = page.playingFrames.size > 0;
+    if (now !== was) this.emit(page.id, { type: 'media-playing-changed', payload: { playing: now } });
+  }
+
+  /** A new document in the page's frame plays nothing yet. */
+  private stopPlaying(page: Page): void {
+    if (page.playingFrames.size === 0) return;
+    page.playingFrames.clear();
+    this.emit(page.id, { type: 'media-playing-changed', payload: { playing: false } });
   }
 
   /**

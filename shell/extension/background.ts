@@ -100,6 +100,11 @@ async function moveIntoCard(details: chrome.webNavigation.WebNavigationSourceCal
   }
 }
 
+async function reportPlaying(tabId: number, frameId: number, playing: boolean): Promise<void> {
+  const cardFrameId = await cardFrameOf(tabId, frameId).catch(() => null);
+  if (cardFrameId !== null) toWorkspace(tabId, { type: 'media-playing', frameId: cardFrameId, sourceFrameId: frameId, playing });
+}
+
 /** The card frame (a frame of the workspace page itself) that holds the frame `frameId`. */
 async function cardFrameOf(tabId: number, frameId: number): Promise<number | null> {
   const frames = (await chrome.webNavigation.getAllFrames({ tabId })) ?? [];
@@ -158,6 +163,10 @@ chrome.runtime.onMessage.addListener((message: WorkerMessage, sender, reply: (an
   if (message.type === 'frame-key') {
     // From a card's page; the page's script made sure it is one.
     if (workspaceTabs.has(tabId) && sender.frameId) toWorkspace(tabId, { type: 'frame-key', frameId: sender.frameId, key: message.key });
+    return false;
+  }
+  if (message.type === 'media-playing') {
+    if (workspaceTabs.has(tabId) && sender.frameId) void reportPlaying(tabId, sender.frameId, message.playing);
     return false;
   }
   // The rest comes only from the workspace's own page.

@@ -38,3 +38,20 @@ if (isFramedBy(window, WORKSPACE_ORIGIN)) {
     return false;
   });
 }
+
+// Whether the page plays sound, told whenever that changes: a card playing sound stays awake. Frames nested in a
+// card's page tell it too (an embedded player); the extension finds their card.
+if (window !== window.top && window.location.ancestorOrigins?.[window.location.ancestorOrigins.length - 1] === WORKSPACE_ORIGIN) {
+  let playing = false;
+  const tell = (now: boolean) => {
+    if (now === playing) return;
+    playing = now;
+    const message: WorkerMessage = { type: 'media-playing', playing: now };
+    chrome.runtime.sendMessage(message).catch(() => undefined);
+  };
+  const audible = (media: HTMLMediaElement) => !media.paused && !media.ended && !media.muted && media.volume > 0;
+  // Media events do not bubble, but the window sees them on their way down.
+  const check = () => tell([...document.querySelectorAll<HTMLMediaElement>('audio, video')].some(audible));
+  for (const type of ['playing', 'pause', 'ended', 'emptied', 'volumechange']) window.addEventListener(type, check, true);
+  window.addEventListener('pagehide', () => tell(false));
+}

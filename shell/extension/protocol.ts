@@ -44,7 +44,9 @@ export type CompanionEvent =
   | { type: 'frame-report'; report: FrameReport }
   | { type: 'frame-key'; frameId: number; key: FrameKey }
   /** A card's page (or a frame inside it) opened a new browser tab at `url`, which the extension closed. */
-  | { type: 'new-tab'; frameId: number; url: string };
+  | { type: 'new-tab'; frameId: number; url: string }
+  /** Whether the document of `sourceFrameId`, inside the card frame `frameId`, plays sound. */
+  | { type: 'media-playing'; frameId: number; sourceFrameId: number; playing: boolean };
 
 export type CompanionToShell =
   | { tag: typeof COMPANION_TAG; kind: 'event'; event: CompanionEvent }
@@ -61,7 +63,8 @@ export interface ShellToCompanion {
 export type WorkerMessage =
   | { type: 'workspace-opened' }
   | { type: 'request'; request: CompanionRequest }
-  | { type: 'frame-key'; key: FrameKey };
+  | { type: 'frame-key'; key: FrameKey }
+  | { type: 'media-playing'; playing: boolean };
 
 /** What the service worker sends to the extension's script in the workspace page, and to a framed page's. */
 export type WorkerToWorkspace = { type: 'event'; event: CompanionEvent };
