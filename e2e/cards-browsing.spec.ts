@@ -115,3 +115,23 @@ test('a card playing sound stays awake while it plays, and sleeps once its page 
   // Once the last tone has ended, the card sleeps after its interval.
   await expect.poll(awake, { timeout: 10_000 }).toBe(false);
 });
+
+test("muting a card silences its page's sound, and unmuting gives it back", async ({ page }) => {
+  const site = await openCard(page, `${sitesUrl}/browsing/sound.html`, 'Sound');
+  await site.locator('#play').click();
+  const tone = () => page.frame({ url: /\/browsing\/sound\.html/ })!.evaluate(() => {
+    const audio = document.getElementById('tone') as HTMLAudioElement;
+    return { playing: !audio.paused, muted: audio.muted };
+  });
+  await expect.poll(tone).toEqual({ playing: true, muted: false });
+  const bar = await frameWith(page, '[data-testid="spacebar"]');
+  const item = bar.locator('[data-testid="spacebar-app"][data-card-id="c1"]');
+  const menuRow = (label: string) => page.locator('[data-shell-context-menu] [role="menuitem"]', { hasText: new RegExp(`^${label}`) }).first();
+
+  await item.click({ button: 'right' });
+  await menuRow('Mute Sound').click();
+  await expect.poll(tone).toEqual({ playing: true, muted: true });
+  await item.click({ button: 'right' });
+  await menuRow('Unmute Sound').click();
+  await expect.poll(tone).toEqual({ playing: true, muted: false });
+});

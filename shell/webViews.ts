@@ -383,6 +383,8 @@ export class WebViews {
       postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: REPORT_PAGE_CHANNEL, args: [] });
       this.postAiSnapSetting(page);
     }
+    // A new document starts with its sound on.
+    if (page.state.muted) this.tellMuted(page);
     const sameOriginTitle = this.readSameOriginTitle(page);
     if (sameOriginTitle !== null) this.setTitle(page, sameOriginTitle);
     if (page.awaitingAnswer && !page.state.loadError) {
@@ -544,6 +546,14 @@ export class WebViews {
     }
   }
 
+  /** The page's media follow the card's muting, through the companion extension (without it the page stays as it is). */
+  private tellMuted(page: Page): void {
+    if (!this.options.companion.isActive || page.frameId === null) return;
+    this.options.companion.request({ type: 'set-muted', frameId: page.frameId, muted: page.state.muted }).catch((error: unknown) => {
+      console.warn(`[shell] could not ${page.state.muted ? 'mute' : 'unmute'} tab ${page.id}:`, error);
+    });
+  }
+
   private stopFinding(page: Page): void {
     const win = page.frame.contentWindow;
     if (canSearch(win) || page.frameId === null || !this.options.companion.isActive) {
@@ -657,6 +667,7 @@ export class WebViews {
     onTab('open-dev-tools', () => undefined);
     onTab('set-mute-sound', (page, muted) => {
       page.state.muted = z.boolean().parse(muted);
+      this.tellMuted(page);
     });
     onTab('set-mute-notifications', (page, muted) => {
       page.state.notificationsMuted = z.boolean().parse(muted);

@@ -193,7 +193,23 @@ async function answer(tabId: number, windowId: number, request: CompanionRequest
       return toFrame(tabId, request.frameId, { type: 'find', text: request.text, step: request.step });
     case 'stop-finding':
       return toFrame(tabId, request.frameId, { type: 'stop-finding' });
+    case 'set-muted': {
+      const frames = await framesOfCard(tabId, request.frameId);
+      // A frame going away meanwhile has nothing left to play.
+      await Promise.all(frames.map((frameId) => toFrame(tabId, frameId, { type: 'set-muted', muted: request.muted }).catch(() => undefined)));
+      return true;
+    }
   }
+}
+
+/** The card frame `cardFrameId` and every frame inside it. */
+async function framesOfCard(tabId: number, cardFrameId: number): Promise<number[]> {
+  const frames = (await chrome.webNavigation.getAllFrames({ tabId })) ?? [];
+  const found = [cardFrameId];
+  for (let index = 0; index < found.length; index++) {
+    for (const frame of frames) if (frame.parentFrameId === found[index]) found.push(frame.frameId);
+  }
+  return found;
 }
 
 function toFrame(tabId: number, frameId: number, message: WorkerToFrame): Promise<unknown> {

@@ -43,15 +43,43 @@ if (isFramedBy(window, WORKSPACE_ORIGIN)) {
 // card's page tell it too (an embedded player); the extension finds their card.
 if (window !== window.top && window.location.ancestorOrigins?.[window.location.ancestorOrigins.length - 1] === WORKSPACE_ORIGIN) {
   let playing = false;
+  // Media the card's muting silenced: they still play, and are given back their sound when it is unmuted.
+  let mutedByCard = false;
+  const silenced = new Set<HTMLMediaElement>();
+  const silence = (media: HTMLMediaElement) => {
+    if (!mutedByCard || media.muted) return;
+    media.muted = true;
+    silenced.add(media);
+  };
   const tell = (now: boolean) => {
     if (now === playing) return;
     playing = now;
     const message: WorkerMessage = { type: 'media-playing', playing: now };
     chrome.runtime.sendMessage(message).catch(() => undefined);
   };
-  const audible = (media: HTMLMediaElement) => !media.paused && !media.ended && !media.muted && media.volume > 0;
+  const audible = (media: HTMLMediaElement) => !media.paused && !media.ended && (!media.muted || silenced.has(media)) && media.volume > 0;
   // Media events do not bubble, but the window sees them on their way down.
   const check = () => tell([...document.querySelectorAll<HTMLMediaElement>('audio, video')].some(audible));
   for (const type of ['playing', 'pause', 'ended', 'emptied', 'volumechange']) window.addEventListener(type, check, true);
   window.addEventListener('pagehide', () => tell(false));
+  // A page that turns its sound back on, or starts other media, while the card is muted stays silent.
+  const keepSilent = (event: Event) => {
+    if (!(event.target instanceof HTMLMediaElement)) return;
+    if (event.type === 'volumechange' && !event.target.muted) silenced.delete(event.target);
+    silence(event.target);
+  };
+  window.addEventListener('play', keepSilent, true);
+  window.addEventListener('volumechange', keepSilent, true);
+  chrome.runtime.onMessage.addListener((message: WorkerToFrame, sender, reply) => {
+    if (sender.id !== chrome.runtime.id || sender.tab || message.type !== 'set-muted') return false;
+    mutedByCard = message.muted;
+    if (mutedByCard) document.querySelectorAll<HTMLMediaElement>('audio, video').forEach(silence);
+    else {
+      for (const media of silenced) media.muted = false;
+      silenced.clear();
+    }
+    check();
+    reply(true);
+    return false;
+  });
 }

@@ -38,7 +38,9 @@ export type FindStep = 'start' | 'next' | 'previous';
 export type CompanionRequest =
   | { type: 'capture-visible' }
   | { type: 'find'; frameId: number; text: string; step: FindStep }
-  | { type: 'stop-finding'; frameId: number };
+  | { type: 'stop-finding'; frameId: number }
+  /** Mutes or unmutes the media of a card's page and of the frames inside it. */
+  | { type: 'set-muted'; frameId: number; muted: boolean };
 
 export type CompanionEvent =
   | { type: 'frame-report'; report: FrameReport }
@@ -68,7 +70,7 @@ export type WorkerMessage =
 
 /** What the service worker sends to the extension's script in the workspace page, and to a framed page's. */
 export type WorkerToWorkspace = { type: 'event'; event: CompanionEvent };
-export type WorkerToFrame = { type: 'find'; text: string; step: FindStep } | { type: 'stop-finding' };
+export type WorkerToFrame = { type: 'find'; text: string; step: FindStep } | { type: 'stop-finding' } | { type: 'set-muted'; muted: boolean };
 
 /** The answer of the worker to a request: a value or an error text. */
 export type WorkerReply = { value?: unknown; error?: string };
