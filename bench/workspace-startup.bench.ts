@@ -150,10 +150,6 @@ async function measureSize(built: BuiltPage, size: WorkspaceSize, bareFirstRende
   console.log(`  portal windows        ${String(median(portals)).padStart(10)}`);
   const [change, write, floor] = [median(saved.change), median(saved.write), median(saved.floor)];
   console.log(`  change, then save     ${ms(change).padStart(10)}   ${ratio(change, floor)} a bare setItem of the same text (${ms(floor)}), median of ${saved.change.length}`);
-  // Each change beside the bare write made just after it: the machine's load drifts over a run, and a pair shares it.
-  const pairs = saved.change.map((value, i) => value / saved.floor[i]).filter(Number.isFinite);
-  const paired = pairs.length ? `${median(pairs).toFixed(2)}x` : 'no ratio';
-  console.log(`  change against its own bare write ${paired.padStart(8)}   median of the ${pairs.length} pairs`);
   console.log(`  the save's own write  ${ms(write).padStart(10)}   text of ${(saved.length / MB).toFixed(2)} M characters, ${saved.oneByte ? 'one-byte' : 'two-byte'}`);
   console.log(`  work before the write ${ms(median(saved.ahead)).padStart(10)}   the update's handling, its reactions and the serialising`);
   console.log(`  writes for ${BURST} updates in one task: ${saved.burstWrites}`);
