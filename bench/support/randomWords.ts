@@ -1,4 +1,5 @@
 // Repeatable random phrases of common app words, for benchmark titles and queries.
+import { seededRandom } from '../../src/testing/seededRandom';
 
 const words = (
   'mail calendar notes docs sheets slides drive photos music video chat meet tasks board design code review ' +
@@ -8,12 +9,8 @@ const words = (
 
 /** A generator of phrases that gives the same sequence for the same seed. */
 export function randomWords(seed = 42) {
-  let state = seed;
-  const random = () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-  const pick = () => words[Math.floor(random() * words.length)];
+  const { random, pick: pickOf } = seededRandom(seed);
+  const pick = () => pickOf(words);
   const phrase = (count: number) => Array.from({ length: count }, pick).join(' ');
   return { random, pick, phrase };
 }

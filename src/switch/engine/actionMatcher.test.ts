@@ -2,6 +2,7 @@ import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
 import { actionMatcherOptions, createActionMatcher } from './actionMatcher';
 import type { PaletteAction } from './paletteAction';
+import { seededRandom } from '../../testing/seededRandom';
 
 const ids = (actions: readonly PaletteAction[]) => actions.map((action) => action.id);
 
@@ -51,12 +52,8 @@ describe('createActionMatcher', () => {
 
 describe('agreement with fuse.js', () => {
   const words = ['mail', 'Mail box', 'notes', 'team notes app', 'calendar', 'cal', 'board', 'on board', 'a b c d'];
-  let seed = 7;
-  const random = () => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return seed / 2_147_483_648;
-  };
-  const pick = () => words[Math.floor(random() * words.length)];
+  const { random, pick: pickOf } = seededRandom(7);
+  const pick = () => pickOf(words);
   const list: PaletteAction[] = Array.from({ length: 300 }, (_, i) => ({
     id: `a${i}`,
     title: `${pick()} ${i % 4 === 0 ? pick() : ''}`,
@@ -162,12 +159,7 @@ describe('agreement with fuse.js', () => {
 describe('searches made ahead or before', () => {
   // Texts with letters that change length or units when lower-cased, letters outside the basic plane, digits.
   const words = ['mail', 'Mail box', 'notes', 'team NOTES', 'İstanbul', 'i\u0307s', 'İs', 'Straße', 'café', '😀 smile', 'a-b', 'v2 42', 'cal'];
-  let seed = 29;
-  const random = () => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return seed / 2_147_483_648;
-  };
-  const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  const { random, pick } = seededRandom(29);
   const list: PaletteAction[] = Array.from({ length: 240 }, (_, i) => ({
     id: `a${i}`,
     title: `${pick(words)} ${i % 3 === 0 ? pick(words) : ''}`,

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PaletteAction } from './paletteAction';
 import { PaletteEngine, type PaletteKeyEvent } from './paletteEngine';
 import type { SwitchConfig } from './switchConfig';
+import { seededRandom } from '../../testing/seededRandom';
 
 function key(keyName: string, fields: Partial<PaletteKeyEvent> = {}) {
   return { key: keyName, preventDefault: vi.fn(), ...fields };
@@ -495,12 +496,7 @@ describe('matcher index', () => {
 });
 
 describe('searches readied ahead', () => {
-  let seed = 5;
-  const random = () => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return seed / 2_147_483_648;
-  };
-  const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  const { random, pick } = seededRandom(5);
   const words = ['mail', 'notes', 'team', 'Calendar', 'cal', 'board', 'İs', 'café'];
   const titled = (prefix: string, count: number, extra: Partial<PaletteAction>) =>
     Array.from({ length: count }, (_, i) => action(`${prefix}${i}`, { title: `${pick(words)} ${pick(words)} ${i}`, ...extra }));

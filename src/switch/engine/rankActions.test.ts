@@ -3,6 +3,7 @@ import { createActionMatcher } from './actionMatcher';
 import type { PaletteAction } from './paletteAction';
 import { candidatesAt, listedFromLength, rankActions, Ranking } from './rankActions';
 import type { SwitchConfig } from './switchConfig';
+import { seededRandom } from '../../testing/seededRandom';
 
 const ids = (actions: readonly PaletteAction[]) => actions.map((action) => action.id);
 
@@ -145,12 +146,7 @@ const weighedIds = (actions: readonly PaletteAction[]) => actions.map((action) =
 
 describe('Ranking', () => {
   it.each([1, 2, 3, 4, 5])('answers what rankActions answers, through typing, new static actions, parents, and modules registering again with new weights or in another order (seed %i)', (run) => {
-    let seed = run * 977;
-    const random = () => {
-      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-      return seed / 2_147_483_648;
-    };
-    const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+    const { random, pick } = seededRandom(run * 977);
     const words = ['mail', 'notes', 'note', 'team', 'cal', 'board'];
     const groups = ['installed-apps', 'goto', 'settings', 'web-search', undefined];
     const records = (weightShift: number): PaletteAction[] =>

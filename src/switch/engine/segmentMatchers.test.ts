@@ -3,17 +3,13 @@ import { createActionMatcher } from './actionMatcher';
 import type { PaletteAction } from './paletteAction';
 import { listedFromLength } from './rankActions';
 import { SegmentMatchers } from './segmentMatchers';
+import { seededRandom } from '../../testing/seededRandom';
 
 // Each found action with the alias it was found by and the weight of its record.
 const found = (actions: readonly PaletteAction[]) => actions.map((action) => `${action.id}:${action.matchedAlias ?? ''}:${action.weight}`);
 
 describe('SegmentMatchers', () => {
-  let seed = 11;
-  const random = () => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return seed / 2_147_483_648;
-  };
-  const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  const { random, pick } = seededRandom(11);
   const words = ['mail', 'notes', 'note', 'team', 'cal', 'board', 'on board'];
   // Open tabs listed from three characters on, saved apps from one, loose actions in the group without rules.
   const moduleList = (moduleId: string, groupId: string | undefined, weight: number, renamed = -1): PaletteAction[] =>
