@@ -311,13 +311,13 @@ export class WebViews {
 
   /** A card's page asked for a new tab (a link with a target, a window it opened): the card gets it, in front. */
   private openedNewTab(frameId: number, url: string): void {
-    const page = [...this.pages.values()].find((candidate) => candidate.frameId === frameId);
+    const page = this.pageWithFrame(frameId);
     if (!page || !originOf(url)) return;
     this.emit(page.id, { type: 'open-new-tab', payload: { url, active: true } });
   }
 
   private mediaPlayingChanged(frameId: number, sourceFrameId: number, playing: boolean): void {
-    const page = [...this.pages.values()].find((candidate) => candidate.frameId === frameId);
+    const page = this.pageWithFrame(frameId);
     if (!page) return;
     const was = page.playingFrames.size > 0;
     if (playing) page.playingFrames.add(sourceFrameId);
@@ -339,15 +339,20 @@ export class WebViews {
    * the first to arrive: a failure can overtake the report that its load began.
    */
   private pageOfFrame(report: FrameReport): Page | null {
-    const pages = [...this.pages.values()];
-    const named = pages.find((page) => page.frameId === report.frameId);
+    const named = this.pageWithFrame(report.frameId);
     if (named) return named;
     const address = withoutFragment(report.url);
-    const page = pages.find((candidate) => candidate.frameId === null && candidate.frameSrc === address);
+    const page = [...this.pages.values()].find((candidate) => candidate.frameId === null && candidate.frameSrc === address);
     if (!page) return null;
     page.frameId = report.frameId;
     page.frameSrc = null;
     return page;
+  }
+
+  /** The page whose frame the companion extension knows by `frameId`. */
+  private pageWithFrame(frameId: number): Page | undefined {
+    for (const page of this.pages.values()) if (page.frameId === frameId) return page;
+    return undefined;
   }
 
   private failLoad(page: Page, category: LoadErrorCategory, description: string): void {

@@ -3,6 +3,7 @@
 // the origin the extension was built for): there it lets frames show any site, reports how each frame's load
 // went, keeps the sign-ins of framed sites, captures what the tab shows, and passes find requests and shortcut
 // keys between the workspace and the pages in its frames. Every other tab keeps the browser's protections.
+import { isWebAddress } from '../../src/bridge/webAddress';
 import { frameRules, tabsOfRules } from './frameRules';
 import type { CompanionEvent, CompanionRequest, FrameReport, WorkerMessage, WorkerReply, WorkerToFrame, WorkerToWorkspace } from './protocol';
 import { reSetCookie, siteOf } from './sessionCookies';
@@ -117,15 +118,6 @@ async function cardFrameOf(tabId: number, frameId: number): Promise<number | nul
     current = parent;
   }
   return null;
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 chrome.webRequest.onHeadersReceived.addListener(

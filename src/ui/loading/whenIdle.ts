@@ -7,8 +7,13 @@ let scheduled = false;
 
 /** Runs `work` in the page's next idle period (in a later task where the browser has no idle periods). */
 export function inIdlePeriod(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 0);
+  onIdle(() => work());
+}
+
+/** Calls `run` in the next idle period with its deadline, or in a later task, without one, where there are none. */
+function onIdle(run: (deadline?: IdleDeadline) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
 }
 
 // A step begun with less of the idle period left than this could run into the next frame.
@@ -24,13 +29,9 @@ export function stepWhileIdle(step: () => boolean): () => void {
     do {
       if (stopped || !step()) return;
     } while (deadline !== undefined && deadline.timeRemaining() > ROOM_FOR_A_STEP_MS);
-    schedule();
+    onIdle(run);
   };
-  const schedule = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-    else setTimeout(run, 0);
-  };
-  schedule();
+  onIdle(run);
   return () => {
     stopped = true;
   };
