@@ -118,7 +118,9 @@ test('before the onboarding is through, the workspace keys open neither the Swit
   expect(await shown()).toEqual({ switch: 0, pages: 0 });
   // Keys slow enough to reach the opened ring pass it with their Enter, as Enter does there; else the user clicks it.
   const intro = (await frameWith(page, '[data-portal-intro]')).locator('[data-portal-intro]');
-  const entered = (await intro.getAttribute('data-portal-intro')) === 'entering';
+  // The intro may already be gone, passed by that Enter, before its state is read.
+  const state = await intro.getAttribute('data-portal-intro', { timeout: 2_000 }).catch(() => null);
+  const entered = state === null || state === 'entering';
   const frame = entered ? await frameWith(page, '[data-testid="onboarding"]', { timeout: 10_000 }) : await passPortalIntro(page);
   await frame.getByRole('button', { name: 'Get Started' }).click();
   await expect(frame.getByText('Create Account')).toBeVisible();
