@@ -119,3 +119,19 @@ test('the addresses a tab was given come back from the history as the user types
   await expect(history.filter({ hasText: shown(FIRST) })).toHaveCount(1);
   await expect(history.filter({ hasText: shown(SECOND) })).toHaveCount(1);
 });
+
+test('the history of the pages visited is still offered after the workspace is reloaded', async ({ page }) => {
+  await open(page);
+  const editor = await openEditor(page);
+  await editor.locator('[data-url-editor] input').pressSequentially(SECOND);
+  await editor.locator('[data-url-editor] input').press('Enter');
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText('Second page');
+
+  await page.reload();
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText('Second page');
+  const reopened = await openEditor(page);
+  await reopened.locator('[data-url-editor] input').pressSequentially('urleditor/');
+  const history = reopened.locator('[data-url-editor] [data-result-id^="web-history-"]');
+  await expect(history.filter({ hasText: FIRST.replace(/^https?:\/\//, '') })).toHaveCount(1);
+  await expect(history.filter({ hasText: SECOND.replace(/^https?:\/\//, '') })).toHaveCount(1);
+});

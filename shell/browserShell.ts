@@ -67,7 +67,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     },
     watchContentSize: watchFrameContentSize,
   });
-  const history = new WebHistory();
+  const history = new WebHistory(Date.now, storage);
   const extensions = new Extensions();
   const permissions = new SitePermissions();
   // A frame of another origin under the pointer would keep the moves and the release from the shell.
