@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { e2ePorts } from './ports';
+import { focusWorkspace } from './support/focusWorkspace';
 import { frameWith } from './support/frameWith';
 import { openSwitch } from './support/openSwitch';
 import { oneCardSnapshot, seedStore } from './support/seedStore';
@@ -51,4 +53,65 @@ test('the last card going away while the user types in the Switch leaves the key
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps.length)).toBe(0);
   await page.keyboard.type('def');
   await expect(input).toHaveValue('abcdef');
+});
+
+const overlayShown = (page: Page, debugName: string) =>
+  page.evaluate((name) => window.shellControl!.views().some((view) => view.debugName === name && view.visible), debugName);
+
+test('Tab goes round the settings’ own controls and never reaches the card behind them', async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
+  await focusWorkspace(page);
+  await page.keyboard.press('Control+Comma');
+  const settings = await frameWith(page, '[data-settings-panel]');
+  const first = settings.locator('[data-settings-tab="Account"]');
+  const last = settings.getByRole('button', { name: 'Delete Account' });
+  await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
+  // The other five sections, then the Account pane's two buttons.
+  for (let step = 0; step < 7; step++) await page.keyboard.press('Tab');
+  await expect(last).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(last).toBeFocused();
+  // The keyboard never left, so Escape still closes the settings and the card is as it was.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => overlayShown(page, 'settings')).toBe(false);
+  expect(await page.evaluate(() => window.shellControl?.view('c1-t')?.visible)).toBe(true);
+});
+
+test('Tab in the Switch keeps the keyboard there, so Escape still closes it', async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
+  await openSwitch(page);
+  for (let step = 0; step < 4; step++) await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => overlayShown(page, 'switch')).toBe(false);
+});
+
+test('Tab in a question of the shell goes round its buttons', async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
+  await focusWorkspace(page);
+  await page.keyboard.press('Control+Comma');
+  const settings = await frameWith(page, '[data-settings-panel]');
+  await settings.locator('[data-settings-tab="Account"]').waitFor();
+  await settings.getByRole('button', { name: 'Log Out' }).click();
+  const dialog = page.locator('[data-shell-dialog]');
+  const cancel = dialog.getByRole('button', { name: 'Cancel' });
+  const logOut = dialog.getByRole('button', { name: 'Log Out' });
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(logOut).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(logOut).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
 });

@@ -13,6 +13,7 @@ import { watchFrameContentSize } from './contentSize';
 import { captureKeys, reportKey } from './keyboard';
 import { NativeViews } from './nativeViews';
 import { reportPortalClicks } from './portalClicks';
+import { keepTabbingWithin } from './tabbing';
 import { Portals } from './portals';
 import { registerProfileService } from './profileService';
 import type { ShellControl } from './shellControl';
@@ -112,6 +113,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
         drag.watch(portal, origin),
         menus.watch(portal, origin),
         reportPortalClicks(portal, id, (viewId) => channels.emit('application:web-content-clicked', viewId)),
+        keepTabbingWithin(portal.document, portal),
       ];
       return () => stops.forEach((stop) => stop());
     },

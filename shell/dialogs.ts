@@ -1,6 +1,7 @@
 import type { DialogOptions, DialogResult } from '../src/bridge';
 import { focusNow } from './nativeViews';
 import { OVERLAY_Z_INDEX, style } from './overlayStyle';
+import { keepTabbingWithin } from './tabbing';
 
 export interface DialogRecord {
   options: DialogOptions;
@@ -156,6 +157,8 @@ export class Dialogs {
         this.answer();
       }
     });
+    // A question is modal: Tab goes round its own controls.
+    keepTabbingWithin(overlay, overlay);
     (doc.body ?? doc.documentElement).append(overlay);
     this.overlay = overlay;
     (defaultButton as HTMLButtonElement | null)?.focus();
