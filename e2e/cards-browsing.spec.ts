@@ -38,6 +38,27 @@ test('a site that sends its card to the workspace address shows why it cannot, a
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs.entries[0].url)).toBe(links);
 });
 
+test('a page that moves within its document gives its card the new address, and Back returns past the entry it replaced', async ({ page }) => {
+  const inbox = `${sitesUrl}/browsing/history.html`;
+  const site = await openCard(page, inbox, 'Inbox');
+  const savedUrl = () => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs.entries[0].url);
+  const topBar = await frameWith(page, '[data-card-top-bar]');
+  const back = topBar.getByRole('button', { name: 'Back' });
+  await expect(back).toBeDisabled();
+
+  await site.locator('#next').click();
+  await expect(site.locator('h1')).toHaveText('Page 2');
+  await expect.poll(savedUrl).toBe(`${inbox}?page=2`);
+  await expect(back).toBeEnabled();
+  await site.locator('#filter').click();
+  await expect.poll(savedUrl).toBe(`${inbox}?page=2&unread=1`);
+
+  await back.click();
+  await expect(site.locator('h1')).toHaveText('Inbox');
+  await expect.poll(savedUrl).toBe(inbox);
+  await expect(back).toBeDisabled();
+});
+
 const cardTabs = (page: Page) =>
   page.evaluate(() => {
     const tabs: { entries: Array<{ id: string; url: string }>; activeId: string } = JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs;

@@ -23,6 +23,8 @@ export const pageInfoSchema = lazySchema(() => z.object({
   themeColor: z.string().max(200).optional(),
   canGoBack: z.boolean().optional(),
   canGoForward: z.boolean().optional(),
+  /** The page moved within its document in place of its current history entry. */
+  replacesEntry: z.boolean().optional(),
 }));
 export type PageInfo = z.infer<typeof pageInfoSchema>;
 

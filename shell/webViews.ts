@@ -573,7 +573,9 @@ export class WebViews {
     else if (page.unconfirmedLoads.has(info.url)) return;
     if (info.url !== page.state.url && originOf(info.url)) {
       page.state.url = info.url;
-      if (page.history[page.historyIndex] !== info.url) {
+      if (info.replacesEntry && page.historyIndex >= 0) {
+        page.history = page.history.map((address, index) => (index === page.historyIndex ? info.url : address));
+      } else if (page.history[page.historyIndex] !== info.url) {
         page.history = [...page.history.slice(0, page.historyIndex + 1), info.url];
         page.historyIndex = page.history.length - 1;
       }

@@ -38,6 +38,37 @@ describe('page info reporter', () => {
     expect(sent.map((m) => (m.args[0] as { title: string }).title)).toEqual(['First', 'Second', 'Second']);
   });
 
+  it('reports a move within the document once per task, marked as replacing the entry only when every move did', async () => {
+    document.head.innerHTML = '<title>App</title>';
+    const navigation = new EventTarget();
+    Object.defineProperty(window, 'navigation', { value: navigation, configurable: true });
+    const move = (kind: 'push' | 'replace', path: string) => {
+      if (kind === 'push') history.pushState(null, '', path);
+      else history.replaceState(null, '', path);
+      navigation.dispatchEvent(Object.assign(new Event('currententrychange'), { navigationType: kind }));
+    };
+    const { port, sent } = recordingPort();
+    const stop = startPageInfoReporter(window, port);
+    sent.length = 0;
+    move('push', '/inbox');
+    move('replace', '/inbox?page=2');
+    await flush();
+    move('replace', '/inbox?page=3');
+    await flush();
+    // The same address again is no news.
+    move('replace', '/inbox?page=3');
+    await flush();
+    stop();
+    move('push', '/after-stop');
+    await flush();
+    delete (window as { navigation?: unknown }).navigation;
+    const origin = window.location.origin;
+    expect(sent.map((message) => message.args[0])).toEqual([
+      { url: `${origin}/inbox?page=2`, title: 'App' },
+      { url: `${origin}/inbox?page=3`, title: 'App', replacesEntry: true },
+    ]);
+  });
+
   it('leaves out an icon that is not an http(s) address', () => {
     document.head.innerHTML = '<title>x</title><link rel="icon" href="javascript:alert(1)">';
     const { port, sent } = recordingPort();

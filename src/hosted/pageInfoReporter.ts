@@ -5,7 +5,12 @@ export interface PageInfoReport {
   title: string;
   favicon?: string;
   themeColor?: string;
+  /** The page changed its address in place of the current history entry (replaceState), adding none. */
+  replacesEntry?: true;
 }
+
+/** A change of the document's history entry, as the engine's navigation API tells it. */
+type EntryChange = Event & { navigationType?: string };
 
 export function readPageInfo(doc: Document): PageInfoReport {
   const report: PageInfoReport = { url: doc.location.href, title: doc.title };
@@ -19,19 +24,40 @@ export function readPageInfo(doc: Document): PageInfoReport {
 export function startPageInfoReporter(win: Window, port: Transport): Unsubscribe {
   const doc = win.document;
   let last = '';
-  const report = (force: boolean) => {
+  const report = (force: boolean, replacesEntry = false) => {
     const info = readPageInfo(doc);
     const text = JSON.stringify(info);
     if (!force && text === last) return;
     last = text;
-    port.send(PAGE_INFO_CHANNEL, [info]);
+    port.send(PAGE_INFO_CHANNEL, [replacesEntry ? { ...info, replacesEntry: true } : info]);
   };
   report(true);
   const observer = new (win as Window & typeof globalThis).MutationObserver(() => report(false));
   observer.observe(doc.head ?? doc.documentElement, { subtree: true, childList: true, characterData: true, attributes: true });
   const stopListening = port.on(REPORT_PAGE_CHANNEL, () => report(true));
+  // A page that moves within its document (pushState, replaceState, a fragment, its own back and forward) changes
+  // its address without touching the head. A run of moves in one task is reported once, after it; it added a
+  // history entry unless every move of it replaced the current one.
+  let pending: { replacesEntry: boolean } | null = null;
+  const onEntryChange = (event: Event) => {
+    const replaces = (event as EntryChange).navigationType === 'replace';
+    if (pending) {
+      pending.replacesEntry &&= replaces;
+      return;
+    }
+    pending = { replacesEntry: replaces };
+    queueMicrotask(() => {
+      const moved = pending;
+      pending = null;
+      if (moved) report(false, moved.replacesEntry);
+    });
+  };
+  const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('currententrychange', onEntryChange);
   return () => {
     observer.disconnect();
     stopListening();
+    navigation?.removeEventListener('currententrychange', onEntryChange);
+    pending = null;
   };
 }
