@@ -169,6 +169,43 @@ test('typing in a site stays in the site', async ({ page }) => {
   expect(seen.filter((id) => !/^(ctrl|a)-2$/.test(id))).toEqual([]);
 });
 
+test.describe('a site with unsaved changes is asked before its card closes', () => {
+  // The card's own window is found by its name: looking into the site's page would count as using it.
+  const closeCard = async (page: Page) => {
+    const box = await page.evaluate(() => window.shellControl!.views().find((view) => view.debugName === 'card-box' && view.visible)!.id);
+    await page.frame({ name: box })!.locator('[data-card-action="close"]').click();
+  };
+  const question = (page: Page) => page.locator('[data-shell-dialog]');
+  const pageIsOpen = (page: Page) => page.evaluate(() => window.shellControl!.webviews().some((view) => view.id === 'c1-t'));
+
+  for (const form of ['modern', 'legacy']) {
+    test(`the question keeps the page on Cancel and closes it on Leave (${form} handler)`, async ({ page }) => {
+      await openCard(page, `${sitesUrl}/framing/unsaved.html?form=${form}`);
+      await site(page).locator('#draft').click();
+      await page.keyboard.type('Half a sentence');
+      await closeCard(page);
+      await expect(question(page)).toContainText('Leave site?');
+      await question(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(question(page)).toHaveCount(0);
+      expect(await pageIsOpen(page)).toBe(true);
+      await expect(site(page).locator('#draft')).toHaveValue('Half a sentence');
+
+      await closeCard(page);
+      await question(page).getByRole('button', { name: 'Leave' }).click();
+      await expect.poll(() => pageIsOpen(page)).toBe(false);
+    });
+  }
+
+  test('a page the user never used closes without a question, as the browser lets it', async ({ page }) => {
+    await openCard(page, `${sitesUrl}/framing/unsaved.html?form=always`);
+    // Known to be there from its report only: looking into the page would count as using it.
+    await expect.poll(() => savedTitle(page)).toBe('Draft');
+    await closeCard(page);
+    await expect.poll(() => pageIsOpen(page)).toBe(false);
+    expect(await page.evaluate(() => window.shellControl!.dialogs().length)).toBe(0);
+  });
+});
+
 test.describe('a site that fails shows the workspace error page of its kind', () => {
   for (const [name, path, category, title, subtitle] of [
     ['a server that never answers', '/framing/never', 'not-working', "This page isn't working", "localhost didn't send any data."],

@@ -559,6 +559,20 @@ export class WebViews {
     });
   }
 
+  /**
+   * Whether the page would keep the user from leaving it (unsaved changes, say), through the companion extension:
+   * taking its frame away asks the page nothing. Without an answer it agrees, so a hung page closes all the same.
+   */
+  private async refusesToLeave(page: Page): Promise<boolean> {
+    if (!this.options.companion.isActive || page.frameId === null) return false;
+    try {
+      return (await this.options.companion.request({ type: 'refuses-to-leave', frameId: page.frameId })) === true;
+    } catch (error) {
+      console.warn(`[shell] could not ask tab ${page.id} whether it may close:`, error);
+      return false;
+    }
+  }
+
   private stopFinding(page: Page): void {
     const win = page.frame.contentWindow;
     if (canSearch(win) || page.frameId === null || !this.options.companion.isActive) {
@@ -679,9 +693,10 @@ export class WebViews {
     onTab('set-mute-notifications', (page, muted) => {
       page.state.notificationsMuted = z.boolean().parse(muted);
     });
-    onTab('request-close', (page, force) => {
-      if (force !== true && page.refusesClose) return false;
-      this.close(page);
+    onTab('request-close', async (page, force) => {
+      if (force !== true && (page.refusesClose || (await this.refusesToLeave(page)))) return false;
+      // A forced close may have ended the page while its answer was awaited.
+      if (this.pages.get(page.id) === page) this.close(page);
       return true;
     });
     onTab('get-selected-text', (page) => {

@@ -191,6 +191,12 @@ async function answer(tabId: number, windowId: number, request: CompanionRequest
       await Promise.all(frames.map((frameId) => toFrame(tabId, frameId, { type: 'set-muted', muted: request.muted }).catch(() => undefined)));
       return true;
     }
+    case 'refuses-to-leave': {
+      const frames = await framesOfCard(tabId, request.frameId);
+      // A frame that cannot answer (gone, or the browser's own error page) keeps nobody.
+      const answers = await Promise.all(frames.map((frameId) => toFrame(tabId, frameId, { type: 'refuses-to-leave' }).catch(() => false)));
+      return answers.some((refuses) => refuses === true);
+    }
   }
 }
 

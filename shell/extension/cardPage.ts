@@ -6,6 +6,7 @@ import { FrameFinder } from '../findInFrame';
 import type { FrameKey, WorkerMessage, WorkerToFrame } from './protocol';
 import { mayBeShortcut } from './shortcutKeys';
 import { isFramedBy } from '../../src/bridge/framedBy';
+import { refusesToLeave } from './leavePage';
 import { WORKSPACE_ORIGIN } from './workspaceOrigin';
 
 if (isFramedBy(window, WORKSPACE_ORIGIN)) {
@@ -39,9 +40,28 @@ if (isFramedBy(window, WORKSPACE_ORIGIN)) {
   });
 }
 
+/** A card's page, or a frame nested in one: the last of its ancestors is the workspace. */
+const inCard = window !== window.top && window.location.ancestorOrigins?.[window.location.ancestorOrigins.length - 1] === WORKSPACE_ORIGIN;
+
+// Whether the page would keep the user from leaving it, asked before its card closes or sleeps: the workspace
+// takes the frame away, which asks the page nothing. Frames nested in the card's page are asked too.
+if (inCard) {
+  chrome.runtime.onMessage.addListener((message: WorkerToFrame, sender, reply) => {
+    if (sender.id !== chrome.runtime.id || sender.tab || message.type !== 'refuses-to-leave') return false;
+    let refuses = false;
+    try {
+      refuses = refusesToLeave(window);
+    } catch {
+      // A handler that throws keeps nobody.
+    }
+    reply(refuses);
+    return false;
+  });
+}
+
 // Whether the page plays sound, told whenever that changes: a card playing sound stays awake. Frames nested in a
 // card's page tell it too (an embedded player); the extension finds their card.
-if (window !== window.top && window.location.ancestorOrigins?.[window.location.ancestorOrigins.length - 1] === WORKSPACE_ORIGIN) {
+if (inCard) {
   let playing = false;
   // Media the card's muting silenced: they still play, and are given back their sound when it is unmuted.
   let mutedByCard = false;

@@ -40,7 +40,9 @@ export type CompanionRequest =
   | { type: 'find'; frameId: number; text: string; step: FindStep }
   | { type: 'stop-finding'; frameId: number }
   /** Mutes or unmutes the media of a card's page and of the frames inside it. */
-  | { type: 'set-muted'; frameId: number; muted: boolean };
+  | { type: 'set-muted'; frameId: number; muted: boolean }
+  /** Whether the page of a card, or a frame inside it, would keep the user from leaving it (true or false). */
+  | { type: 'refuses-to-leave'; frameId: number };
 
 export type CompanionEvent =
   | { type: 'frame-report'; report: FrameReport }
@@ -70,7 +72,11 @@ export type WorkerMessage =
 
 /** What the service worker sends to the extension's script in the workspace page, and to a framed page's. */
 export type WorkerToWorkspace = { type: 'event'; event: CompanionEvent };
-export type WorkerToFrame = { type: 'find'; text: string; step: FindStep } | { type: 'stop-finding' } | { type: 'set-muted'; muted: boolean };
+export type WorkerToFrame =
+  | { type: 'find'; text: string; step: FindStep }
+  | { type: 'stop-finding' }
+  | { type: 'set-muted'; muted: boolean }
+  | { type: 'refuses-to-leave' };
 
 /** The answer of the worker to a request: a value or an error text. */
 export type WorkerReply = { value?: unknown; error?: string };
