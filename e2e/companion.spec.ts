@@ -55,6 +55,15 @@ test.describe('a site that forbids framing shows in its card', () => {
   }
 });
 
+test('a page whose load never ends gives its card its title as soon as the page shows it', async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/slow.html`);
+  await expect(site(page).locator('#text')).toHaveText('The text comes before the picture');
+  await expect.poll(() => savedTitle(page)).toBe('Slow page');
+  const bar = await frameWith(page, '[data-testid="spacebar"]');
+  // The card is named after its site as soon as its page is in.
+  await expect(bar.locator('[data-testid="spacebar-app"][data-card-id="c1"]')).toContainText('localhost');
+});
+
 test('a site that moves on to another origin by itself gives its card the new address and title', async ({ page }) => {
   await openCard(page, `${sitesUrl}/framing/leave.html`);
   await site(page).locator('#away').click();

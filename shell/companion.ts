@@ -14,6 +14,7 @@ const companionEventSchema: z.ZodType<CompanionEvent> = lazySchema(() => z.discr
       z.object({ kind: z.literal('start'), frameId, url }),
       z.object({ kind: z.literal('response'), frameId, url, status: z.number().int() }),
       z.object({ kind: z.literal('error'), frameId, url, error: z.string().max(200) }),
+      z.object({ kind: z.literal('committed'), frameId, url }),
     ]),
   }),
   z.object({

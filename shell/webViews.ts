@@ -62,6 +62,15 @@ interface Page {
    * document being replaced; reports then wait for the new document to be asked again.
    */
   loadPending: boolean;
+  /** The companion extension saw the current load begin. */
+  loadSeenStarting: boolean;
+  /**
+   * The companion extension saw the current load's document replace the one before: from then on reports are the
+   * new document's, without waiting for the load event (which a picture that never arrives holds up for ever).
+   */
+  documentCommitted: boolean;
+  /** The current load has been announced as a navigation, once its document was in; its end does not again. */
+  loadAnnounced: boolean;
   /**
    * Addresses the shell loaded that no report has confirmed yet. A load event cannot tell which document it
    * belongs to, so a report naming one of these while a later address is awaited comes from a superseded
@@ -206,6 +215,9 @@ export class WebViews {
       refusesClose: false,
       started: false,
       loadPending: false,
+      loadSeenStarting: false,
+      documentCommitted: false,
+      loadAnnounced: false,
       unconfirmedLoads: new Set(),
       pendingMediaRequests: [],
       finder: new FrameFinder(),
@@ -263,6 +275,9 @@ export class WebViews {
     page.identity.awaitingOrigin = false;
     this.emit(page.id, { type: 'loading-updated', payload: { isLoading: true } });
     page.loadPending = true;
+    page.loadSeenStarting = false;
+    page.documentCommitted = false;
+    page.loadAnnounced = false;
     page.unconfirmedLoads.add(address);
     const load = ++page.loadCount;
     // While the companion extension is still taking the tab, a site that forbids framing would be refused.
@@ -286,7 +301,12 @@ export class WebViews {
     const page = this.pageOfFrame(report);
     if (!page) return;
     if (report.kind === 'start') {
+      page.loadSeenStarting = true;
       this.stopPlaying(page);
+      return;
+    }
+    if (report.kind === 'committed') {
+      this.documentArrived(page, report.url);
       return;
     }
     this.clearLoadTimer(page);
@@ -307,6 +327,25 @@ export class WebViews {
       this.emit(page.id, { type: 'status-changed', payload: { error: null } });
     }
     this.releaseHeldLoad(page);
+  }
+
+  /**
+   * The frame holds a new document at `address`: the one before it is gone, so what the frame says from now on is
+   * the new one's, which is asked to report itself at once. A word of a load the shell has since replaced, or of a
+   * document that may not stay (the workspace's own), changes nothing.
+   */
+  private documentArrived(page: Page, address: string): void {
+    if (page.loadPending && !page.loadSeenStarting) return;
+    const origin = originOf(address);
+    if (!origin || !mayStayInFrame(address, this.shellOrigin)) return;
+    page.identity.origin = origin;
+    page.documentCommitted = true;
+    postToFrame(page.identity, { tag: FRAME_MESSAGE_TAG, kind: 'event', channel: REPORT_PAGE_CHANNEL, args: [] });
+    // A document the shell loaded is a navigation once it is in, if its server answered with a page that works.
+    if (page.loadPending && !page.awaitingAnswer && !page.state.loadError && !page.loadAnnounced) {
+      page.loadAnnounced = true;
+      this.emitNavigated(page, page.state.url);
+    }
   }
 
   /** A card's page asked for a new tab (a link with a target, a window it opened): the card gets it, in front. */
@@ -423,7 +462,7 @@ export class WebViews {
     this.emit(page.id, { type: 'status-changed', payload: { error: null } });
     // A document the shell loaded (opened, typed, reloaded, back or forward) is a navigation as much as one the
     // page went to by itself, which its own report announces.
-    if (startedByShell) this.emitNavigated(page, page.state.url);
+    if (startedByShell && !page.loadAnnounced) this.emitNavigated(page, page.state.url);
   }
 
   private holdsWorkspaceDocument(page: Page): boolean {
@@ -449,7 +488,7 @@ export class WebViews {
     for (const page of this.pages.values()) {
       const accepted = acceptFrameMessage(page.identity, event);
       if (!accepted) continue;
-      if (page.loadPending && accepted.message.channel === PAGE_INFO_CHANNEL) return;
+      if (page.loadPending && !page.documentCommitted && accepted.message.channel === PAGE_INFO_CHANNEL) return;
       if (accepted.origin !== page.identity.origin) page.identity.origin = accepted.origin;
       if (accepted.message.channel === PAGE_INFO_CHANNEL) {
         page.identity.awaitingOrigin = false;

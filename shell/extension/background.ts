@@ -145,8 +145,13 @@ function keepSignIns(details: chrome.webRequest.OnHeadersReceivedDetails): void 
 
 chrome.tabs.onRemoved.addListener((tabId) => void setWorkspaceTab(tabId, false));
 chrome.webNavigation.onCommitted.addListener((details) => {
+  if (details.frameId !== 0) {
+    // A card's new document is in: what the frame says from now on is that document's, long before its load ends.
+    void restored.then(() => reportFrame(details, { kind: 'committed', frameId: details.frameId, url: details.url }));
+    return;
+  }
   // A workspace tab that leaves the workspace loses its rules at once; the workspace page itself says when it is back.
-  if (details.frameId === 0 && !isWorkspaceAddress(details.url)) void setWorkspaceTab(details.tabId, false);
+  if (!isWorkspaceAddress(details.url)) void setWorkspaceTab(details.tabId, false);
 });
 
 chrome.runtime.onMessage.addListener((message: WorkerMessage, sender, reply: (answer: WorkerReply) => void) => {

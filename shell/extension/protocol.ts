@@ -19,7 +19,9 @@ export type FrameReport =
   /** The server answered. */
   | { kind: 'response'; frameId: number; url: string; status: number }
   /** The load failed with the engine's error name, such as "net::ERR_CONNECTION_REFUSED". */
-  | { kind: 'error'; frameId: number; url: string; error: string };
+  | { kind: 'error'; frameId: number; url: string; error: string }
+  /** The frame now holds the document at `url`: the one it had before is gone. */
+  | { kind: 'committed'; frameId: number; url: string };
 
 /** A key press or release inside a framed page, forwarded because it may be a shortcut. */
 export interface FrameKey {
