@@ -59,6 +59,18 @@ test('a page that moves within its document gives its card the new address, and 
   await expect(back).toBeDisabled();
 });
 
+test('a site reached by a link from another site plays protected media and goes full screen in its card', async ({ page }) => {
+  const player = `${sitesUrl.replace('//localhost:', '//127.0.0.1:')}/browsing/player.html`;
+  const site = await openCard(page, `${sitesUrl}/browsing/links.html?to=${encodeURIComponent(player)}`, 'Links');
+  await site.locator('#away').click();
+  await expect(site.locator('h1')).toHaveText('Player');
+  await site.locator('#protected').click();
+  await expect(site.locator('h1')).toHaveText('Protected media can play');
+  await site.locator('#full').click();
+  await expect(site.locator('h1')).toHaveText('In full screen');
+  expect(await page.evaluate(() => document.fullscreenElement?.getAttribute('data-view-id'))).toBe('c1-t');
+});
+
 const cardTabs = (page: Page) =>
   page.evaluate(() => {
     const tabs: { entries: Array<{ id: string; url: string }>; activeId: string } = JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs;

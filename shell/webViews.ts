@@ -117,6 +117,23 @@ export interface WebViewsOptions {
   captureKeys?(doc: Document): void;
 }
 
+/**
+ * What a page in a card may use without a question to the user, as a window's own page may, on whatever site it
+ * moves on to. Nothing the browser asks the user for (camera, microphone, location, reading the clipboard) is
+ * handed on: the answer would be kept for the workspace, and so hold for every site in every card.
+ */
+const CARD_PAGE_FEATURES = [
+  'fullscreen',
+  'clipboard-write',
+  'encrypted-media',
+  'autoplay',
+  'picture-in-picture',
+  'screen-wake-lock',
+  'web-share',
+  'publickey-credentials-get',
+  'publickey-credentials-create',
+];
+
 const LOAD_ERROR_CATEGORY = 'cant-be-reached';
 const NO_MATCHES: FindResultRecord = { activeMatchOrdinal: 0, matches: 0 };
 export const DEFAULT_LOAD_TIMEOUT_MS = 30_000;
@@ -191,7 +208,7 @@ export class WebViews {
       'sandbox',
       'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
     );
-    frame.setAttribute('allow', 'clipboard-write; fullscreen');
+    frame.setAttribute('allow', CARD_PAGE_FEATURES.map((feature) => `${feature} *`).join('; '));
     frame.style.background = 'white';
     const page: Page = {
       id: options.id,
