@@ -94,6 +94,15 @@ for (const [what, control, target] of [
   });
 }
 
+test('a link that names the whole window opens in its card, and the workspace stays the window\'s page', async ({ page }) => {
+  const site = await openCard(page, `${sitesUrl}/browsing/links.html`, 'Links');
+  const workspace = page.url();
+  await site.locator('#top').click();
+  await expect(site.locator('h1')).toHaveText('Target page');
+  await expect.poll(() => cardTabs(page)).toEqual({ urls: [`${sitesUrl}/browsing/target.html?top=1`], active: `${sitesUrl}/browsing/target.html?top=1` });
+  expect(page.url()).toBe(workspace);
+});
+
 test('a popup window a page opens stays a window of its own, for the page that opened it', async ({ page, context }) => {
   const links = `${sitesUrl}/browsing/links.html`;
   const site = await openCard(page, links, 'Links');

@@ -1,12 +1,13 @@
 /// <reference types="chrome" />
 // The extension's script in the pages the workspace shows in its cards, in the script's own world so the page
-// can neither see nor imitate it: it forwards key presses that may be the workspace's shortcuts, and finds text
-// in the page for the workspace's find bar.
+// can neither see nor imitate it: it forwards key presses that may be the workspace's shortcuts, finds text in
+// the page for the workspace's find bar, and opens the page's links that name the window's top in the page itself.
 import { FrameFinder } from '../findInFrame';
 import type { FrameKey, WorkerMessage, WorkerToFrame } from './protocol';
 import { mayBeShortcut } from './shortcutKeys';
 import { isFramedBy } from '../../src/bridge/framedBy';
 import { refusesToLeave } from './leavePage';
+import { keepTopTargetsInPage } from './topTargets';
 import { WORKSPACE_ORIGIN } from './workspaceOrigin';
 
 if (isFramedBy(window, WORKSPACE_ORIGIN)) {
@@ -27,6 +28,7 @@ if (isFramedBy(window, WORKSPACE_ORIGIN)) {
   };
   window.addEventListener('keydown', forward, true);
   window.addEventListener('keyup', forward, true);
+  keepTopTargetsInPage(window);
 
   const finder = new FrameFinder();
   chrome.runtime.onMessage.addListener((message: WorkerToFrame, sender, reply) => {
