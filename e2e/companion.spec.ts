@@ -64,6 +64,12 @@ test('a page whose load never ends gives its card its title as soon as the page 
   await expect(bar.locator('[data-testid="spacebar-app"][data-card-id="c1"]')).toContainText('localhost');
 });
 
+test('a page with a very long title gives its card the title, cut as browsers cut it', async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/long-title.html`);
+  await expect(site(page).locator('#text')).toHaveText('A page with a very long title');
+  await expect.poll(() => savedTitle(page)).toBe('Report of the quarter, '.repeat(300).slice(0, 4096));
+});
+
 test('a site that moves on to another origin by itself gives its card the new address and title', async ({ page }) => {
   await openCard(page, `${sitesUrl}/framing/leave.html`);
   await site(page).locator('#away').click();

@@ -3,6 +3,7 @@ import {
   FRAME_MESSAGE_TAG,
   lazySchema,
   PAGE_INFO_CHANNEL,
+  PAGE_INFO_LIMITS,
   REPORT_PAGE_CHANNEL,
   pageToShellMessageSchema,
   type PageToShellMessage,
@@ -17,10 +18,10 @@ export type ShellMessage = ShellToPageMessage;
 export { FRAME_MESSAGE_TAG, PAGE_INFO_CHANNEL, REPORT_PAGE_CHANNEL };
 
 export const pageInfoSchema = lazySchema(() => z.object({
-  url: z.string().max(8192),
-  title: z.string().max(4096).optional(),
-  favicon: z.string().max(8192).optional(),
-  themeColor: z.string().max(200).optional(),
+  url: z.string().max(PAGE_INFO_LIMITS.url),
+  title: z.string().max(PAGE_INFO_LIMITS.title).optional(),
+  favicon: z.string().max(PAGE_INFO_LIMITS.favicon).optional(),
+  themeColor: z.string().max(PAGE_INFO_LIMITS.themeColor).optional(),
   canGoBack: z.boolean().optional(),
   canGoForward: z.boolean().optional(),
   /** The page moved within its document in place of its current history entry. */

@@ -69,6 +69,14 @@ describe('page info reporter', () => {
     ]);
   });
 
+  it('cuts a very long title to the length a report carries, and leaves out an icon address too long for it', () => {
+    const title = `${'Inbox (3) '.repeat(500)}end`;
+    document.head.innerHTML = `<title>${title}</title><link rel="icon" href="https://example.com/${'a'.repeat(9000)}.png">`;
+    const { port, sent } = recordingPort();
+    startPageInfoReporter(window, port)();
+    expect(sent[0].args[0]).toEqual({ url: window.location.href, title: title.slice(0, 4096) });
+  });
+
   it('leaves out an icon that is not an http(s) address', () => {
     document.head.innerHTML = '<title>x</title><link rel="icon" href="javascript:alert(1)">';
     const { port, sent } = recordingPort();

@@ -1,4 +1,4 @@
-import { PAGE_INFO_CHANNEL, REPORT_PAGE_CHANNEL, type Transport, type Unsubscribe } from '../bridge';
+import { PAGE_INFO_CHANNEL, PAGE_INFO_LIMITS, REPORT_PAGE_CHANNEL, type Transport, type Unsubscribe } from '../bridge';
 
 export interface PageInfoReport {
   url: string;
@@ -12,12 +12,13 @@ export interface PageInfoReport {
 /** A change of the document's history entry, as the engine's navigation API tells it. */
 type EntryChange = Event & { navigationType?: string };
 
+/** What the page shows of itself, within the lengths a report may carry, so a very long title still arrives. */
 export function readPageInfo(doc: Document): PageInfoReport {
-  const report: PageInfoReport = { url: doc.location.href, title: doc.title };
+  const report: PageInfoReport = { url: doc.location.href, title: doc.title.slice(0, PAGE_INFO_LIMITS.title) };
   const icon = doc.querySelector<HTMLLinkElement>('link[rel~="icon"][href]');
-  if (icon?.href && /^https?:/i.test(icon.href)) report.favicon = icon.href;
+  if (icon?.href && /^https?:/i.test(icon.href) && icon.href.length <= PAGE_INFO_LIMITS.favicon) report.favicon = icon.href;
   const themeColor = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"][content]')?.content;
-  if (themeColor) report.themeColor = themeColor;
+  if (themeColor && themeColor.length <= PAGE_INFO_LIMITS.themeColor) report.themeColor = themeColor;
   return report;
 }
 

@@ -12,6 +12,11 @@ export const FRAME_MESSAGE_TAG = 'aelo-hosted-page';
  * would (address, title, icon, theme colour) on "page-info", at start, on change and when asked by "report-page".
  */
 export const PAGE_INFO_CHANNEL = 'page-info';
+/**
+ * The longest texts a "page-info" report may carry; a shell refuses a longer report whole. A page's title is cut
+ * to its length, as the browser cuts the titles it shows; a longer icon address is left out.
+ */
+export const PAGE_INFO_LIMITS = { url: 8192, title: 4096, favicon: 8192, themeColor: 200 } as const;
 export const REPORT_PAGE_CHANNEL = 'report-page';
 
 const tag = lazySchema(() => z.literal(FRAME_MESSAGE_TAG));
