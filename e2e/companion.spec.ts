@@ -102,6 +102,14 @@ test('a site keeps its sign-in across a reload of its card', async ({ page }) =>
   await expect(site(page).locator('#text')).toHaveText('Signed in as tester');
 });
 
+test('a site keeps a cookie its script sets across a reload of its card', async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/consent.html`);
+  await site(page).locator('#accept').click();
+  await expect(site(page).locator('#text')).toHaveText('Cookies accepted');
+  await reloadActiveCard(page);
+  await expect(site(page).locator('#text')).toHaveText('Cookies accepted');
+});
+
 test("a site keeps what it stores in the browser across a reload of its card", async ({ page }) => {
   await openCard(page, `${sitesUrl}/framing/remember.html`);
   await expect(site(page).locator('#text')).toHaveText('Visit 1');

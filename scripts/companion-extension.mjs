@@ -12,6 +12,7 @@ const EXTENSION_SCRIPTS = {
   workspace: 'shell/extension/workspacePage.ts',
   card: 'shell/extension/cardPage.ts',
   'hosted-page': 'src/hosted/companionEntry.ts',
+  'card-cookies': 'shell/extension/cardCookies.ts',
 };
 
 /** The workspace origin a build setting names, or why it cannot be one. */
@@ -43,6 +44,7 @@ export function extensionManifest(workspaceOrigin) {
       { matches: [`${workspaceOrigin}/*`], js: ['workspace.js'], run_at: 'document_start' },
       { matches: ['<all_urls>'], all_frames: true, js: ['card.js'], run_at: 'document_start' },
       { matches: ['<all_urls>'], all_frames: true, js: ['hosted-page.js'], run_at: 'document_start', world: 'MAIN' },
+      { matches: ['<all_urls>'], all_frames: true, js: ['card-cookies.js'], run_at: 'document_start', world: 'MAIN' },
     ],
   };
 }

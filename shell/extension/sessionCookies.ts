@@ -1,5 +1,6 @@
 /// <reference types="chrome" />
 import { getDomain } from 'tldts';
+import { takesSecureCookies } from './secureCookies';
 
 // A site in a card is framed by the workspace's page, so to the browser it is a third party: a cookie it sets
 // without `SameSite=None` (a session cookie, say) is refused there, and the site forgets the sign-in on its next
@@ -21,13 +22,6 @@ export function siteOf(address: string): string | null {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   return `${url.protocol}//${getDomain(url.hostname, { allowPrivateDomains: true }) ?? url.hostname}`;
-}
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** Whether the browser takes a `Secure` cookie from this address: https, or a local address. */
-function takesSecureCookies(url: URL): boolean {
-  return url.protocol === 'https:' || (url.protocol === 'http:' && (LOCAL_HOSTS.has(url.hostname) || url.hostname.endsWith('.localhost')));
 }
 
 /** The folder part of a path, as a cookie without `Path` takes it. */
