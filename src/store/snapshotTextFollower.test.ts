@@ -195,6 +195,39 @@ describe('followSnapshotText', () => {
     followed.dispose();
   });
 
+  it('joins a run of changes to one value from the text around it, past records that leave unset fields out', () => {
+    const store = loadedWorkspace();
+    const serializer = createSnapshotSerializer();
+    const followed = followSnapshotText(store, serializer, () => {});
+    const card = store.spaces.spaces[1].quends[2].apps[1];
+    const tab = card.tabs.entries[0];
+    // The card along the path leaves its unset snap position out of its text.
+    expect('snapPosition' in getSnapshot(card) && getSnapshot(card).snapPosition === undefined).toBe(true);
+    // The first changes join the parts along the path (the card's quend is built by the first) and keep the text
+    // around the value.
+    for (const title of ['first', 'second', 'third']) {
+      tab.setTitle(title);
+      expect(followed()).toBe(fromScratch(store));
+    }
+    const settle = vi.spyOn(serializer, 'settle');
+    for (const title of ['fourth', 'caf\u00e9 \u2709', '']) {
+      tab.setTitle(title);
+      expect(followed()).toBe(fromScratch(store));
+    }
+    expect(settle).not.toHaveBeenCalled();
+    // Any other change joins its path again.
+    store.spaces.spaces[1].setName('renamed');
+    expect(followed()).toBe(fromScratch(store));
+    expect(settle).toHaveBeenCalled();
+    // A value the text leaves out while unset, set and cleared in a run.
+    unprotect(store);
+    for (const name of ['a', 'b', undefined, 'c', undefined, undefined, 'd']) {
+      store.user.name = name;
+      expect(followed()).toBe(fromScratch(store));
+    }
+    followed.dispose();
+  });
+
   it('writes a quend holding its cards as held until read, then as built, and is told of every change', () => {
     const store = loadedWorkspace();
     const onChange = vi.fn();

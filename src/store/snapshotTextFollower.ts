@@ -66,6 +66,11 @@ class Part {
     return this.isList ? indexOf(key, this.parts!.length - 1) : (this.fields!.get(key) ?? -1);
   }
 
+  /** Whether its text may be joined from pieces still to be copied flat: a record's or a list's. */
+  mayHoldPieces(): boolean {
+    return this.parts !== undefined || this.node !== undefined || (typeof this.snapshot === 'object' && this.snapshot !== null);
+  }
+
   /** Notes that the part at `at` changed, or with MANY that the list itself did. */
   mark(at: number): void {
     this.text = undefined;
@@ -141,6 +146,9 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
   // change forgets them, as it may move or replace the parts along the path.
   let lastPath: string | undefined;
   let lastSteps: { part: Part; at: number }[] = [];
+  // While only that value changes, the whole text before it and after it, as the last join along its path wrote
+  // them: the whole text is then joined from three pieces, without joining each part along the path again.
+  let aroundValue: { before: string; after: string } | undefined;
 
   function follow(patch: IJsonPatch) {
     if (patch.op === 'replace' && patch.path === lastPath && lastSteps[0].part === root) {
@@ -149,7 +157,7 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
       part.parts![at] = part.parts![at].replacedBy(patch.value);
       return;
     }
-    lastPath = undefined;
+    lastPath = aroundValue = undefined;
     const keys = keysOf(patch.path);
     if (keys.length === 0) {
       root = new Part(patch.value, '', '');
@@ -227,11 +235,12 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
     let before: string | undefined;
     let itemAt = '';
     // Kept for the next join only where every other part was written before: a part joined anew has pieces to
-    // copy flat once it is written again, which only a join that reaches it does.
+    // copy flat once it is written again, which only a join that reaches it does. A plain value has no pieces, and
+    // one the text leaves out (an unset field) has no text to keep.
     let keep = changed >= 0;
     for (let i = 0; i < parts.length; i++) {
       const child = parts[i];
-      if (i !== changed && child.text === undefined) keep = false;
+      if (i !== changed && child.text === undefined && child.mayHoldPieces()) keep = false;
       let item = textOf(child);
       if (item === undefined) {
         if (!list) continue;
@@ -260,6 +269,26 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
     return settled(part, before === undefined ? text : before + itemAt + text, largestPart, pending);
   }
 
+  /** The text around the last changed value, where every part along its path was joined around it. */
+  function aroundLastValue(): { before: string; after: string } | undefined {
+    if (lastPath === undefined || lastSteps[0].part !== root) return undefined;
+    let before = '';
+    let after = '';
+    for (const { part, at } of lastSteps) {
+      if (part.text === undefined || part.around !== at) return undefined;
+      before += part.before;
+      after = part.after + after;
+    }
+    return { before, after };
+  }
+
+  /** The whole text from the text around the last changed value, or undefined where that value's text is none. */
+  function aroundText(around: { before: string; after: string }): string | undefined {
+    const { part, at } = lastSteps[lastSteps.length - 1];
+    const item = textOf(part.parts![at]) ?? (part.isList ? 'null' : undefined);
+    return item === undefined ? undefined : around.before + item + around.after;
+  }
+
   function settled(part: Part, text: string, largestPart: number, pending: string[] | undefined): string {
     part.pending = serializer.settle(text, largestPart, pending);
     part.text = text;
@@ -271,14 +300,17 @@ export function followSnapshotText(tree: IAnyStateTreeNode, serializer: Snapshot
     onChange();
   });
   const text = () => {
-    let whole: string | undefined;
-    try {
-      whole = textOf(root);
-    } catch (error) {
-      if (error !== LOST) throw error;
-      root = new Part(getSnapshot(tree), '', '');
-      lastPath = undefined;
-      whole = textOf(root);
+    let whole = aroundValue && aroundText(aroundValue);
+    if (whole === undefined) {
+      try {
+        whole = textOf(root);
+      } catch (error) {
+        if (error !== LOST) throw error;
+        root = new Part(getSnapshot(tree), '', '');
+        lastPath = undefined;
+        whole = textOf(root);
+      }
+      aroundValue = aroundLastValue();
     }
     serializer.endText();
     return whole ?? 'null';
