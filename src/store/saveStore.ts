@@ -32,12 +32,15 @@ const LEAVING_EVENTS = ['pagehide', 'beforeunload'] as const;
 export function saveStore(store: RootStoreInstance, storage: SnapshotStorage, options: SaveOptions = {}): StopSaving {
   let told = false;
   let pending = false;
+  // The write is queued as a reaction to a settled promise rather than through queueMicrotask: the same microtask,
+  // queued by the engine itself instead of through a call into the page's bindings at every change.
+  const settled = Promise.resolve();
   const serialize = createSnapshotSerializer();
   // Follows the tree from its snapshot of now, the one the warming below goes through.
   const snapshotText = followSnapshotText(store, serialize, () => {
     if (pending) return;
     pending = true;
-    queueMicrotask(flush);
+    void settled.then(flush);
   });
   let written = false;
   const flush = () => {
