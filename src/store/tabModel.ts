@@ -96,6 +96,12 @@ export const TabModel = types
     setAudioPlaying(value: boolean) { self.audioPlaying = value; },
     setCanGoBack(value: boolean) { self.canGoBack = value; },
     setCanGoForward(value: boolean) { self.canGoForward = value; },
+    /** A page's address and where it stands in its history, as one report gives them, in one action. */
+    setNavigation(url: string, canGoBack: boolean, canGoForward: boolean) {
+      self.url = url;
+      self.canGoBack = canGoBack;
+      self.canGoForward = canGoForward;
+    },
     setScreenshot(value: string | null) { self.screenshot = value; },
     setErrorType(value: string | null) { self.errorType = value; },
     setIsLoading(value: boolean) { self.isLoading = value; },

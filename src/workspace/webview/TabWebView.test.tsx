@@ -208,6 +208,29 @@ describe('TabWebView', () => {
     expect(tab.title).toBe('Inbox (2)');
   });
 
+  const url = (address: string, canGoBack: boolean) => ({ type: 'url-updated', payload: { url: address, canGoBack, canGoForward: false } }) as const;
+  it.each([
+    ['icon', { type: 'favicon-updated', payload: { url: 'https://a.example/1.ico' } }, { type: 'favicon-updated', payload: { url: 'https://a.example/2.ico' } }, 'setFavicon', { favicon: 'https://a.example/2.ico' }],
+    ['unread count', { type: 'badge-count-changed', payload: { count: 3 } }, { type: 'badge-count-changed', payload: { count: 0 } }, 'setBadge', { badge: 0 }],
+    ['address', url('https://a.example/one', false), url('https://a.example/two', true), 'setNavigation', { url: 'https://a.example/two', canGoBack: true }],
+    ['history state', url('https://a.example/one', false), url('https://a.example/one', true), 'setNavigation', { url: 'https://a.example/one', canGoBack: true }],
+  ] as const)('runs no action for an unchanged report of its %s, and one action for a change', (_what, first, change, action, after) => {
+    const tab = tabAt(0);
+    mount(tab);
+    act(() => shell.update(tab.id, first));
+    const actions: string[] = [];
+    const stop = onAction(store, (call) => actions.push(call.name), true);
+    act(() => {
+      shell.update(tab.id, first);
+      shell.update(tab.id, first);
+    });
+    expect(actions).toEqual([]);
+    act(() => shell.update(tab.id, change));
+    stop();
+    expect(actions).toEqual([action]);
+    expect(tab).toMatchObject(after);
+  });
+
   it('with the AI Snap build setting off, always sends false', () => {
     const tab = tabAt(0);
     mount(tab);

@@ -31,21 +31,22 @@ export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdate
       if (wasActive && next && isAlive(next)) next.activate();
       return;
     }
+    // Pages report their title, icon, address and unread count again and again; what they report unchanged costs
+    // no action and no save.
     case 'favicon-updated':
-      tab.setFavicon(update.payload.url);
+      if (tab.favicon !== update.payload.url) tab.setFavicon(update.payload.url);
       return;
     case 'title-updated':
-      // Pages report their title again and again; an unchanged one costs no action and no save.
       if (tab.title !== update.payload.title) tab.setTitle(update.payload.title);
       return;
     case 'color-theme-updated':
       tab.setColorTheme(update.payload.color);
       return;
-    case 'url-updated':
-      tab.setUrl(update.payload.url);
-      tab.setCanGoBack(update.payload.canGoBack);
-      tab.setCanGoForward(update.payload.canGoForward);
+    case 'url-updated': {
+      const { url, canGoBack, canGoForward } = update.payload;
+      if (tab.url !== url || tab.canGoBack !== canGoBack || tab.canGoForward !== canGoForward) tab.setNavigation(url, canGoBack, canGoForward);
       return;
+    }
     case 'status-changed': {
       const error = update.payload.error ?? null;
       context.setErrorRecord(error);
@@ -70,7 +71,7 @@ export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdate
       return;
     }
     case 'badge-count-changed':
-      tab.setBadge(update.payload.count);
+      if (tab.badge !== update.payload.count) tab.setBadge(update.payload.count);
       return;
     case 'navigated':
       tab.setIsReceivingFormInput(false);
