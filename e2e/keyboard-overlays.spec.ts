@@ -115,3 +115,19 @@ test('Tab in a question of the shell goes round its buttons', async ({ page }) =
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 });
+
+test('Escape closes the card menu opened with a click on its button', async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  const card = await frameWith(page, '[data-card-action="dropdown"]');
+  const button = card.locator('[data-card-action="dropdown"]');
+  await button.click();
+  await frameWith(page, '[data-card-dropdown]');
+  await expect.poll(() => overlayShown(page, 'popover')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => overlayShown(page, 'popover')).toBe(false);
+  await expect(button).toHaveAttribute('aria-expanded', 'false');
+  // The next click opens it again rather than closing a menu the user no longer saw.
+  await button.click();
+  await expect.poll(() => overlayShown(page, 'popover')).toBe(true);
+});

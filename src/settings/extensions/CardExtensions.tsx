@@ -72,7 +72,8 @@ export const CardExtensions = observer(function CardExtensions({ card }: CardExt
             </span>
           )}
         </Popover.Opener>
-        <Popover.Panel parentCanvasId="scroll-view" width={280} height={400} autoResize={false} containBounds={cardBoxBounds(card)}>
+        {/* It takes the keyboard as it opens: its button leaves it where it was, and Escape must reach the panel. */}
+        <Popover.Panel parentCanvasId="scroll-view" width={280} height={400} autoResize={false} autoFocus containBounds={cardBoxBounds(card)}>
           <ExtensionsPopover card={card} profile={profile} onRun={run} />
         </Popover.Panel>
       </Popover>

@@ -62,7 +62,8 @@ export const AiSnapButton = observer(function AiSnapButton({ card, buildEnabled 
             </span>
           )}
         </Popover.Opener>
-        <Popover.Panel parentCanvasId="scroll-view" width={300} height={400} autoResize={false} containBounds={cardBoxBounds(card)}>
+        {/* It takes the keyboard as it opens: its button leaves it where it was, and Escape must reach the panel. */}
+        <Popover.Panel parentCanvasId="scroll-view" width={300} height={400} autoResize={false} autoFocus containBounds={cardBoxBounds(card)}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
             <AiSnapDropdown url={tab?.url} tabId={tab?.id} />
           </div>

@@ -58,7 +58,8 @@ function DropdownOpener() {
 
 const DropdownPanel = observer(function DropdownPanel({ app, onSave }: CardDropdownProps) {
   return (
-    <Popover.Panel parentCanvasId="scroll-view" width={300} height={390} autoResize={false} containBounds={cardBounds(app)}>
+    // It takes the keyboard as it opens: its button leaves it where it was, and Escape must reach the panel.
+    <Popover.Panel parentCanvasId="scroll-view" width={300} height={390} autoResize={false} autoFocus containBounds={cardBounds(app)}>
       <DropdownRows app={app} onSave={onSave} />
     </Popover.Panel>
   );
