@@ -149,3 +149,28 @@ test('the General pane saves the sleep interval and asks before a factory reset,
   expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('store') ?? '{}') as { ui?: { cardSleepInterval?: number } }).ui?.cardSleepInterval)).toBe(60);
   expect(await settingsView(page)).not.toBeNull();
 });
+
+test('a shortcut is recorded from the keyboard alone: Tab reaches its cell, and the combination pressed there is kept', async ({ page }) => {
+  await seedStore(page, seeded);
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.shellControl!.showSettings('Shortcuts'));
+  const frame = await settingsFrame(page);
+  const search = frame.getByPlaceholder('Search for shortcut...');
+  await search.click();
+  await page.keyboard.type('open menu');
+  await expect(frame.locator('[data-shortcut-row]')).toHaveCount(1);
+  // Past the search's clear button to the cell; letting go of that Tab does not end the recording it began.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const cell = frame.locator('[data-shortcut-cell="new-card"]');
+  await expect(cell.locator('input')).toBeFocused();
+  await expect(cell).toHaveAttribute('data-look', 'recording');
+  await page.keyboard.down('Control');
+  await page.keyboard.down('Shift');
+  await page.keyboard.press('KeyY');
+  await page.keyboard.up('Shift');
+  await page.keyboard.up('Control');
+  await expect.poll(() => storedCustomShortcuts(page)).toEqual({ 'new-card': { default: { key: 'y', modifiers: ['ctrl', 'shift'] } } });
+  await expect(cell).toHaveAttribute('data-look', 'custom');
+});

@@ -110,6 +110,8 @@ export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId,
   const [isRecording, setRecording] = useState(false);
   const [pressed, setPressed] = useState<string[]>([]);
   const pressedRef = useRef<string[]>([]);
+  // Only the release of a key pressed while recording ends it: the Tab that brought the keyboard here is let go here too.
+  const keyPressedWhileRecording = useRef(false);
   const field = useRef<HTMLInputElement>(null);
 
   const custom = disabled ? undefined : customBindingOf(shortcuts.customShortcuts, shortcutId);
@@ -132,6 +134,7 @@ export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId,
     const resumeShortcuts = suspendShortcuts();
     const unsubscribe = getBridge().shortcuts.onKeyDown((event) => {
       if (event.type !== 'keyDown') return;
+      keyPressedWhileRecording.current = true;
       const step = recordKeyDown(pressedRef.current, keyNameOfCode(event.code, platform), event.isAutoRepeat);
       if (step.kind === 'ignored') return;
       setPressedKeys(step.pressed);
@@ -171,6 +174,7 @@ export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId,
           readOnly
           value=""
           onFocus={() => {
+            keyPressedWhileRecording.current = false;
             setPressedKeys([]);
             setRecording(true);
           }}
@@ -182,7 +186,7 @@ export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId,
           onKeyUp={(event) => {
             event.preventDefault();
             event.stopPropagation();
-            event.currentTarget.blur();
+            if (keyPressedWhileRecording.current) event.currentTarget.blur();
           }}
         />
         {custom && !isRecording && (

@@ -96,6 +96,18 @@ describe('recording a shortcut', () => {
     expect(custom(harness)).toBeUndefined();
   });
 
+  it('goes on recording past the release of a key pressed before it began, as the Tab that reached the cell', () => {
+    harness = mountSettings(<ShortcutsSettings />);
+    const [cell] = cells('new-card');
+    startRecording(cell);
+    act(() => {
+      fieldOf(cell).dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab', bubbles: true }));
+    });
+    expect(cell.dataset.look).toBe('recording');
+    press(harness, 'ControlLeft', 'ShiftLeft', 'KeyY');
+    expect(custom(harness)).toEqual({ 'new-card': { default: { key: 'y', modifiers: ['ctrl', 'shift'] } } });
+  });
+
   it('shows the f5 binding of "Reload current page" on Windows disabled beside the editable one', () => {
     harness = mountSettings(<ShortcutsSettings />, { platform: 'win32' });
     const [first, second] = cells('reload-card');
