@@ -111,6 +111,17 @@ test('Enter saves under the typed name: the tab moves into a card of its own nam
   await expect.poll(() => storedTabs(page)).toEqual([[['inbox.html', '']], [['page.html', 'My Docs']]]);
 });
 
+test('Escape closes the dialog also once the keyboard has left the name field, and nothing is saved', async ({ page }) => {
+  await open(page);
+  await pressSave(page);
+  const frame = await dialogFrame(page);
+  await frame.getByText('Pin in Space').click();
+  await expect(frame.locator('input')).not.toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => dialogOpen(page)).toBe(false);
+  expect(await storedTabs(page)).toEqual([[['page.html', ''], ['inbox.html', '']]]);
+});
+
 test('Escape in the name field closes the dialog without saving', async ({ page }) => {
   await open(page);
   await pressSave(page);

@@ -139,6 +139,14 @@ describe('SaveDialogPanel', () => {
     expect(view.aiButton().getAttribute('aria-label')).toBe(saveDialogTexts.aiSignedOutTooltip);
   });
 
+  it('Escape closes it also from the pin switch, once the keyboard has left the name field', async () => {
+    const view = mount();
+    await key(view.container.querySelector('[role="switch"]')!, 'Escape');
+    await advance(150);
+    expect(view.onClose).toHaveBeenCalledOnce();
+    expect(view.backend.create).not.toHaveBeenCalled();
+  });
+
   it('Escape in the name field closes after the exit animation', async () => {
     const view = mount();
     await key(view.field(), 'Escape');

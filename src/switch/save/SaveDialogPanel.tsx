@@ -5,6 +5,7 @@ import styled, { keyframes } from 'styled-components';
 import { analytics } from '../../analytics';
 import type { Bookmark } from '../../backend';
 import { useStore, type AppModelInstance } from '../../store';
+import { useWindow } from '../../ui/portals';
 import { Tooltip } from '../../ui/tooltip';
 import { AppIcon } from '../../ui/controls';
 import type { AiBackend } from './aiBackend';
@@ -269,6 +270,19 @@ export const SaveDialogPanel = observer(function SaveDialogPanel(props: SaveDial
     closeTimer.current = setTimeout(() => latestClose.current(), CLOSE_MS);
   }, [typing]);
 
+  // Escape closes the dialog wherever its keyboard is: the name field, a button or the pin row.
+  const { window: ownWindow } = useWindow();
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      closeAnimated();
+    };
+    const doc = ownWindow.document;
+    doc.addEventListener('keydown', onKeyDown);
+    return () => doc.removeEventListener('keydown', onKeyDown);
+  }, [ownWindow, closeAnimated]);
+
   const closeNow = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
@@ -306,9 +320,6 @@ export const SaveDialogPanel = observer(function SaveDialogPanel(props: SaveDial
     if (event.key === 'Enter') {
       event.preventDefault();
       confirm();
-    } else if (event.key === 'Escape') {
-      event.preventDefault();
-      closeAnimated();
     }
   };
 
