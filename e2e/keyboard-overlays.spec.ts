@@ -131,3 +131,42 @@ test('Escape closes the card menu opened with a click on its button', async ({ p
   await button.click();
   await expect.poll(() => overlayShown(page, 'popover')).toBe(true);
 });
+
+test('typing goes on in the field of a page once the Switch or the settings it opened over it close', async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/framing/typing.html`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  const card = await frameWith(page, '#field');
+  const field = card.locator('#field');
+  await field.click();
+  await page.keyboard.type('ab');
+  await page.keyboard.press('Control+Shift+KeyL');
+  const overlay = await frameWith(page, '[data-switch]');
+  await expect(overlay.locator('[data-omnibox-input]')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => overlayShown(page, 'switch')).toBe(false);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('cd');
+  await page.keyboard.press('Control+Comma');
+  await frameWith(page, '[data-settings-panel]');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => overlayShown(page, 'settings')).toBe(false);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('ef');
+  await expect(field).toHaveValue('abcdef');
+});
+
+test('a click into a page that had left its field keeps the focus where the click put it', async ({ page }) => {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}/framing/typing.html`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+  const card = await frameWith(page, '#field');
+  const field = card.locator('#field');
+  await field.click();
+  // The keyboard goes back to the workspace, then a click on the page's own empty space brings it to the page.
+  await focusWorkspace(page);
+  await expect.poll(() => card.evaluate(() => document.hasFocus())).toBe(false);
+  // Well below the field, in the page's own empty space.
+  await page.mouse.click(400, 400);
+  await expect.poll(() => card.evaluate(() => document.hasFocus())).toBe(true);
+  await page.waitForTimeout(300);
+  await expect(field).not.toBeFocused();
+});

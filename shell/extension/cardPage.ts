@@ -9,6 +9,7 @@ import { isFramedBy } from '../../src/bridge/framedBy';
 import { refusesToLeave } from './leavePage';
 import { keepTopTargetsInPage } from './topTargets';
 import { WORKSPACE_ORIGIN } from './workspaceOrigin';
+import { keepCaretWhileAway } from './keepCaret';
 
 if (isFramedBy(window, WORKSPACE_ORIGIN)) {
   const forward = (event: KeyboardEvent) => {
@@ -105,3 +106,6 @@ if (inCard) {
     return false;
   });
 }
+
+// A card's page keeps its caret while the keyboard is in an overlay, as a page of the desktop shell does.
+if (isFramedBy(window, WORKSPACE_ORIGIN)) keepCaretWhileAway(window);
