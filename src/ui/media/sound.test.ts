@@ -50,6 +50,19 @@ describe('sounds of the system', () => {
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith('[sound] static://sounds/tick.mp3 could not play:', refusal);
   });
+
+  it('that are cut short by a pause or a new source, as when their control goes away, report no failure', async () => {
+    const interrupted = Object.assign(new Error('The play() request was interrupted by a call to pause().'), { name: 'AbortError' });
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(interrupted);
+    const onFailure = vi.fn();
+    restartSound(createSound('static://sounds/pop.wav'), onFailure);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    playSound('static://sounds/tick.mp3');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
 });
 
 // Every player goes through this folder, so no caller can forget to resolve the system's own addresses.

@@ -45,13 +45,18 @@ export function createSound(address: string | null, { volume = 1, win, loop = fa
   }
 }
 
+// A play cut short by a pause or a new source, as when a sound is rewound or let go with its control, did not fail.
+const wasInterrupted = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
+
 /** Plays without waiting; a playback that fails goes to `onFailure` and is otherwise ignored. */
 export function startSound(audio: HTMLAudioElement | null, onFailure?: PlayFailure): void {
   if (!audio) return;
   const failed = onFailure ?? warnNotPlaying(audio);
   try {
     const playing = audio.play() as Promise<void> | undefined;
-    playing?.catch(failed);
+    playing?.catch((error: unknown) => {
+      if (!wasInterrupted(error)) failed(error);
+    });
   } catch (error) {
     failed(error);
   }
