@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import styled from 'styled-components';
 import { getBridge } from '../../bridge';
 import { useStore } from '../../store';
@@ -53,6 +53,7 @@ export const ShortcutsSettings = observer(function ShortcutsSettings() {
   const { shortcutMapping } = useShortcutsContext();
   const conflicts = useShortcutConflicts();
   const [search, setSearch] = useState('');
+  const searchField = useRef<HTMLInputElement>(null);
   const rows = useMemo(() => shortcutRows(shortcutMapping), [shortcutMapping]);
   const shown = useMemo(() => filterShortcutRows(rows, search), [rows, search]);
 
@@ -65,9 +66,17 @@ export const ShortcutsSettings = observer(function ShortcutsSettings() {
       <SettingsSection title="Shortcuts">
         <SettingsRow dense>
           <Search>
-            <SearchField placeholder="Search for shortcut..." value={search} onChange={(event) => setSearch(event.target.value)} />
+            <SearchField ref={searchField} placeholder="Search for shortcut..." value={search} onChange={(event) => setSearch(event.target.value)} />
             {search && (
-              <ClearButton type="button" aria-label="Clear search" onClick={() => setSearch('')}>
+              <ClearButton
+                type="button"
+                aria-label="Clear search"
+                onClick={() => {
+                  setSearch('');
+                  // The button goes with the text: the keyboard goes back to the field, ready for the next search.
+                  searchField.current?.focus();
+                }}
+              >
                 <Icon name="close" small />
               </ClearButton>
             )}

@@ -165,6 +165,21 @@ describe('the list', () => {
     expect(field.value).toBe('');
   });
 
+  it('gives the keyboard back to the search field once the close button has emptied it', () => {
+    harness = mountSettings(<ShortcutsSettings />);
+    const field = document.querySelector<HTMLInputElement>('input[placeholder="Search for shortcut..."]')!;
+    act(() => {
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      setter.call(field, 'tab');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    const clear = document.querySelector<HTMLButtonElement>('[aria-label="Clear search"]')!;
+    act(() => clear.focus());
+    click(clear);
+    expect(document.querySelector('[aria-label="Clear search"]')).toBeNull();
+    expect(document.activeElement).toBe(field);
+  });
+
   it.each([
     ['Reset All', 0, undefined],
     ['Cancel', 1, { 'new-card': { default: { key: 'j', modifiers: ['ctrl'] } } }],
