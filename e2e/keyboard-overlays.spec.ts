@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { e2ePorts } from './ports';
 import { focusWorkspace } from './support/focusWorkspace';
@@ -8,10 +8,25 @@ import { oneCardSnapshot, seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 
+/** Starts the workspace with one active card "c1" showing the test site's page at `path`. */
+async function startWithCard(page: Page, path: string): Promise<void> {
+  await seedStore(page, oneCardSnapshot(`${sitesUrl}${path}`, { left: 40, top: 40, width: 700, height: 500 }));
+  await page.goto('/');
+}
+
+const pageShown = (page: Page) => expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
+
+/** Opens the settings with their shortcut, pressed in the workspace once the card's page shows. */
+async function openSettings(page: Page): Promise<Frame> {
+  await pageShown(page);
+  await focusWorkspace(page);
+  await page.keyboard.press('Control+Comma');
+  return frameWith(page, '[data-settings-panel]');
+}
+
 // The keyboard stays with the overlay the user is typing in while other overlays come and go around it.
 test('a card menu left open under the Switch closes on a click in the Switch without taking its keyboard', async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
+  await startWithCard(page, '/cards/page.html');
   const card = await frameWith(page, '[data-card-action="dropdown"]');
   await card.locator('[data-card-action="dropdown"]').click();
   const menu = await frameWith(page, '[data-card-dropdown]');
@@ -32,8 +47,7 @@ test('a card menu left open under the Switch closes on a click in the Switch wit
 });
 
 test("a card whose site has not answered yet takes the keyboard and the workspace's shortcuts still work", async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/framing/never`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
+  await startWithCard(page, '/framing/never');
   // The active card hands its page the keyboard, though the page is still on its way.
   await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.viewId ?? '')).toBe('c1-t');
   await page.keyboard.press('Control+Shift+KeyL');
@@ -42,9 +56,8 @@ test("a card whose site has not answered yet takes the keyboard and the workspac
 });
 
 test('the last card going away while the user types in the Switch leaves the keyboard in the Switch', async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
+  await startWithCard(page, '/cards/page.html');
+  await pageShown(page);
   const overlay = await openSwitch(page);
   const input = overlay.locator('[data-omnibox-input]');
   await page.keyboard.type('abc');
@@ -59,12 +72,8 @@ const overlayShown = (page: Page, debugName: string) =>
   page.evaluate((name) => window.shellControl!.views().some((view) => view.debugName === name && view.visible), debugName);
 
 test('Tab goes round the settings’ own controls and never reaches the card behind them', async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
-  await focusWorkspace(page);
-  await page.keyboard.press('Control+Comma');
-  const settings = await frameWith(page, '[data-settings-panel]');
+  await startWithCard(page, '/cards/page.html');
+  const settings = await openSettings(page);
   const first = settings.locator('[data-settings-tab="Account"]');
   const last = settings.getByRole('button', { name: 'Delete Account' });
   await page.keyboard.press('Tab');
@@ -83,9 +92,8 @@ test('Tab goes round the settings’ own controls and never reaches the card beh
 });
 
 test('Tab in the Switch keeps the keyboard there, so Escape still closes it', async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
+  await startWithCard(page, '/cards/page.html');
+  await pageShown(page);
   await openSwitch(page);
   for (let step = 0; step < 4; step++) await page.keyboard.press('Tab');
   await page.keyboard.press('Shift+Tab');
@@ -94,12 +102,8 @@ test('Tab in the Switch keeps the keyboard there, so Escape still closes it', as
 });
 
 test('Tab in a question of the shell goes round its buttons', async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t')?.visible ?? false)).toBe(true);
-  await focusWorkspace(page);
-  await page.keyboard.press('Control+Comma');
-  const settings = await frameWith(page, '[data-settings-panel]');
+  await startWithCard(page, '/cards/page.html');
+  const settings = await openSettings(page);
   await settings.locator('[data-settings-tab="Account"]').waitFor();
   await settings.getByRole('button', { name: 'Log Out' }).click();
   const dialog = page.locator('[data-shell-dialog]');
@@ -117,8 +121,7 @@ test('Tab in a question of the shell goes round its buttons', async ({ page }) =
 });
 
 test('Escape closes the card menu opened with a click on its button', async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
+  await startWithCard(page, '/cards/page.html');
   const card = await frameWith(page, '[data-card-action="dropdown"]');
   const button = card.locator('[data-card-action="dropdown"]');
   await button.click();
@@ -133,8 +136,7 @@ test('Escape closes the card menu opened with a click on its button', async ({ p
 });
 
 test('typing goes on in the field of a page once the Switch or the settings it opened over it close', async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/framing/typing.html`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
+  await startWithCard(page, '/framing/typing.html');
   const card = await frameWith(page, '#field');
   const field = card.locator('#field');
   await field.click();
@@ -156,8 +158,7 @@ test('typing goes on in the field of a page once the Switch or the settings it o
 });
 
 test('a click into a page that had left its field keeps the focus where the click put it', async ({ page }) => {
-  await seedStore(page, oneCardSnapshot(`${sitesUrl}/framing/typing.html`, { left: 40, top: 40, width: 700, height: 500 }));
-  await page.goto('/');
+  await startWithCard(page, '/framing/typing.html');
   const card = await frameWith(page, '#field');
   const field = card.locator('#field');
   await field.click();
