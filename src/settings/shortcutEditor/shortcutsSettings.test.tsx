@@ -150,14 +150,20 @@ describe('the cell menu', () => {
 });
 
 describe('the list', () => {
-  it('keeps only the rows whose description holds the search, and the close button empties it', () => {
-    harness = mountSettings(<ShortcutsSettings />);
+  /** Types `text` into the search field, as the page's own input events carry it, and answers the field. */
+  const searchFor = (text: string) => {
     const field = document.querySelector<HTMLInputElement>('input[placeholder="Search for shortcut..."]')!;
     act(() => {
       const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      setter.call(field, 'TAB');
+      setter.call(field, text);
       field.dispatchEvent(new Event('input', { bubbles: true }));
     });
+    return field;
+  };
+
+  it('keeps only the rows whose description holds the search, and the close button empties it', () => {
+    harness = mountSettings(<ShortcutsSettings />);
+    const field = searchFor('TAB');
     const titles = [...document.querySelectorAll('[data-shortcut-row]')].map((row) => row.closest('[data-settings-row]')!.getAttribute('data-settings-row')!);
     expect(titles.length).toBeGreaterThan(0);
     expect(titles.every((title) => title.toLowerCase().includes('tab'))).toBe(true);
@@ -167,12 +173,7 @@ describe('the list', () => {
 
   it('gives the keyboard back to the search field once the close button has emptied it', () => {
     harness = mountSettings(<ShortcutsSettings />);
-    const field = document.querySelector<HTMLInputElement>('input[placeholder="Search for shortcut..."]')!;
-    act(() => {
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      setter.call(field, 'tab');
-      field.dispatchEvent(new Event('input', { bubbles: true }));
-    });
+    const field = searchFor('tab');
     const clear = document.querySelector<HTMLButtonElement>('[aria-label="Clear search"]')!;
     act(() => clear.focus());
     click(clear);
