@@ -3,6 +3,8 @@
 // A change (mutation, action) waits as long as it takes; a question someone waits on (a one-shot query, signing
 // in or out) fails when no answer came within `unreachableAfterMs`: the backend is down, or the connection went
 // silent without closing (a network that dropped).
+// A reconnect that fails before the backend answered the session's resume leaves the sign-in state as it was:
+// the token is only dropped when the backend says it is no longer good.
 import { resumeAnswerSchema, serverMessageSchema, signInAnswerSchema, type ServerMessage } from './serverMessage';
 import { defaultStorage, TokenStore, type KeyValueStorage } from './tokenStore';
 
@@ -70,6 +72,11 @@ interface Pending {
   sent: boolean;
   /** Fails a question that got no answer in time. */
   deadline?: ReturnType<typeof setTimeout>;
+  /**
+   * When the connection drops before the answer: the caller hears of it ("fail"), or the message is forgotten
+   * because the next connection sends its own ("forget").
+   */
+  onLost: 'fail' | 'forget';
 }
 
 const OPEN = 1;
@@ -125,6 +132,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
           reject(error);
         },
         sent: false,
+        onLost: 'fail',
       };
       pending.set(id, entry);
       entry.sent = transmit(entry.message);
@@ -195,6 +203,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
         setAuth('signedOut');
       },
       sent: true,
+      onLost: 'forget',
     };
     pending.set(id, entry);
     transmit(entry.message);
@@ -245,7 +254,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
       for (const [id, entry] of pending) {
         if (!entry.sent) continue;
         pending.delete(id);
-        entry.reject(new Error('The connection to the backend was lost'));
+        if (entry.onLost === 'fail') entry.reject(new Error('The connection to the backend was lost'));
       }
       scheduleReconnect();
     };

@@ -1,0 +1,71 @@
+// @vitest-environment node
+// The page's backend client against the real server over a link that fails as real networks do: connections cut
+// mid-call, answers that never come back, links gone silent without closing.
+import { afterEach, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { AUTH_TOKEN_KEY, createBackendClient, type AuthState, type BackendClient, type SocketLike } from '../src/backend';
+import { startLinkProxy, type LinkProxy } from './testing/linkProxy';
+import { removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+
+// Each test starts a real server process and hashes with scrypt: slow when the machine is busy with other suites.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
+const running: ServerProcess[] = [];
+const links: LinkProxy[] = [];
+const clients: BackendClient[] = [];
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  for (const link of links.splice(0)) await link.close();
+  for (const server of running.splice(0)) await server.stop();
+  removeTemporaryDataDirs();
+});
+
+async function serverBehindLink(env: Record<string, string> = {}): Promise<{ server: ServerProcess; link: LinkProxy }> {
+  const server = await startServerProcess(temporaryDataDir(), env);
+  running.push(server);
+  const link = await startLinkProxy(server.port);
+  links.push(link);
+  return { server, link };
+}
+
+function pageClient(url: string, storage = new Map<string, string>(), options: { keepAliveMs?: number; unreachableAfterMs?: number } = {}) {
+  const client = createBackendClient(url, {
+    createSocket: (address) => new WebSocket(address) as unknown as SocketLike,
+    storage: { getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v), removeItem: (k) => void storage.delete(k) },
+    reconnectDelayMs: 20,
+    maxReconnectDelayMs: 100,
+    ...options,
+  });
+  clients.push(client);
+  return client;
+}
+
+async function signedUp(client: BackendClient, name: string): Promise<void> {
+  const email = `${name}@example.test`;
+  await client.signIn('password', { flow: 'signUp', email, password: 'secret-pass' });
+  await client.mutation('users.createProfile', { username: name, email });
+}
+
+it('stays signed in while a reconnect fails before the backend answered the resume', async () => {
+  const { link } = await serverBehindLink();
+  const storage = new Map<string, string>();
+  const client = pageClient(link.url, storage);
+  await signedUp(client, 'flapper');
+  const states: AuthState[] = [];
+  client.onAuthStateChange((state) => states.push(state));
+
+  // The link comes back long enough for the resume to reach the backend, then fails before its answer arrives.
+  link.dropReplies = true;
+  link.cut();
+  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
+  link.cut();
+  link.dropReplies = false;
+  await vi.waitFor(() => expect(link.opened).toBe(3));
+  await vi.waitFor(() => expect(client.getConnectionState()).toBe('open'));
+  expect(await client.query('users.getProfile')).toEqual({ username: 'flapper', email: 'flapper@example.test' });
+
+  expect(states).toEqual([]);
+  expect(client.getAuthState()).toBe('signedIn');
+  expect(storage.get(AUTH_TOKEN_KEY)).toBeTruthy();
+});
