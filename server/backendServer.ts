@@ -376,7 +376,9 @@ export async function startBackendServer({ settings, outbox, log = console.log }
       case 'signOut': {
         if (connection.token) await sessions.revoke(connection.token);
         setUser(connection, null, null);
-        answerAfterQueries(connection, () => send(connection, { t: 'result', id: message.id, value: null }), true);
+        // The page counts as signed out once this answer arrives, so it goes ahead of the signed-out values.
+        send(connection, { t: 'result', id: message.id, value: null });
+        for (const job of owe(connection, true)) connection.lane.push(job);
         return;
       }
     }

@@ -69,3 +69,27 @@ it('stays signed in while a reconnect fails before the backend answered the resu
   expect(client.getAuthState()).toBe('signedIn');
   expect(storage.get(AUTH_TOKEN_KEY)).toBeTruthy();
 });
+
+it('fails a log-out while the backend is out of reach and keeps the user signed in; once back, the log-out ends the session there', async () => {
+  const { link } = await serverBehindLink();
+  const storage = new Map<string, string>();
+  const client = pageClient(link.url, storage, { unreachableAfterMs: 300 });
+  await signedUp(client, 'leaver');
+  const token = storage.get(AUTH_TOKEN_KEY);
+
+  link.down = true;
+  await vi.waitFor(() => expect(client.getConnectionState()).not.toBe('open'));
+  await expect(client.signOut()).rejects.toThrow('The backend cannot be reached');
+  expect(client.getAuthState()).toBe('signedIn');
+  expect(storage.get(AUTH_TOKEN_KEY)).toBe(token);
+
+  link.down = false;
+  await vi.waitFor(() => expect(client.getConnectionState()).toBe('open'));
+  expect(await client.query('users.getProfile')).toMatchObject({ username: 'leaver' });
+  await client.signOut();
+  expect(client.getAuthState()).toBe('signedOut');
+  expect(storage.has(AUTH_TOKEN_KEY)).toBe(false);
+  // The session is gone on the backend too: its token no longer signs a page in.
+  const later = pageClient(link.url, new Map([[AUTH_TOKEN_KEY, token!]]));
+  await vi.waitFor(() => expect(later.getAuthState()).toBe('signedOut'));
+});

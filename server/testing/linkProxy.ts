@@ -16,6 +16,8 @@ export interface LinkProxy {
   dropReplies: boolean;
   /** Closes every open connection at both ends. */
   cut(): void;
+  /** While true, the link is down: open connections are cut and new ones refused. */
+  down: boolean;
   /** From now on, nothing passes on the open connections in either way, and neither end is told. */
   silence(): void;
   close(): Promise<void>;
@@ -36,8 +38,13 @@ export async function startLinkProxy(serverPort: number): Promise<LinkProxy> {
   let droppedReplyBytes = 0;
   const link = {
     dropReplies: false,
+    down: false,
   };
   const listener = net.createServer((client) => {
+    if (link.down) {
+      client.destroy();
+      return;
+    }
     const server = net.connect(serverPort, '127.0.0.1');
     const pair: Pair = { client, server, silent: false, upgraded: false };
     pairs.add(pair);
@@ -72,6 +79,12 @@ export async function startLinkProxy(serverPort: number): Promise<LinkProxy> {
   await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
   const { port } = listener.address() as net.AddressInfo;
   const silenced: Pair[] = [];
+  const cut = () => {
+    for (const pair of [...pairs]) {
+      pair.client.destroy();
+      pair.server.destroy();
+    }
+  };
   return {
     url: `ws://127.0.0.1:${port}`,
     get opened() {
@@ -89,12 +102,14 @@ export async function startLinkProxy(serverPort: number): Promise<LinkProxy> {
     set dropReplies(value: boolean) {
       link.dropReplies = value;
     },
-    cut() {
-      for (const pair of [...pairs]) {
-        pair.client.destroy();
-        pair.server.destroy();
-      }
+    get down() {
+      return link.down;
     },
+    set down(value: boolean) {
+      link.down = value;
+      if (value) cut();
+    },
+    cut,
     silence() {
       for (const pair of pairs) {
         pair.silent = true;

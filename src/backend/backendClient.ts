@@ -297,10 +297,12 @@ export function createBackendClient(address: string, options: BackendClientOptio
         setAuth('signedIn');
       }
     },
+    // Signed out once the backend has forgotten the session: a sign-out that cannot reach it fails and keeps the
+    // user signed in, rather than leaving a session alive on the backend that this page can no longer end.
     async signOut() {
+      await request({ t: 'signOut' });
       tokens.set(null);
       setAuth('signedOut');
-      await request({ t: 'signOut' });
     },
     getAuthState: () => authState,
     onAuthStateChange(listener) {
