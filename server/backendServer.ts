@@ -82,8 +82,15 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     signUp: new RateLimiter(store, rateLimit.signUps, rateLimit.signUpWindowMs),
   };
   const longestWindow = Math.max(...Object.values(limits).map((limiter) => limiter.windowMs));
+  // A page retries a write only under a session, and no session outlives its time unused: receipts need keep no longer.
+  const receiptLifetime = settings.sessionTtlMs;
   const upkeep = setInterval(() => {
-    Promise.all([store.deleteAttemptsBefore(Date.now() - longestWindow), sessions.pruneExpired()]).catch((error: unknown) =>
+    const now = Date.now();
+    Promise.all([
+      store.deleteAttemptsBefore(now - longestWindow),
+      sessions.pruneExpired(),
+      store.deleteWriteReceiptsBefore(now - receiptLifetime),
+    ]).catch((error: unknown) =>
       log(`[backend] upkeep failed: ${error instanceof Error ? error.message : String(error)}`),
     );
   }, 60_000);
@@ -330,15 +337,26 @@ export async function startBackendServer({ settings, outbox, log = console.log }
             return send(connection, { t: 'result', id: message.id, value: value ?? null });
           }
           // The whole mutation commits as one, after the user's earlier writes on any node; the other nodes hear of it.
+          // A write the page named and sent before (its answer lost with a connection) is answered as the first time,
+          // and runs no second time: the receipt commits with the write, and the user's lock orders the two.
           const afterCommit: (() => void)[] = [];
+          const receiptId = userBefore ? message.writeId : undefined;
+          let repeated = false;
           const value = await store.transaction(async (tx) => {
             if (userBefore) await tx.lockUser(userBefore);
+            const kept = receiptId && userBefore ? await tx.writeReceipt(userBefore, receiptId) : undefined;
+            if (kept !== undefined) {
+              repeated = true;
+              return JSON.parse(kept) as unknown;
+            }
             const result = await entry.run(context(connection, tx, afterCommit), args);
             if (userBefore) await tx.announce({ userId: userBefore, kind: 'rows' });
+            if (receiptId && userBefore) await tx.saveWriteReceipt(userBefore, receiptId, JSON.stringify(result ?? null), Date.now());
             return result;
           });
-          for (const run of afterCommit) run();
           const answer = () => send(connection, { t: 'result', id: message.id, value: value ?? null });
+          if (repeated) return answer();
+          for (const run of afterCommit) run();
           if (userBefore) changed(userBefore, connection);
           // A mutation that ended the caller's session (deleting the account) owes it fresh values too.
           if (userBefore) answerAfterQueries(connection, answer, connection.userId !== userBefore);
@@ -354,7 +372,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           const parsed = passwordParamsSchema.safeParse(message.params);
           if (!parsed.success) throw new BackendError(describe(parsed.error));
           const session = await auth.run(parsed.data, connection.address);
-          const answer = () => send(connection, { t: 'result', id: message.id, value: session ? { token: session.token } : null });
+          const answer = () => send(connection, { t: 'result', id: message.id, value: session ? { token: session.token, writeIds: true } : null });
           if (!session) return answer();
           if (parsed.data.flow === 'reset-verification') {
             // The reset ended every other session of the account; pages still connected with one hear of it now.
@@ -370,7 +388,8 @@ export async function startBackendServer({ settings, outbox, log = console.log }
       case 'resume': {
         const userId = await sessions.resolve(message.token);
         setUser(connection, userId, userId ? message.token : null);
-        answerAfterQueries(connection, () => send(connection, { t: 'result', id: message.id, value: { signedIn: userId !== null } }), true);
+        // `writeIds`: this backend answers a repeated write with its first answer, so the page may send it again.
+        answerAfterQueries(connection, () => send(connection, { t: 'result', id: message.id, value: { signedIn: userId !== null, writeIds: true } }), true);
         return;
       }
       case 'signOut': {

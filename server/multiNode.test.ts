@@ -138,7 +138,7 @@ describe.skipIf(postgresKind.skip)('two nodes on one PostgreSQL', () => {
     await vi.waitFor(() => expect(seen.at(-1)).toMatchObject({ value: [{ name: 'Renamed while cut off' }] }));
   });
 
-  it('loses no acknowledged mutation when a node is killed mid-burst, and its pages resume on the other node', async () => {
+  it('loses no mutation and doubles none when a node is killed mid-burst, and its pages resume on the other node', async () => {
     const { one, two } = await twoNodes();
     const nodes = [one, two];
     const proxy: FailoverProxy = await startFailoverProxy(() => nodes.map((node) => node.port));
@@ -162,8 +162,9 @@ describe.skipIf(postgresKind.skip)('two nodes on one PostgreSQL', () => {
     );
     await Promise.all(burst);
     await killed;
-    expect(acknowledged.length).toBeGreaterThanOrEqual(40);
-    expect(acknowledged.length).toBeLessThan(400);
+    // The writes cut off with node one went again to node two under their write ids: each is saved, once.
+    expect(acknowledged.length).toBe(400);
+    expect(new Set(acknowledged).size).toBe(400);
     nodes.shift();
 
     // The page came back through the same address to node two, with its stored session, and its query is live again.
@@ -173,7 +174,7 @@ describe.skipIf(postgresKind.skip)('two nodes on one PostgreSQL', () => {
       const last = seen.at(-1);
       expect(last?.status).toBe('ready');
       const ids = ((last as { value: { _id: string }[] }).value ?? []).map((b) => b._id);
-      expect(ids).toEqual(expect.arrayContaining(acknowledged));
+      expect(ids.sort()).toEqual([...acknowledged].sort());
     });
     const renamed = await laptop.mutation<string>('bookmarks.create', { title: 'after', url: 'https://after.example/' });
     await vi.waitFor(() => expect((seen.at(-1) as { value: { _id: string }[] }).value.map((b) => b._id)).toContain(renamed));

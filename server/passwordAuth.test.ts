@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { migrations } from './store/sqliteMigrations';
 import { RawClient } from './testing/rawClient';
 import { outboxCodes, removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
 import { stopTestCluster, storeKinds } from './testing/storeKinds';
@@ -287,7 +288,7 @@ describe('storage', () => {
       for (const secret of ['first-pass', token, code]) expect(file.includes(Buffer.from(secret))).toBe(false);
     }
     const db = new Database(path.join(dataDir, 'backend.sqlite'), { readonly: true });
-    expect(db.pragma('user_version', { simple: true })).toBe(1);
+    expect(db.pragma('user_version', { simple: true })).toBe(migrations.length);
     db.close();
     expect(first.output()).toContain('[outbox] message written to');
     expect(first.output()).not.toContain(code);

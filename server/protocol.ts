@@ -7,7 +7,15 @@ const fn = z.string().min(1).max(100);
 export const clientMessageSchema = z.discriminatedUnion('t', [
   z.object({ t: z.literal('sub'), id: requestId, fn, args: z.unknown().optional() }),
   z.object({ t: z.literal('unsub'), id: requestId }),
-  z.object({ t: z.literal('call'), id: requestId, kind: z.enum(['query', 'mutation', 'action']), fn, args: z.unknown().optional() }),
+  // `writeId` names a mutation across the page's retries: a repeated one is answered with its first answer.
+  z.object({
+    t: z.literal('call'),
+    id: requestId,
+    kind: z.enum(['query', 'mutation', 'action']),
+    fn,
+    args: z.unknown().optional(),
+    writeId: z.string().min(1).max(100).optional(),
+  }),
   z.object({ t: z.literal('signIn'), id: requestId, provider: z.string(), params: z.unknown() }),
   z.object({ t: z.literal('resume'), id: requestId, token: z.string().min(1).max(200) }),
   z.object({ t: z.literal('signOut'), id: requestId }),

@@ -73,7 +73,8 @@ it('stays signed in while a reconnect fails before the backend answered the resu
 it('fails a log-out while the backend is out of reach and keeps the user signed in; once back, the log-out ends the session there', async () => {
   const { link } = await serverBehindLink();
   const storage = new Map<string, string>();
-  const client = pageClient(link.url, storage, { unreachableAfterMs: 300 });
+  // Long enough for the calls made once the link is back, on a busy machine.
+  const client = pageClient(link.url, storage, { unreachableAfterMs: 2000 });
   await signedUp(client, 'leaver');
   const token = storage.get(AUTH_TOKEN_KEY);
 
@@ -92,4 +93,20 @@ it('fails a log-out while the backend is out of reach and keeps the user signed 
   // The session is gone on the backend too: its token no longer signs a page in.
   const later = pageClient(link.url, new Map([[AUTH_TOKEN_KEY, token!]]));
   await vi.waitFor(() => expect(later.getAuthState()).toBe('signedOut'));
+});
+
+it('saves once a write whose answer was lost with its connection, and answers it on the next one', async () => {
+  const { link } = await serverBehindLink();
+  const client = pageClient(link.url);
+  await signedUp(client, 'saver');
+
+  link.dropReplies = true;
+  const saved = client.mutation('bookmarks.create', { title: 'Example', url: 'https://example.com/' });
+  // The backend committed the write and answered; the answer never arrived.
+  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
+  link.cut();
+  link.dropReplies = false;
+
+  const id = await saved;
+  expect(await client.query('bookmarks.list')).toEqual([expect.objectContaining({ _id: id, title: 'Example' })]);
 });

@@ -54,4 +54,13 @@ export const postgresMigrations: readonly string[] = [
    );
    CREATE INDEX attempts_by_key ON attempts (key, at);
    CREATE INDEX attempts_by_age ON attempts (at);`,
+  // No foreign key: the receipt of deleting an account outlives the account, until it ages out.
+  `CREATE TABLE write_receipts (
+     user_id TEXT NOT NULL,
+     write_id TEXT NOT NULL,
+     answer TEXT NOT NULL,
+     at BIGINT NOT NULL,
+     PRIMARY KEY (user_id, write_id)
+   );
+   CREATE INDEX write_receipts_by_age ON write_receipts (at);`,
 ];

@@ -133,6 +133,12 @@ function operations(db: Queryable, nodeId: string): StoreTx {
     setBookmarkFields: (bookmarkId, fields) => run('UPDATE bookmarks SET fields = $1 WHERE id = $2', [JSON.stringify(fields), bookmarkId]),
     deleteBookmark: (bookmarkId) => run('DELETE FROM bookmarks WHERE id = $1', [bookmarkId]),
 
+    writeReceipt: async (userId, writeId) =>
+      (await first<{ answer: string }>('SELECT answer FROM write_receipts WHERE user_id = $1 AND write_id = $2', [userId, writeId]))?.answer,
+    saveWriteReceipt: (userId, writeId, answer, at) =>
+      run('INSERT INTO write_receipts (user_id, write_id, answer, at) VALUES ($1, $2, $3, $4)', [userId, writeId, answer, at]),
+    deleteWriteReceiptsBefore: (at) => run('DELETE FROM write_receipts WHERE at <= $1', [at]),
+
     countAttempts: async (key, since) =>
       (await first<{ n: number }>('SELECT count(*)::int AS n FROM attempts WHERE key = $1 AND at > $2', [key, since]))?.n ?? 0,
     recordAttempt: (key, at) => run('INSERT INTO attempts (key, at) VALUES ($1, $2)', [key, at]),

@@ -42,4 +42,13 @@ export const migrations: readonly string[] = [
      created_at INTEGER NOT NULL
    );
    CREATE INDEX bookmarks_by_user ON bookmarks(user_id);`,
+  // No foreign key: the receipt of deleting an account outlives the account, until it ages out.
+  `CREATE TABLE write_receipts (
+     user_id TEXT NOT NULL,
+     write_id TEXT NOT NULL,
+     answer TEXT NOT NULL,
+     at INTEGER NOT NULL,
+     PRIMARY KEY (user_id, write_id)
+   );
+   CREATE INDEX write_receipts_by_age ON write_receipts(at);`,
 ];

@@ -104,6 +104,12 @@ function sqliteOps(db: Db, attempts: MemoryAttempts): SyncOps {
     setBookmarkFields: (bookmarkId, fields) => void sql('UPDATE bookmarks SET fields = ? WHERE id = ?').run(JSON.stringify(fields), bookmarkId),
     deleteBookmark: (bookmarkId) => void sql('DELETE FROM bookmarks WHERE id = ?').run(bookmarkId),
 
+    writeReceipt: (userId, writeId) =>
+      (sql('SELECT answer FROM write_receipts WHERE user_id = ? AND write_id = ?').get(userId, writeId) as { answer: string } | undefined)?.answer,
+    saveWriteReceipt: (userId, writeId, answer, at) =>
+      void sql('INSERT INTO write_receipts (user_id, write_id, answer, at) VALUES (?, ?, ?, ?)').run(userId, writeId, answer, at),
+    deleteWriteReceiptsBefore: (at) => void sql('DELETE FROM write_receipts WHERE at <= ?').run(at),
+
     countAttempts: (key, since) => attempts.count(key, since),
     recordAttempt: (key, at) => attempts.record(key, at),
     clearAttempts: (key) => attempts.clear(key),
@@ -124,6 +130,7 @@ const READS = new Set<keyof StoreTx>([
   'spaceIdByLocalId',
   'listBookmarks',
   'bookmarkOf',
+  'writeReceipt',
   'countAttempts',
 ]);
 

@@ -95,6 +95,11 @@ export interface StoreTx {
   setBookmarkFields(bookmarkId: string, fields: BookmarkFields): Promise<void>;
   deleteBookmark(bookmarkId: string): Promise<void>;
 
+  /** The answer (as JSON) a user's write of this id was given, kept for a repeat of the same write. */
+  writeReceipt(userId: string, writeId: string): Promise<string | undefined>;
+  saveWriteReceipt(userId: string, writeId: string, answer: string, at: number): Promise<void>;
+  deleteWriteReceiptsBefore(at: number): Promise<void>;
+
   /** Attempts counted under a rate-limit key since a moment. */
   countAttempts(key: string, since: number): Promise<number>;
   recordAttempt(key: string, at: number): Promise<void>;

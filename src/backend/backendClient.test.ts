@@ -131,7 +131,8 @@ describe('createBackendClient', () => {
     await vi.waitFor(() => expect(backend.received[0].some((m) => m.t === 'call')).toBe(true));
     backend.holdCalls = false;
     backend.dropAll();
-    // Whether it took effect is unknown, so the caller hears of it instead of a silent success.
+    // This backend keeps no write ids: whether it took effect is unknown, so the caller hears of it instead of a
+    // silent success.
     await expect(inFlight).rejects.toThrow('The connection to the backend was lost');
     const queued = client.query('names.count');
     backend.names = ['first', 'changed'];

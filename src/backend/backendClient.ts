@@ -5,6 +5,10 @@
 // silent without closing (a network that dropped).
 // A reconnect that fails before the backend answered the session's resume leaves the sign-in state as it was:
 // the token is only dropped when the backend says it is no longer good.
+// A connection lost before a call's answer: a one-shot query or a sign-out goes again on the next connection, as
+// does a mutation when the backend keeps write ids. Each mutation carries an id of its own, the same on every try,
+// and such a backend answers a repeat with the first answer, so a save cut off mid-way is saved once. Against a
+// backend that does not, a lost mutation fails, since whether it took effect is unknown.
 import { resumeAnswerSchema, serverMessageSchema, signInAnswerSchema, type ServerMessage } from './serverMessage';
 import { defaultStorage, TokenStore, type KeyValueStorage } from './tokenStore';
 
@@ -73,13 +77,19 @@ interface Pending {
   /** Fails a question that got no answer in time. */
   deadline?: ReturnType<typeof setTimeout>;
   /**
-   * When the connection drops before the answer: the caller hears of it ("fail"), or the message is forgotten
-   * because the next connection sends its own ("forget").
+   * When the connection drops before the answer: the caller hears of it ("fail"), the message goes again on the
+   * next connection ("resend"; a write only to a backend that keeps write ids), or it is forgotten because the
+   * next connection sends its own ("forget").
    */
-  onLost: 'fail' | 'forget';
+  onLost: 'fail' | 'resend' | 'forget';
 }
 
 const OPEN = 1;
+
+/** Random text that makes this page's write ids its own. */
+function randomPrefix(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 export function createBackendClient(address: string, options: BackendClientOptions = {}): BackendClient {
   const createSocket = options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
@@ -95,6 +105,9 @@ export function createBackendClient(address: string, options: BackendClientOptio
   let failures = 0;
   let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   let closed = false;
+  const writePrefix = randomPrefix();
+  // Learnt from the backend's sign-in and resume answers.
+  let backendKeepsWriteIds = false;
   const watches = new Map<number, Watch>();
   const pending = new Map<number, Pending>();
   const authListeners = new Set<(state: AuthState) => void>();
@@ -117,12 +130,15 @@ export function createBackendClient(address: string, options: BackendClientOptio
     return true;
   };
 
-  const request = (message: Record<string, unknown>, { waitForever = false } = {}): Promise<unknown> => {
+  const request = (
+    message: Record<string, unknown>,
+    { waitForever = false, onLost = 'fail' }: { waitForever?: boolean; onLost?: Pending['onLost'] } = {},
+  ): Promise<unknown> => {
     if (closed) return Promise.reject(new Error('The backend client is closed'));
     const id = nextId++;
     return new Promise((resolve, reject) => {
       const entry: Pending = {
-        message: { ...message, id },
+        message: { ...message, id, ...(message.t === 'call' && message.kind === 'mutation' ? { writeId: `${writePrefix}-${id}` } : {}) },
         resolve(value) {
           clearTimeout(entry.deadline);
           resolve(value);
@@ -132,7 +148,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
           reject(error);
         },
         sent: false,
-        onLost: 'fail',
+        onLost,
       };
       pending.set(id, entry);
       entry.sent = transmit(entry.message);
@@ -196,6 +212,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
       resolve(value) {
         const parsed = resumeAnswerSchema.safeParse(value);
         const signedIn = parsed.success && parsed.data.signedIn;
+        backendKeepsWriteIds = parsed.success && parsed.data.writeIds === true;
         if (!signedIn && tokens.get() === token) tokens.set(null);
         setAuth(signedIn ? 'signedIn' : 'signedOut');
       },
@@ -253,8 +270,12 @@ export function createBackendClient(address: string, options: BackendClientOptio
       // Whether an in-flight call took effect is unknown; its caller decides whether to try again.
       for (const [id, entry] of pending) {
         if (!entry.sent) continue;
+        if (entry.onLost === 'resend' && (entry.message.writeId === undefined || backendKeepsWriteIds)) {
+          entry.sent = false;
+          continue;
+        }
         pending.delete(id);
-        if (entry.onLost === 'fail') entry.reject(new Error('The connection to the backend was lost'));
+        if (entry.onLost !== 'forget') entry.reject(new Error('The connection to the backend was lost'));
       }
       scheduleReconnect();
     };
@@ -268,8 +289,9 @@ export function createBackendClient(address: string, options: BackendClientOptio
     reconnectTimer = setTimeout(connect, delay);
   };
 
+  // An action is not sent again: it may wait on a model for long, and its caller copes with having no answer.
   const call = <T>(kind: CallKind, fn: string, args: unknown) =>
-    request({ t: 'call', kind, fn, args: args ?? {} }, { waitForever: kind !== 'query' }) as Promise<T>;
+    request({ t: 'call', kind, fn, args: args ?? {} }, { waitForever: kind !== 'query', onLost: kind === 'action' ? 'fail' : 'resend' }) as Promise<T>;
 
   connect();
 
@@ -293,14 +315,16 @@ export function createBackendClient(address: string, options: BackendClientOptio
       const answer = signInAnswerSchema.safeParse(await request({ t: 'signIn', provider, params }));
       if (!answer.success) throw new Error('The backend sent a malformed sign-in answer');
       if (answer.data) {
+        backendKeepsWriteIds = answer.data.writeIds === true;
         tokens.set(answer.data.token);
         setAuth('signedIn');
       }
     },
     // Signed out once the backend has forgotten the session: a sign-out that cannot reach it fails and keeps the
     // user signed in, rather than leaving a session alive on the backend that this page can no longer end.
+    // Sent again after a reconnect: the session's resume goes first, and a session already ended stays ended.
     async signOut() {
-      await request({ t: 'signOut' });
+      await request({ t: 'signOut' }, { onLost: 'resend' });
       tokens.set(null);
       setAuth('signedOut');
     },

@@ -13,5 +13,6 @@ export const serverMessageSchema = lazySchema(() => z.discriminatedUnion('t', [
 ]));
 export type ServerMessage = z.infer<typeof serverMessageSchema>;
 
-export const signInAnswerSchema = lazySchema(() => z.object({ token: z.string().min(1) }).nullable());
-export const resumeAnswerSchema = lazySchema(() => z.object({ signedIn: z.boolean() }));
+// `writeIds`: the backend answers a repeated write id with its first answer; a backend without it leaves it out.
+export const signInAnswerSchema = lazySchema(() => z.object({ token: z.string().min(1), writeIds: z.boolean().optional() }).nullable());
+export const resumeAnswerSchema = lazySchema(() => z.object({ signedIn: z.boolean(), writeIds: z.boolean().optional() }));
