@@ -45,6 +45,8 @@ interface Connection {
   /** AI actions running for this page, and the lane's turn waiting for one of them to end. */
   actions: number;
   actionEnded: (() => void) | null;
+  /** The peer was heard from since the last heartbeat. */
+  alive: boolean;
 }
 
 export interface BackendServerOptions {
@@ -441,9 +443,12 @@ export async function startBackendServer({ settings, outbox, log = console.log }
       waiting: 0,
       actions: 0,
       actionEnded: null,
+      alive: true,
     };
     connections.add(connection);
+    socket.on('pong', () => (connection.alive = true));
     socket.on('message', (data: Buffer) => {
+      connection.alive = true;
       let raw: unknown;
       try {
         raw = JSON.parse(String(data));
@@ -457,6 +462,8 @@ export async function startBackendServer({ settings, outbox, log = console.log }
         send(connection, { t: 'error', id: typeof id === 'number' ? id : null, message: `Malformed message: ${describe(result.error)}` });
         return;
       }
+      // Answered ahead of the connection's queued work, so a busy lane does not look like a dead link to the page.
+      if (result.data.t === 'ping') return send(connection, { t: 'result', id: result.data.id, value: null });
       connection.waiting++;
       if (connection.waiting >= MAX_WAITING_MESSAGES && !socket.isPaused) socket.pause();
       // One message at a time per page, so a call sent right after a sign-in already runs as that user.
@@ -478,6 +485,20 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     socket.on('error', drop);
   });
 
+  // A peer gone without closing (a cut link, a sleeping laptop) answers no ping: its connection is dropped, and its
+  // live queries with it, instead of lingering until TCP gives up. Browsers answer pings by themselves.
+  const heartbeat = setInterval(() => {
+    for (const connection of connections) {
+      if (!connection.alive) {
+        connection.socket.terminate();
+        continue;
+      }
+      connection.alive = false;
+      if (connection.socket.readyState === connection.socket.OPEN) connection.socket.ping();
+    }
+  }, settings.heartbeatMs);
+  heartbeat.unref();
+
   const port = (httpServer.address() as AddressInfo).port;
   return {
     port,
@@ -485,6 +506,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(upkeep);
+        clearInterval(heartbeat);
         stopHearing();
         scheduler.close();
         for (const connection of connections) connection.socket.terminate();

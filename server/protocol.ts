@@ -19,6 +19,8 @@ export const clientMessageSchema = z.discriminatedUnion('t', [
   z.object({ t: z.literal('signIn'), id: requestId, provider: z.string(), params: z.unknown() }),
   z.object({ t: z.literal('resume'), id: requestId, token: z.string().min(1).max(200) }),
   z.object({ t: z.literal('signOut'), id: requestId }),
+  // The page's keep-alive on a quiet connection: answered at once with an empty result.
+  z.object({ t: z.literal('ping'), id: requestId }),
 ]);
 export type ClientMessage = z.infer<typeof clientMessageSchema>;
 

@@ -69,6 +69,8 @@ const environmentSchema = z.object({
   BACKEND_MAX_QUERY_ARGUMENT_BYTES: count.default(4096),
   // An AI Snap image arrives base64-encoded in one call of up to 8 MiB.
   BACKEND_MAX_MESSAGE_BYTES: count.default(12 * 1024 * 1024),
+  // A connection is pinged this often, and dropped when the last ping went unanswered.
+  BACKEND_HEARTBEAT_MS: count.default(30_000),
 });
 
 export interface RateLimitSettings {
@@ -99,6 +101,8 @@ export interface BackendSettings {
   maxSubscriptions: number;
   maxQueryArgumentBytes: number;
   maxMessageBytes: number;
+  /** How often each connection is pinged; one that did not answer the ping before is dropped as dead. */
+  heartbeatMs: number;
   /** The SMTP server for mail; null: the outbox folder. */
   mail: MailSettings | null;
   /** The model endpoint for the AI actions; null: the built-in suggester. */
@@ -144,6 +148,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     maxSubscriptions: e.BACKEND_MAX_SUBSCRIPTIONS,
     maxQueryArgumentBytes: e.BACKEND_MAX_QUERY_ARGUMENT_BYTES,
     maxMessageBytes: e.BACKEND_MAX_MESSAGE_BYTES,
+    heartbeatMs: e.BACKEND_HEARTBEAT_MS,
     mail: mail.settings,
     ai: ai.settings,
   };

@@ -110,3 +110,39 @@ it('saves once a write whose answer was lost with its connection, and answers it
   const id = await saved;
   expect(await client.query('bookmarks.list')).toEqual([expect.objectContaining({ _id: id, title: 'Example' })]);
 });
+
+it('gives up a connection gone silent without closing, connects again and sends what was pending', async () => {
+  const { link } = await serverBehindLink();
+  const client = pageClient(link.url, new Map(), { keepAliveMs: 150, unreachableAfterMs: 1000 });
+  await signedUp(client, 'sleeper');
+  const lists: unknown[] = [];
+  client.watchQuery('bookmarks.list', {}, (state) => state.status === 'ready' && lists.push(state.value));
+  await vi.waitFor(() => expect(lists).toEqual([[]]));
+  // A quiet connection that is alive stays: the backend answers the keep-alive.
+  await new Promise((resolve) => setTimeout(resolve, 800));
+  expect(link.opened).toBe(1);
+
+  link.silence();
+  const saved = client.mutation<string>('bookmarks.create', { title: 'Later', url: 'https://later.example/' });
+  const id = await saved;
+  expect(link.opened).toBe(2);
+  await vi.waitFor(() => expect(lists.at(-1)).toEqual([expect.objectContaining({ _id: id, title: 'Later' })]));
+  expect(client.getAuthState()).toBe('signedIn');
+});
+
+it('drops the connection of a peer gone silent, and only that one', async () => {
+  const { server, link } = await serverBehindLink({ BACKEND_HEARTBEAT_MS: '150' });
+  // Pages that would notice no silence of their own for a long while.
+  const gone = pageClient(link.url, new Map(), { keepAliveMs: 60_000 });
+  await signedUp(gone, 'gone');
+  gone.watchQuery('bookmarks.list', {}, () => {});
+  link.silence();
+  const staying = pageClient(link.url, new Map(), { keepAliveMs: 60_000 });
+  await signedUp(staying, 'staying');
+  await vi.waitFor(() => expect(link.closedByServer).toBe(1), { timeout: 5000 });
+  // The live connection answered every ping meanwhile and is still there.
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(link.closedByServer).toBe(1);
+  expect(await staying.query('users.getProfile')).toMatchObject({ username: 'staying' });
+  expect(server.output()).not.toContain('failed');
+});

@@ -9,6 +9,9 @@
 // does a mutation when the backend keeps write ids. Each mutation carries an id of its own, the same on every try,
 // and such a backend answers a repeat with the first answer, so a save cut off mid-way is saved once. Against a
 // backend that does not, a lost mutation fails, since whether it took effect is unknown.
+// A connection that goes quiet for `keepAliveMs` is asked for a sign of life; when none comes within
+// `unreachableAfterMs`, it is taken for dead (a cut link, a sleeping laptop: TCP may not tell for many minutes) and
+// replaced by a new one, which resends what was pending.
 import { resumeAnswerSchema, serverMessageSchema, signInAnswerSchema, type ServerMessage } from './serverMessage';
 import { defaultStorage, TokenStore, type KeyValueStorage } from './tokenStore';
 
@@ -57,6 +60,8 @@ export interface BackendClientOptions {
   maxReconnectDelayMs?: number;
   /** How long a one-shot query, a sign-in or a sign-out waits for its answer before it fails. */
   unreachableAfterMs?: number;
+  /** Quiet time on an open connection after which the client asks the backend for a sign of life. */
+  keepAliveMs?: number;
 }
 
 export const BACKEND_UNREACHABLE = 'The backend cannot be reached';
@@ -96,6 +101,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
   const baseDelay = options.reconnectDelayMs ?? 250;
   const maxDelay = options.maxReconnectDelayMs ?? 10_000;
   const unreachableAfter = options.unreachableAfterMs ?? 10_000;
+  const keepAlive = options.keepAliveMs ?? 15_000;
   const tokens = new TokenStore(options.storage === undefined ? defaultStorage() : options.storage);
 
   let nextId = 1;
@@ -104,6 +110,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
   let authState: AuthState = tokens.get() ? 'loading' : 'signedOut';
   let failures = 0;
   let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
   let closed = false;
   const writePrefix = randomPrefix();
   // Learnt from the backend's sign-in and resume answers.
@@ -238,9 +245,30 @@ export function createBackendClient(address: string, options: BackendClientOptio
       return;
     }
     socket = current;
+    // Every message from the backend is a sign of life; a quiet spell ends in a ping, and a ping unanswered in time
+    // ends the connection.
+    const heard = () => {
+      clearTimeout(quietTimer);
+      quietTimer = setTimeout(() => {
+        if (socket !== current) return;
+        transmit({ t: 'ping', id: nextId++ });
+        quietTimer = setTimeout(() => {
+          if (socket !== current) return;
+          console.error('[backend] The connection went silent; connecting again');
+          current.onopen = current.onclose = current.onerror = current.onmessage = null;
+          try {
+            current.close();
+          } catch {
+            // Closing a socket that never opened may throw; it is dropped either way.
+          }
+          lost(current);
+        }, unreachableAfter);
+      }, keepAlive);
+    };
     current.onopen = () => {
       if (socket !== current) return;
       failures = 0;
+      heard();
       setConnection('open');
       resume();
       for (const [id, watch] of watches) transmit({ t: 'sub', id, fn: watch.fn, args: watch.args });
@@ -248,6 +276,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
     };
     current.onmessage = (event) => {
       if (socket !== current) return;
+      heard();
       let raw: unknown;
       try {
         raw = JSON.parse(String(event.data));
@@ -264,21 +293,24 @@ export function createBackendClient(address: string, options: BackendClientOptio
     current.onerror = () => {
       // The close event that follows does the work.
     };
-    current.onclose = () => {
-      if (socket !== current) return;
-      socket = null;
-      // Whether an in-flight call took effect is unknown; its caller decides whether to try again.
-      for (const [id, entry] of pending) {
-        if (!entry.sent) continue;
-        if (entry.onLost === 'resend' && (entry.message.writeId === undefined || backendKeepsWriteIds)) {
-          entry.sent = false;
-          continue;
-        }
-        pending.delete(id);
-        if (entry.onLost !== 'forget') entry.reject(new Error('The connection to the backend was lost'));
+    current.onclose = () => lost(current);
+  };
+
+  /** The connection ended, or was given up: what was in flight fails, goes again or is forgotten; then reconnect. */
+  const lost = (current: SocketLike) => {
+    if (socket !== current) return;
+    clearTimeout(quietTimer);
+    socket = null;
+    for (const [id, entry] of pending) {
+      if (!entry.sent) continue;
+      if (entry.onLost === 'resend' && (entry.message.writeId === undefined || backendKeepsWriteIds)) {
+        entry.sent = false;
+        continue;
       }
-      scheduleReconnect();
-    };
+      pending.delete(id);
+      if (entry.onLost !== 'forget') entry.reject(new Error('The connection to the backend was lost'));
+    }
+    scheduleReconnect();
   };
 
   const scheduleReconnect = () => {
@@ -341,6 +373,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
     close() {
       closed = true;
       clearTimeout(reconnectTimer);
+      clearTimeout(quietTimer);
       const current = socket;
       socket = null;
       current?.close();
