@@ -146,3 +146,42 @@ it('drops the connection of a peer gone silent, and only that one', async () => 
   expect(await staying.query('users.getProfile')).toMatchObject({ username: 'staying' });
   expect(server.output()).not.toContain('failed');
 });
+
+it('merges what two devices changed in one account while one was offline: nothing lost, nothing twice, the later rename kept', async () => {
+  const server = await startServerProcess(temporaryDataDir());
+  running.push(server);
+  const laptopLink = await startLinkProxy(server.port);
+  links.push(laptopLink);
+  const desktop = pageClient(server.url);
+  await signedUp(desktop, 'twodevices');
+  const laptop = pageClient(laptopLink.url);
+  await laptop.signIn('password', { flow: 'signIn', email: 'twodevices@example.test', password: 'secret-pass' });
+  const spaceId = await desktop.mutation<string>('spaces.create', { localId: 'desk-space', index: 'a0', name: 'Main Space', emoji: 'e', defaultProfileId: 'persist:root' });
+  const shared = await desktop.mutation<string>('bookmarks.create', { title: 'Shared', url: 'https://shared.example/' });
+  await vi.waitFor(async () => expect(await laptop.query('bookmarks.list')).toHaveLength(1));
+
+  // The laptop goes offline; both devices change the same space and the same saved app meanwhile.
+  laptopLink.down = true;
+  await vi.waitFor(() => expect(laptop.getConnectionState()).not.toBe('open'));
+  const offline = Promise.all([
+    laptop.mutation('spaces.update', { id: spaceId, name: 'Laptop Name' }),
+    laptop.mutation<string>('bookmarks.create', { title: 'Saved offline', url: 'https://offline.example/' }).then((id) =>
+      laptop.mutation('spaces.pinBookmark', { spaceId, bookmarkId: id }).then(() => id),
+    ),
+    laptop.mutation('bookmarks.update', { id: shared, displayName: 'Laptop title' }),
+    laptop.mutation('spaces.pinBookmark', { spaceId, bookmarkId: shared }),
+  ]);
+  await desktop.mutation('spaces.update', { id: spaceId, name: 'Desktop Name' });
+  await desktop.mutation('bookmarks.update', { id: shared, tags: ['work'] });
+  await desktop.mutation('spaces.pinBookmark', { spaceId, bookmarkId: shared });
+  laptopLink.down = false;
+  const [, savedOffline] = await offline;
+
+  const spaces = await desktop.query<{ _id: string; name: string; pinnedBookmarkIds: string[] }[]>('spaces.list');
+  // The rename that reached the backend last holds; each pin is there once.
+  expect(spaces).toEqual([expect.objectContaining({ _id: spaceId, name: 'Laptop Name', pinnedBookmarkIds: [shared, savedOffline] })]);
+  const bookmarks = await desktop.query<{ _id: string; displayName?: string; tags?: string[] }[]>('bookmarks.list');
+  // Each saved app once; changes to different fields of one app both hold.
+  expect(bookmarks.map((b) => b._id)).toEqual([shared, savedOffline]);
+  expect(bookmarks[0]).toMatchObject({ displayName: 'Laptop title', tags: ['work'] });
+});
