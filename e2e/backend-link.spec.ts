@@ -1,0 +1,106 @@
+import type { Page, WebSocketRoute } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type {} from '../shell';
+import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
+import { accountWithApps, BACKEND_TOKEN_KEY } from './support/savedApps';
+import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+
+const { sitesUrl, backendUrl } = e2ePorts();
+
+type Message = { t?: string; id?: number; fn?: string };
+const parse = (data: string | Buffer): Message => {
+  try {
+    return JSON.parse(String(data)) as Message;
+  } catch {
+    return {};
+  }
+};
+
+/**
+ * Passes the page's backend connection through, except that on the first connection the answer to the first
+ * call of `fn` never arrives: the connection is cut once the backend has sent it, as a dropped network would.
+ */
+async function cutAfterBackendAnswers(page: Page, fn: string): Promise<{ cut(): boolean }> {
+  let done = false;
+  await page.routeWebSocket(backendUrl, (ws: WebSocketRoute) => {
+    const server = ws.connectToServer();
+    if (done) return;
+    let callId: number | undefined;
+    ws.onMessage((data) => {
+      const message = parse(data);
+      if (!done && message.t === 'call' && message.fn === fn) callId = message.id;
+      server.send(data);
+    });
+    server.onMessage((data) => {
+      const message = parse(data);
+      if (!done && callId !== undefined && message.id === callId && message.t === 'result') {
+        done = true;
+        void ws.close({ code: 1006 }).catch(() => {});
+        void server.close().catch(() => {});
+        return;
+      }
+      ws.send(data);
+    });
+  });
+  return { cut: () => done };
+}
+
+test('a save whose answer is lost with a dropped connection is saved once, and the page says it is saved', async ({ page }) => {
+  const { server } = await accountWithApps('cutsave', []);
+  try {
+    const link = await cutAfterBackendAnswers(page, 'bookmarks.create');
+    await seedStore(
+      page,
+      oneSpaceSnapshot({
+        name: 'Save',
+        activeAppId: 'c1',
+        apps: [
+          {
+            id: 'c1',
+            index: 'a0',
+            left: 20,
+            top: 30,
+            width: 700,
+            height: 600,
+            lastActiveAt: 1000,
+            tabs: {
+              entries: [
+                { id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html`, siteName: 'Docs', title: 'A page' },
+                { id: 'c1-u', fractionalIndex: 'a1', url: `${sitesUrl}/cards/inbox.html`, siteName: 'Mail', title: 'Inbox' },
+              ],
+              activeId: 'c1-t',
+            },
+          },
+        ],
+      }),
+      { [BACKEND_TOKEN_KEY]: server.token! },
+    );
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
+
+    const card = await frameWith(page, '[data-testid="card-frame"][data-card-id="c1"]');
+    await card.getByRole('button', { name: /^Save/ }).click();
+    const dialog = await frameWith(page, '[data-save-dialog] [role="dialog"]');
+    const field = dialog.locator('[data-save-dialog] input').first();
+    await field.fill('Cut Docs');
+    await field.press('Enter');
+
+    await expect.poll(() => link.cut(), { timeout: 15_000 }).toBe(true);
+    // The page sent the save again on its next connection and was given the first answer: the tab holds the app.
+    const savedId = () =>
+      page.evaluate(() => {
+        const store = JSON.parse(localStorage.getItem('store') ?? '{}');
+        const tabs = store.spaces.spaces[0].quends.flatMap((q: { apps: { tabs: { entries: { customName?: string; bookmarkId?: string }[] } }[] }) =>
+          q.apps.flatMap((app) => app.tabs.entries),
+        ) as { customName?: string; bookmarkId?: string }[];
+        return tabs.find((tab) => tab.customName === 'Cut Docs')?.bookmarkId || null;
+      });
+    await expect.poll(savedId, { timeout: 15_000 }).not.toBeNull();
+    const apps = (await server.call('query', 'bookmarks.list')) as { _id: string; displayName?: string }[];
+    expect(apps.map((app) => [app._id, app.displayName])).toEqual([[await savedId(), 'Cut Docs']]);
+    for (const frame of page.frames()) await expect(frame.getByText('The app could not be saved')).toHaveCount(0);
+  } finally {
+    server.close();
+  }
+});
