@@ -4,9 +4,10 @@ import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
 import { accountWithApps, BACKEND_TOKEN_KEY } from './support/savedApps';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { docsAndInboxCard } from './support/docsAndInboxCard';
+import { seedStore } from './support/seedStore';
 
-const { sitesUrl, backendUrl } = e2ePorts();
+const { backendUrl } = e2ePorts();
 
 type Message = { t?: string; id?: number; fn?: string };
 const parse = (data: string | Buffer): Message => {
@@ -50,32 +51,7 @@ test('a save whose answer is lost with a dropped connection is saved once, and t
   const { server } = await accountWithApps('cutsave', []);
   try {
     const link = await cutAfterBackendAnswers(page, 'bookmarks.create');
-    await seedStore(
-      page,
-      oneSpaceSnapshot({
-        name: 'Save',
-        activeAppId: 'c1',
-        apps: [
-          {
-            id: 'c1',
-            index: 'a0',
-            left: 20,
-            top: 30,
-            width: 700,
-            height: 600,
-            lastActiveAt: 1000,
-            tabs: {
-              entries: [
-                { id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html`, siteName: 'Docs', title: 'A page' },
-                { id: 'c1-u', fractionalIndex: 'a1', url: `${sitesUrl}/cards/inbox.html`, siteName: 'Mail', title: 'Inbox' },
-              ],
-              activeId: 'c1-t',
-            },
-          },
-        ],
-      }),
-      { [BACKEND_TOKEN_KEY]: server.token! },
-    );
+    await seedStore(page, docsAndInboxCard(), { [BACKEND_TOKEN_KEY]: server.token! });
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 

@@ -2,38 +2,14 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { docsAndInboxCard } from './support/docsAndInboxCard';
+import { seedStore } from './support/seedStore';
 import { frameWith } from './support/frameWith';
 
 const { sitesUrl } = e2ePorts();
 
-function snapshot() {
-  return oneSpaceSnapshot({
-    name: 'Save',
-    activeAppId: 'c1',
-    apps: [
-      {
-        id: 'c1',
-        index: 'a0',
-        left: 20,
-        top: 30,
-        width: 700,
-        height: 600,
-        lastActiveAt: 1000,
-        tabs: {
-          entries: [
-            { id: 'c1-t', fractionalIndex: 'a0', url: `${sitesUrl}/cards/page.html`, siteName: 'Docs', title: 'A page' },
-            { id: 'c1-u', fractionalIndex: 'a1', url: `${sitesUrl}/cards/inbox.html`, siteName: 'Mail', title: 'Inbox' },
-          ],
-          activeId: 'c1-t',
-        },
-      },
-    ],
-  });
-}
-
 async function open(page: Page) {
-  await seedStore(page, snapshot());
+  await seedStore(page, docsAndInboxCard());
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.shellControl?.view('c1-t'))).toMatchObject({ visible: true });
 }
