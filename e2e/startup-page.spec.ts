@@ -90,6 +90,31 @@ test('an unreadable "store" is copied aside and the page starts from the default
   expect(backup.spaces.spaces.map((space: { name: string }) => space.name)).toEqual(['Main Space']);
 });
 
+test('a stored workspace of which a card cannot be read starts with the rest and tells the user, keeping the text aside', async ({ page }) => {
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  const snapshot = oneSpaceSnapshot({
+    name: 'Seeded Space',
+    activeAppId: 'c1',
+    apps: [
+      oneTabCard('c1', pageUrl, { index: 'a1', width: 600, height: 400, lastActiveAt: 2000 }),
+      { ...oneTabCard('c2', pageUrl, { index: 'a2', left: 650, width: 500, height: 400 }), tabs: { entries: 'unreadable' } },
+    ],
+  });
+  await seedStore(page, snapshot);
+  await page.goto('/');
+  await started(page);
+  await expect.poll(() => portalTexts(page)).toContain("Parts of your saved workspace couldn't be read");
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText("A card's page");
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('store.unreadable.'))
+      .map((key) => localStorage.getItem(key)),
+  );
+  expect(kept).toEqual([JSON.stringify(snapshot)]);
+  const backup = JSON.parse(await backupText(page));
+  expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
+});
+
 test('a restore writes "store", keeps the replaced text aside and restarts into the restored workspace', async ({ page }) => {
   await seedStore(page, seeded);
   await page.goto('/');

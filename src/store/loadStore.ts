@@ -25,6 +25,11 @@ export interface LoadOutcome {
   /** Paths of fields dropped or replaced because they did not fit. */
   repaired: string[];
   /**
+   * Some of the stored data did not fit the models and was dropped or reset (as opposed to references mended or
+   * addresses emptied, which keep everything the user had): the user is told.
+   */
+  damaged: boolean;
+  /**
    * The stored text that had to be copied aside and could not be (storage full): it is still the only copy, under
    * "store", so saves must not overwrite it until a copy is made (`holdUntilCopiedAside`).
    */
@@ -52,7 +57,7 @@ export function copyAside(storage: SnapshotStorage, text: string, log = true): s
  * become pages. The parsed object is mended where it stands, so it must be the caller's own (a freshly parsed text).
  * `mended` lists the mends of what the workspace needs, which `repaired` also holds.
  */
-export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Record<string, unknown>; repaired: string[]; mended: string[] } {
+export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Record<string, unknown>; repaired: string[]; mended: string[]; damaged: boolean } {
   const fallback = defaultSnapshot() as Record<string, unknown>;
   const merged: Record<string, unknown> = { ...fallback, ...parsed };
   const ui = isPlainObject(merged.ui) ? merged.ui : {};
@@ -62,7 +67,7 @@ export function prepareSnapshot(parsed: Record<string, unknown>): { snapshot: Re
   migrated.storeVersion = APP_VERSION;
   const { snapshot, changed } = repairSnapshot(RootStore, migrated, fallback);
   const mended = mendReferences(snapshot);
-  return { snapshot, repaired: [...changed, ...mended, ...clearUnopenableTabAddresses(snapshot)], mended };
+  return { snapshot, repaired: [...changed, ...mended, ...clearUnopenableTabAddresses(snapshot)], mended, damaged: changed.length > 0 };
 }
 
 /** What "store" held, read and brought up to date, before any tree is made of it. */
@@ -72,6 +77,8 @@ export interface StoredSnapshot {
   /** The snapshot to create the tree from; absent when the text could not be used. */
   snapshot?: Record<string, unknown>;
   repaired: string[];
+  /** Some of the stored data did not fit and was dropped or reset. */
+  damaged: boolean;
   /** Why the text could not be used. */
   error?: unknown;
 }
@@ -84,14 +91,14 @@ export function readStoredSnapshot(storage: SnapshotStorage): StoredSnapshot {
   } catch (error) {
     console.error('Could not read the stored snapshot:', error);
   }
-  if (text === null) return { text, repaired: [] };
+  if (text === null) return { text, repaired: [], damaged: false };
   try {
     const parsed: unknown = JSON.parse(text);
     if (!isPlainObject(parsed)) throw new Error('The stored snapshot is not an object');
-    const { snapshot, repaired } = prepareSnapshot(parsed);
-    return { text, snapshot, repaired };
+    const { snapshot, repaired, damaged } = prepareSnapshot(parsed);
+    return { text, snapshot, repaired, damaged };
   } catch (error) {
-    return { text, repaired: [], error };
+    return { text, repaired: [], damaged: false, error };
   }
 }
 
@@ -101,23 +108,24 @@ export function readStoredSnapshot(storage: SnapshotStorage): StoredSnapshot {
  */
 export function createFromStored(stored: StoredSnapshot, storage: SnapshotStorage, env: StoreEnvironment): LoadOutcome {
   const { text, repaired } = stored;
-  if (text === null) return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [] };
+  if (text === null) return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [], damaged: false };
   let error = stored.error;
   if (stored.snapshot && error === undefined) {
     try {
       holdQuendCards(stored.snapshot);
       const store = createRootStore(stored.snapshot, env);
-      if (repaired.length === 0) return { store, usedDefault: false, repaired };
+      const damaged = stored.damaged;
+      if (repaired.length === 0) return { store, usedDefault: false, repaired, damaged };
       const copiedTo = copyAside(storage, text);
       console.warn(`Parts of the stored snapshot did not fit and took their defaults (${repaired.join(', ')}); the original text is under "${copiedTo ?? STORE_KEY}".`);
-      return { store, usedDefault: false, repaired, ...(copiedTo ? { copiedTo } : { uncopied: text }) };
+      return { store, usedDefault: false, repaired, damaged, ...(copiedTo ? { copiedTo } : { uncopied: text }) };
     } catch (creating) {
       error = creating;
     }
   }
   const copiedTo = copyAside(storage, text);
   console.error(`The stored snapshot could not be used; starting from the default. The original text is under "${copiedTo ?? STORE_KEY}".`, error);
-  return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [], ...(copiedTo ? { copiedTo } : { uncopied: text }) };
+  return { store: createRootStore(defaultSnapshot(), env), usedDefault: true, repaired: [], damaged: false, ...(copiedTo ? { copiedTo } : { uncopied: text }) };
 }
 
 /** Reads "store" and creates the tree from it; never fails and never throws the stored text away unseen. */

@@ -10,6 +10,7 @@ export const startupMessages = {
   unreadableStore: "Your saved workspace couldn't be read, so Aelo started fresh. The old data was kept aside.",
   unreadableStoreHeld:
     "Your saved workspace couldn't be read, so Aelo started fresh. There's no room to keep the old data aside, so nothing is saved over it until storage has room.",
+  damagedStore: "Parts of your saved workspace couldn't be read and were reset; the rest is as you left it. The old data was kept aside.",
   damagedStoreHeld:
     "Parts of your saved workspace couldn't be read. There's no room to keep the original aside, so nothing is saved over it until storage has room.",
   saveFailed: "Your latest changes couldn't be saved: the browser's storage refused them.",

@@ -114,6 +114,25 @@ describe('startUp', () => {
     started.stopStore();
   });
 
+  const space = (fields: Record<string, unknown>) => ({ id: 'x', index: 'a0', name: 'Kept', defaultProfileId: 'persist:root', quends: [], ...fields });
+  const storeOf = (spaceFields: Record<string, unknown>, activeSpaceId = 'x') => JSON.stringify({ spaces: { activeSpaceId, spaces: [space(spaceFields)] } });
+  it.each([
+    ['a part that does not fit is reset and the user told', storeOf({ quends: 'broken' }), [startupMessages.damagedStore]],
+    ['a card without its tabs list is left out and the user told', storeOf({ quends: [{ id: 'q', index: 'a0', apps: [{ id: 'c', index: 'a0', width: 600, height: 400, tabs: { entries: 'x' } }] }] }), [startupMessages.damagedStore]],
+    ['an active space id naming nothing is mended without a word', storeOf({}, 'gone'), []],
+    ['a tab address that must not open is emptied without a word', storeOf({ quends: [{ id: 'q', index: 'a0', apps: [{ id: 'c', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't', fractionalIndex: 'a0', url: 'javascript:alert(1)' }], activeId: 't' } }] }] }), []],
+  ])('a stored snapshot of which %s; the text is kept aside', (_label, text, notices) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = pageWith({ stored: text });
+    const started = startUp(page.options);
+    expect(started.store.currentSpace.name).toBe('Kept');
+    expect([...page.items.entries()].filter(([key]) => key.startsWith('store.unreadable.')).map(([, copy]) => copy)).toEqual([text]);
+    const messages: string[] = [];
+    servicesOf(page.rendered[0].root).notices.listen((message) => messages.push(message));
+    expect(messages).toEqual(notices);
+    started.stopStore();
+  });
+
   it.each([
     ['an unreadable', '{"spaces": [', 'Main Space', startupMessages.unreadableStoreHeld],
     ['a partly unfit', JSON.stringify({ spaces: { activeSpaceId: 'x', spaces: [{ id: 'x', index: 'a0', name: 'Kept', defaultProfileId: 'persist:root', quends: 'broken' }] } }), 'Kept', startupMessages.damagedStoreHeld],

@@ -75,6 +75,7 @@ function* startUpSteps(options: StartUpOptions): Generator<void, StartedPage> {
   yield;
   buildFirstScreen(outcome.store);
   if (outcome.usedDefault && outcome.copiedTo) notices.notify(startupMessages.unreadableStore);
+  if (outcome.damaged && outcome.copiedTo) notices.notify(startupMessages.damagedStore);
   if (outcome.uncopied !== undefined) notices.notify(outcome.usedDefault ? startupMessages.unreadableStoreHeld : startupMessages.damagedStoreHeld);
   const stopStore = startStore(outcome.store, holdUntilCopiedAside(storage, outcome.uncopied), {
     onSaveFailed: () => notices.notify(startupMessages.saveFailed),
