@@ -115,6 +115,35 @@ test('a stored workspace of which a card cannot be read starts with the rest and
   expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
 });
 
+test('a stored workspace whose text ends early starts with what was written before the end and tells the user', async ({ page }) => {
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  const snapshot = oneSpaceSnapshot({
+    name: 'Seeded Space',
+    activeAppId: 'c1',
+    apps: [
+      oneTabCard('c1', pageUrl, { index: 'a1', width: 600, height: 400, lastActiveAt: 2000 }),
+      oneTabCard('c2', pageUrl, { index: 'a2', left: 650, width: 500, height: 400 }),
+    ],
+  });
+  // The account part first, so what the text loses with its end is the second card.
+  const { user, ...rest } = snapshot;
+  const whole = JSON.stringify({ user, ...rest });
+  const cut = whole.slice(0, whole.indexOf('"c2"') + 12);
+  await seedStore(page, cut);
+  await page.goto('/');
+  await started(page);
+  await expect.poll(() => portalTexts(page)).toContain("Parts of your saved workspace couldn't be read");
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText("A card's page");
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('store.unreadable.'))
+      .map((key) => localStorage.getItem(key)),
+  );
+  expect(kept).toEqual([cut]);
+  const backup = JSON.parse(await backupText(page));
+  expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
+});
+
 test('a restore writes "store", keeps the replaced text aside and restarts into the restored workspace', async ({ page }) => {
   await seedStore(page, seeded);
   await page.goto('/');

@@ -87,6 +87,41 @@ describe('loadStore', () => {
     expect(storage.data.get(STORE_KEY)).toBe(text);
   });
 
+  describe('a text cut short', () => {
+    const card = (id: string) => ({ id, index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: `${id}-t`, fractionalIndex: 'a0', url: `https://${id}.example/` }], activeId: `${id}-t` } });
+    const space = (id: string, name: string, cards: string[]) => ({ id, index: id === 'first' ? 'a0' : 'a1', name, defaultProfileId: 'persist:root', quends: [{ id: `${id}-q`, index: 'a0', apps: cards.map(card) }] });
+    const whole = () => {
+      const { store } = loadStore(stored({ spaces: { activeSpaceId: 'first', spaces: [space('first', 'First', ['c1', 'c2']), space('second', 'Second', ['c3', 'c4'])] }, user: { hasAccess: true } }), fakeEnvironment());
+      return JSON.stringify(getSnapshot(store));
+    };
+
+    it('keeps the spaces, cards and tabs written before the cut, tells that parts were lost and keeps the text aside', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const text = whole();
+      // Cut inside the second space's second card.
+      const cut = text.slice(0, text.indexOf('"c4"') + 10);
+      const storage = memoryStorage({ [STORE_KEY]: cut });
+      const outcome = loadStore(storage, fakeEnvironment());
+      expect([outcome.usedDefault, outcome.damaged]).toEqual([false, true]);
+      const spaces = outcome.store.spaces.spacesSorted;
+      expect(spaces.map((s) => s.name)).toEqual(['First', 'Second']);
+      expect(spaces[0].appsSorted.map((app) => app.tabs.active?.url)).toEqual(['https://c1.example/', 'https://c2.example/']);
+      expect(spaces[1].appsSorted.map((app) => app.id)).toContain('c3');
+      expect(outcome.store.currentSpace.id).toBe('first');
+      expect(storage.data.get(outcome.copiedTo!)).toBe(cut);
+    });
+
+    it.each([
+      ['before any space', (text: string) => text.slice(0, text.indexOf('"spaces":[') + 10)],
+      ['inside the first space id', (text: string) => text.slice(0, text.indexOf('"first"') + 3)],
+    ])('counts as unreadable when it is cut %s', (_label, cutOf) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const outcome = loadStore(memoryStorage({ [STORE_KEY]: cutOf(whole()) }), fakeEnvironment());
+      expect([outcome.usedDefault, outcome.damaged]).toEqual([true, false]);
+      expect(outcome.store.currentSpace.name).toBe('Main Space');
+    });
+  });
+
   it('drops only the field of the wrong type, keeping the rest of the tree', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const snapshot = structuredClone(fixture) as Record<string, any>;

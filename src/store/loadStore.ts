@@ -6,6 +6,7 @@ import { repairSnapshot } from './repairSnapshot';
 import { mendReferences } from './mendReferences';
 import { clearUnopenableTabAddresses } from './tabAddresses';
 import { holdQuendCards } from './holdQuendCards';
+import { salvageTruncatedJson } from './salvageTruncatedJson';
 import { APP_VERSION } from './constants/timings';
 
 export const STORE_KEY = 'store';
@@ -92,14 +93,42 @@ export function readStoredSnapshot(storage: SnapshotStorage): StoredSnapshot {
     console.error('Could not read the stored snapshot:', error);
   }
   if (text === null) return { text, repaired: [], damaged: false };
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return readCutShort(text, error);
+  }
+  try {
     if (!isPlainObject(parsed)) throw new Error('The stored snapshot is not an object');
     const { snapshot, repaired, damaged } = prepareSnapshot(parsed);
     return { text, snapshot, repaired, damaged };
   } catch (error) {
     return { text, repaired: [], damaged: false, error };
   }
+}
+
+/**
+ * A text that does not parse may be one cut short: its spaces written before the cut are kept when at least one of
+ * them comes through whole enough to show, else the text counts as unreadable (`error`).
+ */
+function readCutShort(text: string, error: unknown): StoredSnapshot {
+  const salvaged = salvageTruncatedJson(text);
+  const storedIds = isPlainObject(salvaged) ? spaceIdsOf(salvaged) : [];
+  if (!isPlainObject(salvaged) || storedIds.length === 0) return { text, repaired: [], damaged: false, error };
+  try {
+    const { snapshot, repaired } = prepareSnapshot(salvaged);
+    if (!spaceIdsOf(snapshot).some((id) => storedIds.includes(id))) return { text, repaired: [], damaged: false, error };
+    return { text, snapshot, repaired: ['(the text ends early)', ...repaired], damaged: true };
+  } catch {
+    return { text, repaired: [], damaged: false, error };
+  }
+}
+
+function spaceIdsOf(snapshot: Record<string, unknown>): string[] {
+  const spaces = isPlainObject(snapshot.spaces) ? snapshot.spaces.spaces : undefined;
+  if (!Array.isArray(spaces)) return [];
+  return spaces.flatMap((space: unknown) => (isPlainObject(space) && typeof space.id === 'string' ? [space.id] : []));
 }
 
 /**
