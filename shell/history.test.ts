@@ -53,6 +53,16 @@ describe('WebHistory across starts', () => {
     expect(history.search('persist:root', '').map((entry) => entry.title)).toEqual(readable);
   });
 
+  it('keeps nothing of a private partition for the next start', () => {
+    const storage = memoryStorage();
+    const history = new WebHistory(Date.now, storage);
+    history.add('0b6c8e1e-private', 'https://secret.example/', 'Secret');
+    history.add('persist:root', 'https://tea.example/', 'Tea');
+    expect(history.search('0b6c8e1e-private', '')).toHaveLength(1);
+    expect(JSON.stringify(storage.items.get(HISTORY_STORAGE_KEY))).not.toContain('secret');
+    expect(new WebHistory(Date.now, storage).search('0b6c8e1e-private', '')).toEqual([]);
+  });
+
   it('keeps the newest visits up to its limit', () => {
     const storage = memoryStorage();
     const history = new WebHistory(Date.now, storage);

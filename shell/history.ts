@@ -16,6 +16,8 @@ export const HISTORY_STORAGE_KEY = 'webHistory';
 // The history shares the browser profile's local storage with the page's own snapshot, so it is bounded: the
 // oldest visits go first, and the page's saves always keep room.
 export const HISTORY_LIMIT = 1000;
+// Only a persistent partition's visits outlive the start: a private card's partition keeps nothing on disk.
+const PERSISTENT_PARTITION = 'persist:';
 
 const storedVisitSchema = z.object({
   id: z.string(),
@@ -98,7 +100,7 @@ export class WebHistory {
   private write(): void {
     if (!this.storage) return;
     try {
-      this.storage.setItem(HISTORY_STORAGE_KEY, this.visits);
+      this.storage.setItem(HISTORY_STORAGE_KEY, this.visits.filter((visit) => visit.profileId.startsWith(PERSISTENT_PARTITION)));
     } catch (error) {
       // Storage full: the history still answers from memory for this start.
       console.error('[shell] the browsing history could not be stored:', error);
