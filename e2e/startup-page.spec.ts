@@ -29,6 +29,37 @@ async function backupText(page: Page): Promise<string> {
   return page.evaluate(() => window.shellControl!.backups().at(-1)!);
 }
 
+/** The texts copied aside from "store" at start. */
+function keptAside(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('store.unreadable.'))
+      .map((key) => localStorage.getItem(key)),
+  );
+}
+
+/** A saved workspace "Seeded Space" of two one-tab cards on the test sites' page, "c1" active. */
+function twoCardSnapshot(second: Record<string, unknown> = {}) {
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  return oneSpaceSnapshot({
+    name: 'Seeded Space',
+    activeAppId: 'c1',
+    apps: [
+      oneTabCard('c1', pageUrl, { index: 'a1', width: 600, height: 400, lastActiveAt: 2000 }),
+      { ...oneTabCard('c2', pageUrl, { index: 'a2', left: 650, width: 500, height: 400 }), ...second },
+    ],
+  });
+}
+
+/** The start of a workspace of which parts were lost: the user is told, and the first card shows its page. */
+async function startedWithPartsLost(page: Page) {
+  await started(page);
+  await expect.poll(() => portalTexts(page)).toContain("Parts of your saved workspace couldn't be read");
+  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText("A card's page");
+  const backup = JSON.parse(await backupText(page));
+  expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
+}
+
 test('the page loads the stored snapshot, renders, and answers a backup request with it', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -80,68 +111,28 @@ test('an unreadable "store" is copied aside and the page starts from the default
     .toEqual({ fonts: true, overflow: 'hidden', surface: true });
 
   await started(page);
-  const kept = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('store.unreadable.'))
-      .map((key) => localStorage.getItem(key)),
-  );
-  expect(kept).toEqual(['{"spaces": [broken']);
+  expect(await keptAside(page)).toEqual(['{"spaces": [broken']);
   const backup = JSON.parse(await backupText(page));
   expect(backup.spaces.spaces.map((space: { name: string }) => space.name)).toEqual(['Main Space']);
 });
 
 test('a stored workspace of which a card cannot be read starts with the rest and tells the user, keeping the text aside', async ({ page }) => {
-  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
-  const snapshot = oneSpaceSnapshot({
-    name: 'Seeded Space',
-    activeAppId: 'c1',
-    apps: [
-      oneTabCard('c1', pageUrl, { index: 'a1', width: 600, height: 400, lastActiveAt: 2000 }),
-      { ...oneTabCard('c2', pageUrl, { index: 'a2', left: 650, width: 500, height: 400 }), tabs: { entries: 'unreadable' } },
-    ],
-  });
+  const snapshot = twoCardSnapshot({ tabs: { entries: 'unreadable' } });
   await seedStore(page, snapshot);
   await page.goto('/');
-  await started(page);
-  await expect.poll(() => portalTexts(page)).toContain("Parts of your saved workspace couldn't be read");
-  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText("A card's page");
-  const kept = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('store.unreadable.'))
-      .map((key) => localStorage.getItem(key)),
-  );
-  expect(kept).toEqual([JSON.stringify(snapshot)]);
-  const backup = JSON.parse(await backupText(page));
-  expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
+  await startedWithPartsLost(page);
+  expect(await keptAside(page)).toEqual([JSON.stringify(snapshot)]);
 });
 
 test('a stored workspace whose text ends early starts with what was written before the end and tells the user', async ({ page }) => {
-  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
-  const snapshot = oneSpaceSnapshot({
-    name: 'Seeded Space',
-    activeAppId: 'c1',
-    apps: [
-      oneTabCard('c1', pageUrl, { index: 'a1', width: 600, height: 400, lastActiveAt: 2000 }),
-      oneTabCard('c2', pageUrl, { index: 'a2', left: 650, width: 500, height: 400 }),
-    ],
-  });
   // The account part first, so what the text loses with its end is the second card.
-  const { user, ...rest } = snapshot;
+  const { user, ...rest } = twoCardSnapshot();
   const whole = JSON.stringify({ user, ...rest });
   const cut = whole.slice(0, whole.indexOf('"c2"') + 12);
   await seedStore(page, cut);
   await page.goto('/');
-  await started(page);
-  await expect.poll(() => portalTexts(page)).toContain("Parts of your saved workspace couldn't be read");
-  await expect(page.frameLocator('iframe[data-view-id="c1-t"]').locator('#heading')).toHaveText("A card's page");
-  const kept = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('store.unreadable.'))
-      .map((key) => localStorage.getItem(key)),
-  );
-  expect(kept).toEqual([cut]);
-  const backup = JSON.parse(await backupText(page));
-  expect(backup.spaces.spaces[0].name).toBe('Seeded Space');
+  await startedWithPartsLost(page);
+  expect(await keptAside(page)).toEqual([cut]);
 });
 
 test('a restore writes "store", keeps the replaced text aside and restarts into the restored workspace', async ({ page }) => {
