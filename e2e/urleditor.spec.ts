@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
-import { oneSpaceSnapshot, seedStore } from './support/seedStore';
+import { oneSpaceSnapshot, oneTabCard, seedStore } from './support/seedStore';
 
 const { sitesUrl } = e2ePorts();
 const FIRST = `${sitesUrl}/urleditor/first.html`;
@@ -134,4 +134,22 @@ test('the history of the pages visited is still offered after the workspace is r
   const history = reopened.locator('[data-url-editor] [data-result-id^="web-history-"]');
   await expect(history.filter({ hasText: FIRST.replace(/^https?:\/\//, '') })).toHaveCount(1);
   await expect(history.filter({ hasText: SECOND.replace(/^https?:\/\//, '') })).toHaveCount(1);
+});
+
+test('the history names a visited page by the title it settled on, not the one it had as it loaded', async ({ page }) => {
+  const retitled = `${sitesUrl}/urleditor/retitled.html`;
+  await seedStore(page, oneSpaceSnapshot({ name: 'Edit', activeAppId: 'c1', apps: [oneTabCard('c1', retitled, { left: 20, top: 30, width: 700, height: 600, lastActiveAt: 2000 })] }));
+  await page.goto('/');
+  const framed = page.frameLocator('iframe[data-view-id="c1-t"]');
+  await expect(framed.locator('#heading')).toHaveText('A page that names itself later');
+  await framed.locator('#rename').click();
+  const card = await frameWith(page, '[data-tab-chip][data-tab-id="c1-t"]');
+  await expect(card.locator('[data-tab-chip][data-tab-id="c1-t"]')).toContainText('Page as it settled');
+
+  await card.locator('[data-tab-chip][data-tab-id="c1-t"]').click();
+  const editor = await frameWith(page, '[data-url-editor]');
+  await editor.locator('[data-url-editor] input').pressSequentially('retitled');
+  const history = editor.locator('[data-url-editor] [data-result-id^="web-history-"]');
+  await expect(history).toHaveCount(1);
+  await expect(history).toContainText('Page as it settled');
 });

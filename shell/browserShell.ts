@@ -127,6 +127,7 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
     companion,
     onNotification: (tabId, message) => state.notifications.push({ tabId, title: message.title }),
     onVisit: ({ url, title, partition }) => history.add(partition, url, title),
+    onVisitTitle: ({ url, title, partition }) => history.retitle(partition, url, title),
     // The document goes with the frame's first navigation, and its listeners with it.
     captureKeys: (blank) => void captureKeys(blank, { platform: options.platform, trigger, keyDown }),
   });

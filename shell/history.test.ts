@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { HISTORY_LIMIT, HISTORY_STORAGE_KEY, WebHistory } from './history';
+import { describe, expect, it, vi } from 'vitest';
+import { HISTORY_LIMIT, HISTORY_STORAGE_KEY, RETITLE_WRITE_DELAY_MS, WebHistory } from './history';
 
 describe('WebHistory.suggest', () => {
   const history = new WebHistory();
@@ -51,6 +51,26 @@ describe('WebHistory across starts', () => {
     const history = new WebHistory(Date.now, storage);
     const readable = Array.isArray(stored) ? ['Tea'] : [];
     expect(history.search('persist:root', '').map((entry) => entry.title)).toEqual(readable);
+  });
+
+  it('names a visit by its page\'s new title at once, and stores a run of new titles once they settle', () => {
+    vi.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      const setItem = vi.spyOn(storage, 'setItem');
+      const history = new WebHistory(Date.now, storage);
+      history.add('persist:root', 'https://mail.example/', 'Inbox');
+      setItem.mockClear();
+      for (let count = 1; count <= 5; count++) history.retitle('persist:root', 'https://mail.example/', `(${count}) Inbox`);
+      history.retitle('persist:root', 'https://other.example/', 'Never visited');
+      expect(history.search('persist:root', 'mail').map((entry) => entry.title)).toEqual(['(5) Inbox']);
+      expect(setItem).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(RETITLE_WRITE_DELAY_MS);
+      expect(setItem).toHaveBeenCalledTimes(1);
+      expect(new WebHistory(Date.now, storage).search('persist:root', '').map((entry) => entry.title)).toEqual(['(5) Inbox']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps nothing of a private partition for the next start', () => {

@@ -18,6 +18,8 @@ export const HISTORY_STORAGE_KEY = 'webHistory';
 export const HISTORY_LIMIT = 1000;
 // Only a persistent partition's visits outlive the start: a private card's partition keeps nothing on disk.
 const PERSISTENT_PARTITION = 'persist:';
+// A page may retitle itself often (a counter, a clock): its visit's new title is stored once the titles settle.
+export const RETITLE_WRITE_DELAY_MS = 2000;
 
 const storedVisitSchema = z.object({
   id: z.string(),
@@ -31,6 +33,7 @@ const storedVisitSchema = z.object({
 export class WebHistory {
   private visits: Visit[] = [];
   private nextId = 1;
+  private pendingWrite: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly now: () => number = Date.now,
@@ -45,6 +48,19 @@ export class WebHistory {
     this.visits.unshift({ id: String(this.nextId++), profileId, url, title, visitedAt: this.now() });
     if (this.visits.length > HISTORY_LIMIT) this.visits.length = HISTORY_LIMIT;
     this.write();
+  }
+
+  /** A visited page's new title, as a browser's history shows the title the page settled on. */
+  retitle(profileId: string, url: string, title: string): void {
+    const visit = this.visits.find((entry) => entry.profileId === profileId && entry.url === url);
+    if (!visit || visit.title === title) return;
+    visit.title = title;
+    if (this.pendingWrite === null) {
+      this.pendingWrite = setTimeout(() => {
+        this.pendingWrite = null;
+        this.write();
+      }, RETITLE_WRITE_DELAY_MS);
+    }
   }
 
   search(profileId: string, query: string): HistoryEntry[] {
@@ -98,6 +114,10 @@ export class WebHistory {
   }
 
   private write(): void {
+    if (this.pendingWrite !== null) {
+      clearTimeout(this.pendingWrite);
+      this.pendingWrite = null;
+    }
     if (!this.storage) return;
     try {
       this.storage.setItem(HISTORY_STORAGE_KEY, this.visits.filter((visit) => visit.profileId.startsWith(PERSISTENT_PARTITION)));

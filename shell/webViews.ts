@@ -113,6 +113,8 @@ export interface WebViewsOptions {
   loadTimeoutMs?: number;
   onNotification(tabId: string, message: NotificationMessage): void;
   onVisit(entry: { url: string; title: string; partition: string }): void;
+  /** The page of the last visit has a new title. */
+  onVisitTitle(entry: { url: string; title: string; partition: string }): void;
   /** Hears the keys pressed in a document of the shell's own, as in every other window of the shell. */
   captureKeys?(doc: Document): void;
 }
@@ -656,7 +658,12 @@ export class WebViews {
       page.visitedUrl = info.url;
       this.options.onVisit({ url: info.url, title: info.title ?? '', partition: page.state.partition });
     }
-    if (info.title !== undefined) this.setTitle(page, info.title);
+    if (info.title !== undefined) {
+      if (info.url === page.visitedUrl && info.title !== page.state.title) {
+        this.options.onVisitTitle({ url: info.url, title: info.title, partition: page.state.partition });
+      }
+      this.setTitle(page, info.title);
+    }
     if (info.favicon !== undefined && originOf(info.favicon)) this.emit(page.id, { type: 'favicon-updated', payload: { url: info.favicon } });
     if (info.themeColor !== undefined) this.emit(page.id, { type: 'color-theme-updated', payload: { color: info.themeColor } });
   }
