@@ -50,6 +50,10 @@ export const test = base.extend<WorkspaceFixtures & WorkspaceOptions>({
       opened.push({ context, profile });
       watchExtensionErrors(context, extensionErrors);
       await extensionStarted(context);
+      // A desktop gives a window the keyboard when it opens; a headless one has it only from its first click. A
+      // first click after the page moved the keyboard into a frame of its own and another site's page arrived in a
+      // frame gives the keyboard to the top document instead: the settings' field clicked would not record.
+      await context.pages()[0]?.bringToFront();
       return context;
     });
     // What the extension logs while its browser shuts down is not the test's.

@@ -3,9 +3,8 @@ import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
-import { frameWith } from './support/frameWith';
 import { openWizard } from './support/openWizard';
-import { passPortalIntro } from './support/passPortalIntro';
+import { passPortalIntro, reachOnboarding } from './support/passPortalIntro';
 
 function storedSnapshot(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}'));
@@ -117,11 +116,7 @@ test('before the onboarding is through, the workspace keys open neither the Swit
   await page.waitForTimeout(1000);
   expect(await shown()).toEqual({ switch: 0, pages: 0 });
   // Keys slow enough to reach the opened ring pass it with their Enter, as Enter does there; else the user clicks it.
-  const intro = (await frameWith(page, '[data-portal-intro]')).locator('[data-portal-intro]');
-  // The intro may already be gone, passed by that Enter, before its state is read.
-  const state = await intro.getAttribute('data-portal-intro', { timeout: 2_000 }).catch(() => null);
-  const entered = state === null || state === 'entering';
-  const frame = entered ? await frameWith(page, '[data-testid="onboarding"]', { timeout: 10_000 }) : await passPortalIntro(page);
+  const frame = await reachOnboarding(page);
   await frame.getByRole('button', { name: 'Get Started' }).click();
   await expect(frame.getByText('Create Account')).toBeVisible();
   await page.keyboard.press('Control+KeyT');

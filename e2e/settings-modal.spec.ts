@@ -1,13 +1,16 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { e2ePorts } from './ports';
 import { oneSpaceSnapshot, seedStore } from './support/seedStore';
 
-// One space with one card, and a user past onboarding so that the settings may open.
-const seeded = oneSpaceSnapshot({
-  name: 'Main Space',
-  activeAppId: 'c1',
-  apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url: 'https://example.test/' }], activeId: 't1' } }],
-});
+// One space with one card showing `url`, and a user past onboarding so that the settings may open.
+const oneCardAt = (url: string) =>
+  oneSpaceSnapshot({
+    name: 'Main Space',
+    activeAppId: 'c1',
+    apps: [{ id: 'c1', index: 'a0', width: 600, height: 400, tabs: { entries: [{ id: 't1', fractionalIndex: 'a0', url }], activeId: 't1' } }],
+  });
+const seeded = oneCardAt('https://example.test/');
 
 async function started(page: Page) {
   await expect.poll(() => page.evaluate(() => window.shellControl?.listening().includes('application:show-settings') ?? false)).toBe(true);
@@ -88,6 +91,38 @@ test('the settings open from the shell menu above the cards, record a shortcut, 
   await page.keyboard.press('Escape');
   await expect.poll(() => settingsView(page)).toBeNull();
   expect(errors).toEqual([]);
+});
+
+test('a card’s page that arrives after the settings opened leaves them the keyboard: a shortcut field clicked then records', async ({ page, context }) => {
+  const pageUrl = `${e2ePorts().sitesUrl}/cards/page.html`;
+  // The card's page is held on its way until the settings have the keyboard.
+  let sendPage!: () => void;
+  const pageMaySend = new Promise<void>((resolve) => (sendPage = resolve));
+  await context.route(pageUrl, async (route) => {
+    await pageMaySend;
+    await route.continue();
+  });
+  await seedStore(page, oneCardAt(pageUrl));
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.shellControl!.showSettings('Shortcuts'));
+  const frame = await settingsFrame(page);
+  await frame.getByPlaceholder('Search for shortcut...').fill('open menu');
+  await expect(frame.locator('[data-shortcut-row]')).toHaveCount(1);
+
+  const arrived = page.waitForEvent('framenavigated', { predicate: (arriving) => arriving.url() === pageUrl });
+  sendPage();
+  await arrived;
+  await expect(page.frameLocator('iframe[data-view-id="t1"]').locator('body')).toContainText("A card's page");
+  const cell = frame.locator('[data-shortcut-cell="new-card"]');
+  await cell.locator('input').click();
+  await expect(cell).toHaveAttribute('data-look', 'recording');
+  await page.keyboard.down('Control');
+  await page.keyboard.down('Shift');
+  await page.keyboard.press('KeyK');
+  await page.keyboard.up('Shift');
+  await page.keyboard.up('Control');
+  await expect.poll(() => storedCustomShortcuts(page)).toEqual({ 'new-card': { default: { key: 'k', modifiers: ['ctrl', 'shift'] } } });
 });
 
 test('before onboarding is complete the shell menu does not open the settings', async ({ page }) => {

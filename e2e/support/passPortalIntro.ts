@@ -16,3 +16,21 @@ export async function passPortalIntro(page: Page): Promise<Frame> {
   await ring.click();
   return frameWith(page, '[data-testid="onboarding"]', { timeout: ONBOARDING_WITHIN_MS });
 }
+
+/**
+ * Reaches the onboarding from wherever the intro is, for a test whose keys may already have passed the ring
+ * (Enter passes it once it stands open): clicks the ring if it stands open, else waits for the hand-over, also
+ * while the intro is still loading or already gone. Answers the onboarding's frame.
+ */
+export async function reachOnboarding(page: Page): Promise<Frame> {
+  const openRing = '[data-portal-intro="loaded"] [data-portal-hit]';
+  const found = await frameWith(page, `[data-testid="onboarding"], ${openRing}`, { timeout: RING_OPENS_WITHIN_MS });
+  const ring = found.locator(openRing);
+  if (await ring.count()) {
+    await ring.click({ timeout: ONBOARDING_WITHIN_MS }).catch(async (error: unknown) => {
+      // A ring passed between the look and the click takes no click: the hand-over is under way.
+      if (await ring.count()) throw error;
+    });
+  }
+  return frameWith(page, '[data-testid="onboarding"]', { timeout: ONBOARDING_WITHIN_MS });
+}
