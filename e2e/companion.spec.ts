@@ -79,6 +79,16 @@ test('a site that moves on to another origin by itself gives its card the new ad
   await expect.poll(() => savedTitle(page)).toBe('Arrived elsewhere');
 });
 
+test("a frame inside a card's page shows only where its site lets it be framed, as in a window of its own", async ({ page }) => {
+  await openCard(page, `${sitesUrl}/framing/embeds.html`);
+  await expect(site(page).locator('#text')).toHaveText('A page with frames of its own');
+  // Its own origin's page, which allows its own origin, shows; another site's, which allows no frame, does not.
+  await expect(site(page).frameLocator('#own').locator('#text')).toHaveText(/^(Signing in|Signed in as tester)$/);
+  const other = () => page.frames().find((frame) => frame.parentFrame()?.url().includes('/framing/embeds.html') && !frame.url().includes('/framing/account'));
+  await expect.poll(() => other()?.url()).toBe('about:blank');
+  expect(await other()!.evaluate(() => document.body?.textContent ?? '')).toBe('');
+});
+
 test('outside the workspace the same sites still refuse to be framed by a page of another origin', async ({ page }) => {
   const framer = 'http://framer.test/';
   await page.route(framer, (route) =>

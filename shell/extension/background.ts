@@ -5,6 +5,7 @@
 // keys between the workspace and the pages in its frames. Every other tab keeps the browser's protections.
 import { isWebAddress } from '../../src/bridge/webAddress';
 import { frameRules, tabsOfRules } from './frameRules';
+import { refusesFraming, type ResponseHeader } from './framingRefusal';
 import type { CompanionEvent, CompanionRequest, FrameReport, WorkerMessage, WorkerReply, WorkerToFrame, WorkerToWorkspace } from './protocol';
 import { reSetCookie, siteOf } from './sessionCookies';
 import { WORKSPACE_ORIGIN } from './workspaceOrigin';
@@ -122,12 +123,46 @@ async function cardFrameOf(tabId: number, frameId: number): Promise<number | nul
 
 chrome.webRequest.onHeadersReceived.addListener(
   (details) => {
-    void restored.then(() => keepSignIns(details));
+    void restored.then(() => {
+      noteNestedFraming(details);
+      keepSignIns(details);
+    });
     return undefined;
   },
   allUrls,
   ['responseHeaders', 'extraHeaders'],
 );
+
+// The framing rules lift a site's refusal to be framed for every frame of a workspace tab, also for a frame nested in
+// a card's page, where it must hold as it would in a window of its own (or any site could frame any other, signed in,
+// under a page of its own). The refusal a nested frame's last response carried is kept, and the frame asks before it
+// shows its document.
+const nestedFrameRefusals = new Map<string, ResponseHeader[]>();
+const frameKey = (tabId: number, frameId: number) => `${tabId}/${frameId}`;
+
+function noteNestedFraming(details: chrome.webRequest.OnHeadersReceivedDetails): void {
+  if (details.type !== 'sub_frame' || details.parentFrameId <= 0 || !workspaceTabs.has(details.tabId)) return;
+  const key = frameKey(details.tabId, details.frameId);
+  const refusal = (details.responseHeaders ?? []).filter((header) => /^(x-frame-options|content-security-policy)$/i.test(header.name));
+  if (refusal.length > 0) nestedFrameRefusals.set(key, refusal);
+  else nestedFrameRefusals.delete(key);
+}
+
+/** Whether the frame `frameId`, nested in a card's page, may show its document at `address` under its ancestors. */
+async function nestedFrameMayShow(tabId: number, frameId: number, address: string): Promise<boolean> {
+  const refusal = nestedFrameRefusals.get(frameKey(tabId, frameId));
+  if (!refusal) return true;
+  const frames = (await chrome.webNavigation.getAllFrames({ tabId })) ?? [];
+  const byId = new Map(frames.map((frame) => [frame.frameId, frame]));
+  // Its ancestors up to the card's page; the workspace page above them frames every card.
+  const ancestors: string[] = [];
+  for (let parent = byId.get(frameId)?.parentFrameId; parent !== undefined && parent > 0; parent = byId.get(parent)?.parentFrameId) {
+    const frame = byId.get(parent);
+    if (!frame || ancestors.length > frames.length) return false;
+    ancestors.push(frame.url);
+  }
+  return !refusesFraming(refusal, address, ancestors);
+}
 
 function keepSignIns(details: chrome.webRequest.OnHeadersReceivedDetails): void {
   // Only what frames inside the workspace page receive; the workspace page's own requests are first-party.
@@ -143,7 +178,10 @@ function keepSignIns(details: chrome.webRequest.OnHeadersReceivedDetails): void 
   }
 }
 
-chrome.tabs.onRemoved.addListener((tabId) => void setWorkspaceTab(tabId, false));
+chrome.tabs.onRemoved.addListener((tabId) => {
+  for (const key of nestedFrameRefusals.keys()) if (key.startsWith(`${tabId}/`)) nestedFrameRefusals.delete(key);
+  void setWorkspaceTab(tabId, false);
+});
 chrome.webNavigation.onCommitted.addListener((details) => {
   if (details.frameId !== 0) {
     // A card's new document is in: what the frame says from now on is that document's, long before its load ends.
@@ -165,6 +203,14 @@ chrome.runtime.onMessage.addListener((message: WorkerMessage, sender, reply: (an
   if (message.type === 'media-playing') {
     if (workspaceTabs.has(tabId) && sender.frameId) void reportPlaying(tabId, sender.frameId, message.playing);
     return false;
+  }
+  if (message.type === 'may-show-frame') {
+    if (!workspaceTabs.has(tabId) || !sender.frameId || !sender.url) return false;
+    // A frame that cannot be judged shows nothing.
+    void restored
+      .then(() => nestedFrameMayShow(tabId, sender.frameId!, sender.url!))
+      .then((value) => reply({ value }), () => reply({ value: false }));
+    return true;
   }
   // The rest comes only from the workspace's own page.
   if (sender.frameId !== 0 || sender.origin !== WORKSPACE_ORIGIN) return false;

@@ -3,7 +3,7 @@
 // can neither see nor imitate it: it forwards key presses that may be the workspace's shortcuts, finds text in
 // the page for the workspace's find bar, and opens the page's links that name the window's top in the page itself.
 import { FrameFinder } from '../findInFrame';
-import type { FrameKey, WorkerMessage, WorkerToFrame } from './protocol';
+import type { FrameKey, WorkerMessage, WorkerReply, WorkerToFrame } from './protocol';
 import { mayBeShortcut } from './shortcutKeys';
 import { isFramedBy } from '../../src/bridge/framedBy';
 import { refusesToLeave } from './leavePage';
@@ -45,6 +45,21 @@ if (isFramedBy(window, WORKSPACE_ORIGIN)) {
 
 /** A card's page, or a frame nested in one: the last of its ancestors is the workspace. */
 const inCard = window !== window.top && window.location.ancestorOrigins?.[window.location.ancestorOrigins.length - 1] === WORKSPACE_ORIGIN;
+
+// A frame nested in a card's page shows its document only where the site lets it be framed, as it would in a window
+// of its own: the extension lifts the refusal for the card's page only.
+if (inCard && window.parent !== window.top) {
+  const question: WorkerMessage = { type: 'may-show-frame' };
+  chrome.runtime.sendMessage(question).then(
+    (answer: WorkerReply | undefined) => {
+      if (answer?.value !== false) return;
+      window.stop();
+      window.location.replace('about:blank');
+    },
+    // A worker that is away (the extension reloading) leaves the frame as the browser showed it.
+    () => undefined,
+  );
+}
 
 // Whether the page would keep the user from leaving it, asked before its card closes or sleeps: the workspace
 // takes the frame away, which asks the page nothing. Frames nested in the card's page are asked too.

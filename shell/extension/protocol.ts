@@ -70,7 +70,9 @@ export type WorkerMessage =
   | { type: 'workspace-opened' }
   | { type: 'request'; request: CompanionRequest }
   | { type: 'frame-key'; key: FrameKey }
-  | { type: 'media-playing'; playing: boolean };
+  | { type: 'media-playing'; playing: boolean }
+  /** From a frame nested in a card's page: whether it may show the document it holds (answered true or false). */
+  | { type: 'may-show-frame' };
 
 /** What the service worker sends to the extension's script in the workspace page, and to a framed page's. */
 export type WorkerToWorkspace = { type: 'event'; event: CompanionEvent };
