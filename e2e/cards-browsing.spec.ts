@@ -71,6 +71,28 @@ test('a site reached by a link from another site plays protected media and goes 
   expect(await page.evaluate(() => document.fullscreenElement?.getAttribute('data-view-id'))).toBe('c1-t');
 });
 
+test.describe('a popup a site opens at the workspace address runs no second workspace', () => {
+  const links = `${sitesUrl}/browsing/links.html?to=${encodeURIComponent(`${workspaceUrl}/`)}`;
+
+  test('sent there after it opened, the page there starts nothing', async ({ page, context }) => {
+    const site = await openCard(page, links, 'Links');
+    const opened = context.waitForEvent('page');
+    await site.locator('#popupTo').click();
+    const popup = await opened;
+    await popup.waitForURL(`${workspaceUrl}/`);
+    await popup.waitForLoadState('load');
+    await popup.waitForTimeout(500);
+    expect(await popup.evaluate(() => ({ shell: 'shellControl' in window, app: document.getElementById('app')?.childElementCount ?? 0 }))).toEqual({ shell: false, app: 0 });
+  });
+
+  test('without its opener, the popup is closed', async ({ page, context }) => {
+    const site = await openCard(page, links, 'Links');
+    await site.locator('#popupToAlone').click();
+    await page.waitForTimeout(500);
+    await expect.poll(() => context.pages().map((each) => each.url())).toEqual([page.url()]);
+  });
+});
+
 const cardTabs = (page: Page) =>
   page.evaluate(() => {
     const tabs: { entries: Array<{ id: string; url: string }>; activeId: string } = JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs;

@@ -93,7 +93,11 @@ async function moveIntoCard(details: chrome.webNavigation.WebNavigationSourceCal
     if (cardFrameId === null) return;
     const opened = await chrome.tabs.get(details.tabId);
     const where = await chrome.windows.get(opened.windowId);
-    if (where.type === 'popup') return;
+    if (where.type === 'popup') {
+      // A popup may hold any site but the workspace, which would run a second time there, for the site that opened it.
+      if (isWorkspaceAddress(details.url)) await chrome.tabs.remove(details.tabId);
+      return;
+    }
     await chrome.tabs.remove(details.tabId);
     toWorkspace(details.sourceTabId, { type: 'new-tab', frameId: cardFrameId, url: details.url });
   } catch (error) {

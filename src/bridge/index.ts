@@ -26,3 +26,4 @@ export { assetUrl, faviconSources, type AssetPage } from './assetUrl';
 export { faviconQueryUrl, readFaviconQuery, directFaviconUrl, type FaviconQuery } from './faviconAddress';
 export { iconServiceUrl, configuredIconService, DEFAULT_ICON_SERVICE, ICON_REQUEST_SIZE } from './iconService';
 export { isFramedBy } from './framedBy';
+export { isWorkspaceWindow } from './workspaceWindow';
