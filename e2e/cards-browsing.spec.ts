@@ -93,6 +93,27 @@ test.describe('a popup a site opens at the workspace address runs no second work
   });
 });
 
+test('a card whose page moved within its document while the user typed into it stays awake', async ({ page }) => {
+  const apps = [
+    oneTabCard('c1', `${sitesUrl}/browsing/target.html`, { index: 'a1', ...BOX, lastActiveAt: 1000 }),
+    oneTabCard('c2', `${sitesUrl}/browsing/history.html`, { index: 'a2', ...BOX, left: 300, lastActiveAt: 2000 }),
+  ];
+  // A sleep interval of 1.2 s (the setting is in minutes).
+  await seedStore(page, oneSpaceSnapshot({ name: 'Browsing', activeAppId: 'c2', apps }, { ui: { cardSleepInterval: 0.02 } }));
+  await page.goto('/');
+  const inbox = page.frameLocator('iframe[data-view-id="c2-t"]');
+  await inbox.locator('#note').click();
+  await page.keyboard.type('Call back');
+  await inbox.locator('#next').click();
+  await expect(inbox.locator('h1')).toHaveText('Page 2');
+  await clickSpacebarItem(page, 'c1');
+  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t')?.visible)).toBe(true);
+  // Well past its sleep interval, the card keeps what was typed.
+  await page.waitForTimeout(3000);
+  expect(await page.evaluate(() => window.shellControl!.webviews().some((view) => view.id === 'c2-t'))).toBe(true);
+  await expect(inbox.locator('#note')).toHaveValue('Call back');
+});
+
 const cardTabs = (page: Page) =>
   page.evaluate(() => {
     const tabs: { entries: Array<{ id: string; url: string }>; activeId: string } = JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs;

@@ -24,6 +24,8 @@ export const pageInfoSchema = lazySchema(() => z.object({
   themeColor: z.string().max(PAGE_INFO_LIMITS.themeColor).optional(),
   canGoBack: z.boolean().optional(),
   canGoForward: z.boolean().optional(),
+  /** The page moved within its document: the same page at another address. */
+  sameDocument: z.boolean().optional(),
   /** The page moved within its document in place of its current history entry. */
   replacesEntry: z.boolean().optional(),
 }));

@@ -652,7 +652,8 @@ export class WebViews {
         page.historyIndex = page.history.length - 1;
       }
       this.emitUrl(page);
-      this.emitNavigated(page, info.url);
+      // A move within the document is the same page at another address: what the user typed into it still stands.
+      if (!info.sameDocument) this.emitNavigated(page, info.url);
     }
     if (info.url === page.state.url && info.url !== page.visitedUrl && originOf(info.url)) {
       page.visitedUrl = info.url;

@@ -64,8 +64,8 @@ describe('page info reporter', () => {
     delete (window as { navigation?: unknown }).navigation;
     const origin = window.location.origin;
     expect(sent.map((message) => message.args[0])).toEqual([
-      { url: `${origin}/inbox?page=2`, title: 'App' },
-      { url: `${origin}/inbox?page=3`, title: 'App', replacesEntry: true },
+      { url: `${origin}/inbox?page=2`, title: 'App', sameDocument: true },
+      { url: `${origin}/inbox?page=3`, title: 'App', sameDocument: true, replacesEntry: true },
     ]);
   });
 

@@ -5,6 +5,8 @@ export interface PageInfoReport {
   title: string;
   favicon?: string;
   themeColor?: string;
+  /** The page moved within its document: the same page at another address, no navigation to a new one. */
+  sameDocument?: true;
   /** The page changed its address in place of the current history entry (replaceState), adding none. */
   replacesEntry?: true;
 }
@@ -25,12 +27,14 @@ export function readPageInfo(doc: Document): PageInfoReport {
 export function startPageInfoReporter(win: Window, port: Transport): Unsubscribe {
   const doc = win.document;
   let last = '';
-  const report = (force: boolean, replacesEntry = false) => {
+  const report = (force: boolean, move?: { replacesEntry: boolean }) => {
     const info = readPageInfo(doc);
     const text = JSON.stringify(info);
     if (!force && text === last) return;
     last = text;
-    port.send(PAGE_INFO_CHANNEL, [replacesEntry ? { ...info, replacesEntry: true } : info]);
+    if (move) info.sameDocument = true;
+    if (move?.replacesEntry) info.replacesEntry = true;
+    port.send(PAGE_INFO_CHANNEL, [info]);
   };
   report(true);
   const observer = new (win as Window & typeof globalThis).MutationObserver(() => report(false));
@@ -50,7 +54,7 @@ export function startPageInfoReporter(win: Window, port: Transport): Unsubscribe
     queueMicrotask(() => {
       const moved = pending;
       pending = null;
-      if (moved) report(false, moved.replacesEntry);
+      if (moved) report(false, moved);
     });
   };
   const navigation = (win as Window & { navigation?: EventTarget }).navigation;
