@@ -18,6 +18,7 @@ import { createModelSuggester } from './model';
 import { isOriginAllowed } from './originCheck';
 import { createFileOutbox, type Outbox } from './outbox';
 import { PasswordAuth, passwordParamsSchema } from './passwordAuth';
+import { hashToken } from './passwords';
 import { QueryCache } from './queryCache';
 import { RateLimiter } from './rateLimiter';
 import { Sessions } from './sessions';
@@ -47,6 +48,8 @@ interface Connection {
   actionEnded: (() => void) | null;
   /** The peer was heard from since the last heartbeat. */
   alive: boolean;
+  /** The receipt key of the session this page resumed with and found ended, for the write that may have ended it. */
+  endedSession: string | null;
 }
 
 export interface BackendServerOptions {
@@ -67,6 +70,11 @@ const MAX_ACTIONS_PER_CONNECTION = 4;
 
 function describe(error: z.ZodError): string {
   return `Invalid arguments: ${error.issues.map((i) => (i.path.length ? `${i.path.join('.')}: ${i.message}` : i.message)).join('; ')}`;
+}
+
+/** Where the receipt of a write that ended its own session is kept: under the session, which outlives nothing else. */
+function endedSessionKey(token: string): string {
+  return `session:${hashToken(token)}`;
 }
 
 function messageFor(id: number, text: string): string {
@@ -136,13 +144,17 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     }
   };
 
-  /** What a function sees; what must wait for the commit goes into `afterCommit`. */
-  const context = (connection: Connection, tx: StoreTx, afterCommit: (() => void)[] = []): CallContext => ({
+  /**
+   * What a function sees; what must wait for the commit goes into `afterCommit`, and `endsOwnSession` hears of a
+   * call that ends the caller's own session.
+   */
+  const context = (connection: Connection, tx: StoreTx, afterCommit: (() => void)[] = [], endsOwnSession?: () => void): CallContext => ({
     tx,
     userId: connection.userId,
     ai,
     // Every page of the account, the caller's included, on any node, hears that its session ended.
     async signOutEverywhere(userId) {
+      if (userId === connection.userId) endsOwnSession?.();
       await tx.deleteSessionsOf(userId);
       await tx.announce({ userId, kind: 'sessions' });
       afterCommit.push(() => {
@@ -341,9 +353,18 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           // The whole mutation commits as one, after the user's earlier writes on any node; the other nodes hear of it.
           // A write the page named and sent before (its answer lost with a connection) is answered as the first time,
           // and runs no second time: the receipt commits with the write, and the user's lock orders the two.
+          // A write that ended the session it came under (deleting the account) is answered again to a page that
+          // resumes with that session, now ended, and sends the write again: its first answer was lost with the
+          // connection, and the page must hear that it was done rather than that it is not signed in.
+          if (!userBefore && message.writeId && connection.endedSession) {
+            const kept = await store.writeReceipt(connection.endedSession, message.writeId);
+            if (kept !== undefined) return send(connection, { t: 'result', id: message.id, value: JSON.parse(kept) as unknown });
+          }
           const afterCommit: (() => void)[] = [];
           const receiptId = userBefore ? message.writeId : undefined;
+          const sessionKey = connection.token ? endedSessionKey(connection.token) : null;
           let repeated = false;
+          let endsOwnSession = false;
           const value = await store.transaction(async (tx) => {
             if (userBefore) await tx.lockUser(userBefore);
             const kept = receiptId && userBefore ? await tx.writeReceipt(userBefore, receiptId) : undefined;
@@ -351,9 +372,13 @@ export async function startBackendServer({ settings, outbox, log = console.log }
               repeated = true;
               return JSON.parse(kept) as unknown;
             }
-            const result = await entry.run(context(connection, tx, afterCommit), args);
+            const result = await entry.run(context(connection, tx, afterCommit, () => (endsOwnSession = true)), args);
             if (userBefore) await tx.announce({ userId: userBefore, kind: 'rows' });
-            if (receiptId && userBefore) await tx.saveWriteReceipt(userBefore, receiptId, JSON.stringify(result ?? null), Date.now());
+            if (receiptId && userBefore) {
+              const answer = JSON.stringify(result ?? null);
+              await tx.saveWriteReceipt(userBefore, receiptId, answer, Date.now());
+              if (endsOwnSession && sessionKey) await tx.saveWriteReceipt(sessionKey, receiptId, answer, Date.now());
+            }
             return result;
           });
           const answer = () => send(connection, { t: 'result', id: message.id, value: value ?? null });
@@ -381,6 +406,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
             for (const other of [...(byUser.get(session.userId) ?? [])]) if (other !== connection) signOut(other);
           }
           setUser(connection, session.userId, session.token);
+          connection.endedSession = null;
           answerAfterQueries(connection, answer, true);
         } catch (error) {
           send(connection, { t: 'error', id: message.id, message: publicMessage(error, 'signIn') });
@@ -390,6 +416,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
       case 'resume': {
         const userId = await sessions.resolve(message.token);
         setUser(connection, userId, userId ? message.token : null);
+        connection.endedSession = userId ? null : endedSessionKey(message.token);
         // `writeIds`: this backend answers a repeated write with its first answer, so the page may send it again.
         answerAfterQueries(connection, () => send(connection, { t: 'result', id: message.id, value: { signedIn: userId !== null, writeIds: true } }), true);
         return;
@@ -444,6 +471,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
       actions: 0,
       actionEnded: null,
       alive: true,
+      endedSession: null,
     };
     connections.add(connection);
     socket.on('pong', () => (connection.alive = true));

@@ -185,3 +185,23 @@ it('merges what two devices changed in one account while one was offline: nothin
   expect(bookmarks.map((b) => b._id)).toEqual([shared, savedOffline]);
   expect(bookmarks[0]).toMatchObject({ displayName: 'Laptop title', tags: ['work'] });
 });
+
+it('answers a deletion of the account whose answer was lost with its connection as done, and the page ends signed out', async () => {
+  const { link } = await serverBehindLink();
+  const storage = new Map<string, string>();
+  const client = pageClient(link.url, storage);
+  await signedUp(client, 'goner');
+
+  link.dropReplies = true;
+  const deleted = client.mutation('users.deleteUser', {});
+  // The backend deleted the account and answered; the answer never arrived.
+  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
+  link.cut();
+  link.dropReplies = false;
+
+  await expect(deleted).resolves.toBeNull();
+  expect(client.getAuthState()).toBe('signedOut');
+  expect(storage.has(AUTH_TOKEN_KEY)).toBe(false);
+  // The account is gone: its address is free again.
+  expect(await client.query('users.checkEmail', { email: 'goner@example.test' })).toEqual({ available: true });
+});

@@ -114,6 +114,19 @@ describe.each(storeKinds)('on $name', (kind) => {
     expect(await alice.call('query', 'bookmarks.list')).toHaveLength(4);
   });
 
+  it('answers a deletion of the account sent again under its ended session as done, and only under that session', async () => {
+    const server = await start();
+    const alice = await tracked(signedUpClient(server.url, 'alice'));
+    expect(await write(alice, 'users.deleteUser', {}, 'page-1')).toEqual({ value: null });
+    const again = await tracked(RawClient.connect(server.url));
+    expect(await again.send({ t: 'resume', token: alice.token })).toMatchObject({ value: { signedIn: false } });
+    expect(await write(again, 'users.deleteUser', {}, 'page-1')).toEqual({ value: null });
+    // Another write id, or a page without that session, is a new write of a caller signed in as nobody.
+    expect(await write(again, 'users.deleteUser', {}, 'page-2')).toEqual({ error: 'Not authenticated' });
+    const stranger = await tracked(RawClient.connect(server.url));
+    expect(await write(stranger, 'users.deleteUser', {}, 'page-1')).toEqual({ error: 'Not authenticated' });
+  });
+
   it('answers a write sent again after the backend went down once it had committed it', async () => {
     const env = await kind.env();
     const dataDir = temporaryDataDir();
