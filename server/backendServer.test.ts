@@ -49,6 +49,24 @@ describe.each(storeKinds)('on $name', (kind) => {
       expect(await alice.call('query', 'users.getEmailByUsername', { username: 'alice' })).toEqual({ email: 'alice@example.test' });
     });
 
+    // The page reorders the pins it knows of; another device pinned one more meanwhile.
+    it.each([
+      { what: 'at the end', pinned: ['a', 'b', 'c'], order: ['b', 'a'], expected: ['b', 'a', 'c'] },
+      { what: 'between them', pinned: ['a', 'c', 'b'], order: ['b', 'a'], expected: ['b', 'c', 'a'] },
+    ])('a new order sent from a list without a pin made elsewhere keeps that pin in its place, $what', async ({ pinned, order, expected }) => {
+      const owner = await signedUpClient(server.url, `order${Date.now().toString(36)}`);
+      try {
+        const spaceId = (await owner.call('mutation', 'spaces.create', space('local-1'))) as string;
+        const ids: Record<string, string> = {};
+        for (const name of ['a', 'b', 'c']) ids[name] = (await owner.call('mutation', 'bookmarks.create', { ...bookmark, title: name })) as string;
+        await owner.call('mutation', 'spaces.update', { id: spaceId, pinnedBookmarkIds: pinned.map((name) => ids[name]) });
+        await owner.call('mutation', 'spaces.update', { id: spaceId, pinnedBookmarkIds: order.map((name) => ids[name]) });
+        expect(await owner.call('query', 'spaces.list')).toEqual([expect.objectContaining({ pinnedBookmarkIds: expected.map((name) => ids[name]) })]);
+      } finally {
+        owner.close();
+      }
+    });
+
     it('creates, lists, renames, pins, reorders and unpins spaces and bookmarks', async () => {
       const spaceId = (await alice.call('mutation', 'spaces.create', space('local-1'))) as string;
       expect(typeof spaceId).toBe('string');

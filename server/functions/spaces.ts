@@ -31,6 +31,18 @@ async function requireOwnBookmarks(tx: StoreTx, userId: string, ids: string[]): 
   for (const bookmarkId of ids) if (!(await tx.bookmarkOf(userId, bookmarkId))) throw new BackendError(messages.bookmarkNotFound);
 }
 
+/**
+ * A new order of the pins, as a page that knows only some of them sends it: the pins it names take its order in
+ * the places they held, and a pin it leaves out (pinned meanwhile on another device) keeps its place rather than
+ * being dropped; a named pin not pinned yet is added at the end.
+ */
+function reorderedPins(current: readonly string[], order: readonly string[]): string[] {
+  const named = new Set(order);
+  const queue = [...named].filter((id) => current.includes(id));
+  const kept = current.map((id) => (named.has(id) ? queue.shift()! : id));
+  return [...kept, ...[...named].filter((id) => !current.includes(id))];
+}
+
 export const spaces = {
   'spaces.list': defineFunction('query', z.object({}).strict().optional(), async (ctx) => {
     const userId = requireUser(ctx);
@@ -69,10 +81,10 @@ export const spaces = {
     async (ctx, args) => {
       const userId = requireUser(ctx);
       const { tx } = ctx;
-      await ownSpace(tx, userId, args.id);
+      const space = await ownSpace(tx, userId, args.id);
       if (args.pinnedBookmarkIds) {
         await requireOwnBookmarks(tx, userId, args.pinnedBookmarkIds);
-        await tx.setSpacePins(args.id, [...new Set(args.pinnedBookmarkIds)]);
+        await tx.setSpacePins(args.id, reorderedPins(space.pinnedBookmarkIds, args.pinnedBookmarkIds));
       }
       if (args.name !== undefined) await tx.setSpaceName(args.id, args.name);
       return null;
