@@ -205,3 +205,19 @@ it('answers a deletion of the account whose answer was lost with its connection 
   // The account is gone: its address is free again.
   expect(await client.query('users.checkEmail', { email: 'goner@example.test' })).toEqual({ available: true });
 });
+
+it('sends an AI request cut off in flight again on the next connection and answers it', async () => {
+  const { link } = await serverBehindLink();
+  const client = pageClient(link.url);
+  await signedUp(client, 'asker');
+  const request = { siteName: 'Example Docs', title: 'Quarterly plan - Example Docs', url: 'https://docs.example.com/plan' };
+  const expected = await client.action('ai.getNameSuggestion', request);
+
+  link.dropReplies = true;
+  const answered = client.action('ai.getNameSuggestion', request);
+  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
+  link.cut();
+  link.dropReplies = false;
+
+  await expect(answered).resolves.toEqual(expected);
+});

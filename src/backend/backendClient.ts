@@ -5,10 +5,10 @@
 // silent without closing (a network that dropped).
 // A reconnect that fails before the backend answered the session's resume leaves the sign-in state as it was:
 // the token is only dropped when the backend says it is no longer good.
-// A connection lost before a call's answer: a one-shot query or a sign-out goes again on the next connection, as
-// does a mutation when the backend keeps write ids. Each mutation carries an id of its own, the same on every try,
-// and such a backend answers a repeat with the first answer, so a save cut off mid-way is saved once. Against a
-// backend that does not, a lost mutation fails, since whether it took effect is unknown.
+// A connection lost before a call's answer: a one-shot query, an AI action or a sign-out goes again on the next
+// connection, as does a mutation when the backend keeps write ids. Each mutation carries an id of its own, the
+// same on every try, and such a backend answers a repeat with the first answer, so a save cut off mid-way is saved
+// once. Against a backend that does not, a lost mutation fails, since whether it took effect is unknown.
 // A connection that goes quiet for `keepAliveMs` is asked for a sign of life; when none comes within
 // `unreachableAfterMs`, it is taken for dead (a cut link, a sleeping laptop: TCP may not tell for many minutes) and
 // replaced by a new one, which resends what was pending.
@@ -321,9 +321,9 @@ export function createBackendClient(address: string, options: BackendClientOptio
     reconnectTimer = setTimeout(connect, delay);
   };
 
-  // An action is not sent again: it may wait on a model for long, and its caller copes with having no answer.
+  // An action changes nothing on the backend, so one cut off goes again like a question and is answered.
   const call = <T>(kind: CallKind, fn: string, args: unknown) =>
-    request({ t: 'call', kind, fn, args: args ?? {} }, { waitForever: kind !== 'query', onLost: kind === 'action' ? 'fail' : 'resend' }) as Promise<T>;
+    request({ t: 'call', kind, fn, args: args ?? {} }, { waitForever: kind !== 'query', onLost: 'resend' }) as Promise<T>;
 
   connect();
 
