@@ -107,7 +107,7 @@ async function saves(page: Page, rounds: number) {
   );
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 // A floor below the timer's resolution gives no ratio.
 const ratio = (value: number, floor: number) => (floor > 0 ? `${(value / floor).toFixed(2)}x` : 'no ratio to');
 

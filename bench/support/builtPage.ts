@@ -27,6 +27,10 @@ export interface BuiltPage {
   close(): Promise<void>;
 }
 
+// Served isolated, so the page's clock reads in microseconds rather than in steps of a tenth of a millisecond: a save
+// and the bare write it is compared with take one to three milliseconds.
+const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
+
 function serve(root: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/+/, '') || 'index.html';
@@ -34,10 +38,10 @@ function serve(root: string): Promise<{ server: Server; url: string }> {
     if (path.startsWith('..')) return void res.writeHead(404).end();
     try {
       const body = readFileSync(join(root, path));
-      res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' }).end(body);
+      res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream', ...ISOLATED }).end(body);
     } catch {
-      if (path === BARE_PAGE) res.writeHead(200, { 'content-type': 'text/html' }).end(BARE_HTML);
-      else res.writeHead(404).end();
+      if (path === BARE_PAGE) res.writeHead(200, { 'content-type': 'text/html', ...ISOLATED }).end(BARE_HTML);
+      else res.writeHead(404, ISOLATED).end();
     }
   });
   return new Promise((resolve) =>
