@@ -108,10 +108,11 @@ export const SelectionCaptureOverlay = observer(function SelectionCaptureOverlay
     if (!shown) latestClose.current();
   }, [shown]);
   if (!shown) return null;
+  // Parked with the card's box while another quend shows, as its pages are.
   const top = (card.tabs.pinned ? APP_CARD_TOP_BAR_HEIGHT : BROWSER_CARD_TOP_BAR_HEIGHT) + 8 + 2;
   return (
     <View styles={{ position: 'absolute', top, left: 8, right: 8, bottom: 8 }}>
-      <Portal parentCanvasId="scroll-view" debugName="selection-capture-overlay" zIndex={OVERLAY_LAYER} autoFocus>
+      <Portal parentCanvasId="scroll-view" debugName="selection-capture-overlay" zIndex={OVERLAY_LAYER} visible={card.quend?.isActive ?? false} autoFocus>
         <SelectionCaptureContent card={card} onClose={onClose} recognize={recognizeText} getActionableContent={getActionableContent} />
       </Portal>
     </View>

@@ -76,12 +76,15 @@ function DialogWithoutBackend(props: SaveDialogProps) {
   return <SaveDialogPanel {...props} record={undefined} backend={offBackend} ai={noAi} notify={(message) => toast(message)} celebrate={celebrate} />;
 }
 
-/** The save dialog over a card: names the card's page and saves it as an app, or renames the app it is. */
+/**
+ * The save dialog over a card: names the card's page and saves it as an app, or renames the app it is. It is parked
+ * with the card's box while another quend shows.
+ */
 export const SaveDialog = observer(function SaveDialog(props: SaveDialogProps) {
   const hasBackend = useHasBackendProvider();
   return (
     <View styles={OVER_CARD}>
-      <Portal debugName="save-dialog" zIndex={DIALOG_LAYER} parentCanvasId="scroll-view" autoFocus>
+      <Portal debugName="save-dialog" zIndex={DIALOG_LAYER} parentCanvasId="scroll-view" visible={props.app.quend?.isActive ?? false} autoFocus>
         {hasBackend ? <DialogWithBackend {...props} /> : <DialogWithoutBackend {...props} />}
       </Portal>
     </View>

@@ -68,4 +68,33 @@ describe('the AI Snap overlay of a card box', () => {
     expect(tab.selectionCapture).toBeNull();
     expect(pageFocused()).toBe(focusedBefore + 1);
   });
+
+  it('is parked with its card while another quend shows, and shows again with it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const card = store.currentSpace.appsSorted[0];
+    card.activate();
+    const tab = card.tabs.active!;
+    const other = store.currentSpace.addQuend().push({});
+    other.tabs.push({ url: 'https://mail.example.com/' });
+    rendered = renderWorkspace(
+      store,
+      <BackendProvider client={null}>
+        <CardBox app={card} index={0} zIndex={0} />
+      </BackendProvider>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(async () => tab.setSelectionCapture(capture));
+    const { id } = overlayView()!;
+    const lastPosition = () => shell.callsFor(id).filter((call) => call.channel === 'view:set-position').at(-1)?.args[0];
+    const mounted = shell.callsFor(id).find((call) => call.channel === 'view:mount')?.args[0] as { bounds: { x: number } };
+    expect(mounted.bounds.x).not.toBe(-10000);
+
+    await act(async () => other.activate());
+    expect(lastPosition()).toEqual({ x: -10000, y: -10000, width: 0, height: 0 });
+    expect(tab.selectionCapture).not.toBeNull();
+
+    await act(async () => card.activate());
+    expect(lastPosition()).toMatchObject({ x: mounted.bounds.x });
+    expect(overlayView()).toMatchObject({ released: false });
+  });
 });

@@ -21,7 +21,7 @@ function CloseOnEscape({ onClose }: { onClose(): void }) {
   return null;
 }
 
-/** Opens and closes the find bar of one card and places it over the card's page. */
+/** Opens and closes the find bar of one card and places it over the card's page, parked with it while another quend shows. */
 const FindInPageHost = observer(function FindInPageHost({ app }: FindInPageHostProps) {
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
@@ -66,7 +66,14 @@ const FindInPageHost = observer(function FindInPageHost({ app }: FindInPageHostP
       {open && app.isActive && <CloseOnEscape onClose={close} />}
       {open && tab && (
         <View styles={{ position: 'absolute', top: FIND_BAR_TOP, right: FIND_BAR_RIGHT, width: FIND_BAR_WIDTH, height: FIND_BAR_HEIGHT }}>
-          <Portal parentCanvasId="scroll-view" debugName="find-in-page" zIndex={ZIndexLayer.FIND_IN_PAGE} autoFocus trapShortcuts>
+          <Portal
+            parentCanvasId="scroll-view"
+            debugName="find-in-page"
+            zIndex={ZIndexLayer.FIND_IN_PAGE}
+            visible={app.quend?.isActive ?? false}
+            autoFocus
+            trapShortcuts
+          >
             <FindInPage key={tab.id} ref={bar} id={tab.id} onClose={close} />
           </Portal>
         </View>
