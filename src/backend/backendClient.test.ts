@@ -165,29 +165,52 @@ describe('createBackendClient', () => {
     expect(gaps.map((gap, i) => gap >= Math.min(10 * 2 ** i, 80) - 1)).toEqual([true, true, true, true, true]);
   });
 
-  it('fails a one-shot query, a sign-in and a sign-out once the backend stays out of reach; a change keeps waiting', async () => {
+  it('fails a one-shot query, an AI action, a sign-in and a sign-out once the backend stays out of reach; a change keeps waiting', async () => {
     const client = createBackendClient('ws://127.0.0.1:1', { storage: memoryStorage(), reconnectDelayMs: 10, maxReconnectDelayMs: 20, createSocket: nodeSocket, unreachableAfterMs: 60 });
     clients.push(client);
     const change = vi.fn();
     client.mutation('names.add', { name: 'later' }).then(change, change);
     await expect(client.query('users.checkEmail', { email: 'a@b.test' })).rejects.toThrow(BACKEND_UNREACHABLE);
+    await expect(client.action('ai.getActionableContent', { text: 'a snapped text' })).rejects.toThrow(BACKEND_UNREACHABLE);
     await expect(client.signIn('password', { email: 'a@b.test', password: 'right', flow: 'signIn' })).rejects.toThrow(BACKEND_UNREACHABLE);
     await expect(client.signOut()).rejects.toThrow(BACKEND_UNREACHABLE);
     expect(change).not.toHaveBeenCalled();
   });
 
-  it('fails a question the backend took but never answered, as over a connection gone silent; a change keeps waiting', async () => {
+  it('fails a question the backend took but never answered, as over a connection gone silent; a change and an AI action keep waiting', async () => {
     const { client, backend } = await setup(memoryStorage(), 80);
     await vi.waitFor(() => expect(client.getConnectionState()).toBe('open'));
     backend.holdCalls = true;
     const change = vi.fn();
     client.mutation('names.add', { name: 'later' }).then(change, change);
+    // A model may take longer than a question may: the action the backend has waits for its answer.
+    const answer = vi.fn();
+    client.action('names.suggest').then(answer, answer);
     await expect(client.query('names.count')).rejects.toThrow(BACKEND_UNREACHABLE);
-    expect(backend.received[0].filter((m) => m.t === 'call').map((m) => m.fn)).toEqual(['names.add', 'names.count']);
+    expect(backend.received[0].filter((m) => m.t === 'call').map((m) => m.fn)).toEqual(['names.add', 'names.suggest', 'names.count']);
     expect(change).not.toHaveBeenCalled();
+    expect(answer).not.toHaveBeenCalled();
     // An answer in time is delivered as ever.
     backend.holdCalls = false;
     await expect(client.query('names.count')).resolves.toBe(1);
+  });
+
+  it('fails an AI action cut off by a dropped connection once the backend stays out of reach, and answers one that reaches it again', async () => {
+    const { client, backend } = await setup(memoryStorage(), 80);
+    await vi.waitFor(() => expect(client.getConnectionState()).toBe('open'));
+    backend.holdCalls = true;
+    const lost = client.action('names.suggest');
+    await vi.waitFor(() => expect(backend.received[0].some((m) => m.fn === 'names.suggest')).toBe(true));
+    await backend.close();
+    await expect(lost).rejects.toThrow(BACKEND_UNREACHABLE);
+
+    const { client: other, backend: again } = await setup(memoryStorage(), 80);
+    again.holdCalls = true;
+    const resent = other.action('names.suggest');
+    await vi.waitFor(() => expect(again.received[0]?.some((m) => m.fn === 'names.suggest')).toBe(true));
+    again.holdCalls = false;
+    again.dropAll();
+    await expect(resent).resolves.toBe(1);
   });
 
   it('signs in, keeps the token under its own key and resumes it first on a new connection', async () => {

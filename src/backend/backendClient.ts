@@ -1,8 +1,9 @@
 // One WebSocket to the backend: reactive queries, one-shot queries, mutations, actions and password sign-in.
 // Calls made while the socket is down wait for it; subscriptions and the session are restored after a reconnect.
-// A change (mutation, action) waits as long as it takes; a question someone waits on (a one-shot query, signing
-// in or out) fails when no answer came within `unreachableAfterMs`: the backend is down, or the connection went
-// silent without closing (a network that dropped).
+// A change (a mutation) waits as long as it takes; a question someone waits on (a one-shot query, signing in or
+// out) fails when no answer came within `unreachableAfterMs`: the backend is down, or the connection went silent
+// without closing (a network that dropped). An AI action, whose model may take long to answer, waits for its answer
+// once the backend has it, and fails like a question once it has waited that long without a connection to go on.
 // A reconnect that fails before the backend answered the session's resume leaves the sign-in state as it was:
 // the token is only dropped when the backend says it is no longer good.
 // A connection lost before a call's answer: a one-shot query, an AI action or a sign-out goes again on the next
@@ -79,8 +80,10 @@ interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
   sent: boolean;
-  /** Fails a question that got no answer in time. */
+  /** Fails a question that got no answer in time, or an action that could not be sent in time. */
   deadline?: ReturnType<typeof setTimeout>;
+  /** Only the time spent unsent counts towards the deadline. */
+  waitsOnceSent?: boolean;
   /**
    * When the connection drops before the answer: the caller hears of it ("fail"), the message goes again on the
    * next connection ("resend"; a write only to a backend that keeps write ids), or it is forgotten because the
@@ -139,7 +142,11 @@ export function createBackendClient(address: string, options: BackendClientOptio
 
   const request = (
     message: Record<string, unknown>,
-    { waitForever = false, onLost = 'fail' }: { waitForever?: boolean; onLost?: Pending['onLost'] } = {},
+    {
+      waitForever = false,
+      waitsOnceSent = false,
+      onLost = 'fail',
+    }: { waitForever?: boolean; waitsOnceSent?: boolean; onLost?: Pending['onLost'] } = {},
   ): Promise<unknown> => {
     if (closed) return Promise.reject(new Error('The backend client is closed'));
     const id = nextId++;
@@ -155,21 +162,31 @@ export function createBackendClient(address: string, options: BackendClientOptio
           reject(error);
         },
         sent: false,
+        waitsOnceSent,
         onLost,
       };
       pending.set(id, entry);
       entry.sent = transmit(entry.message);
-      if (waitForever) return;
-      entry.deadline = setTimeout(() => {
-        if (pending.get(id) !== entry) return;
-        pending.delete(id);
-        reject(new Error(BACKEND_UNREACHABLE));
-      }, unreachableAfter);
+      if (waitForever || (waitsOnceSent && entry.sent)) return;
+      startDeadline(id, entry);
     });
   };
 
+  const startDeadline = (id: number, entry: Pending) => {
+    clearTimeout(entry.deadline);
+    entry.deadline = setTimeout(() => {
+      if (pending.get(id) !== entry || (entry.waitsOnceSent && entry.sent)) return;
+      pending.delete(id);
+      entry.reject(new Error(BACKEND_UNREACHABLE));
+    }, unreachableAfter);
+  };
+
   const sendWaiting = () => {
-    for (const entry of pending.values()) if (!entry.sent) entry.sent = transmit(entry.message);
+    for (const entry of pending.values()) {
+      if (entry.sent) continue;
+      entry.sent = transmit(entry.message);
+      if (entry.sent && entry.waitsOnceSent) clearTimeout(entry.deadline);
+    }
   };
 
   const deliver = (watch: Watch, state: QueryState) => {
@@ -305,6 +322,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
       if (!entry.sent) continue;
       if (entry.onLost === 'resend' && (entry.message.writeId === undefined || backendKeepsWriteIds)) {
         entry.sent = false;
+        if (entry.waitsOnceSent) startDeadline(id, entry);
         continue;
       }
       pending.delete(id);
@@ -323,7 +341,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
 
   // An action changes nothing on the backend, so one cut off goes again like a question and is answered.
   const call = <T>(kind: CallKind, fn: string, args: unknown) =>
-    request({ t: 'call', kind, fn, args: args ?? {} }, { waitForever: kind !== 'query', onLost: 'resend' }) as Promise<T>;
+    request({ t: 'call', kind, fn, args: args ?? {} }, { waitForever: kind === 'mutation', waitsOnceSent: kind === 'action', onLost: 'resend' }) as Promise<T>;
 
   connect();
 
