@@ -73,6 +73,18 @@ describe('Tab close', () => {
     expect([tab.isPinned, store.currentSpace.appsSorted]).toEqual([true, [b]]);
   });
 
+  it('a closed home tab leaves a browser card until it is restored, and discarded for good it takes its pin along', async () => {
+    const { card, tabs } = cardWith(['https://home.com', 'https://b.com', 'https://c.com']);
+    const [home, b] = tabs;
+    await home.close();
+    expect([card.tabs.pinned, card.tabs.floorKey, card.tabs.sortedUnpinned]).toEqual([undefined, undefined, [b, tabs[2]]]);
+    home.restore();
+    expect([card.tabs.pinned, card.tabs.sortedAll[0]]).toEqual([home, home]);
+    await home.close();
+    home.delete();
+    expect([card.tabs.pinnedId, card.tabs.pinned]).toEqual(['', undefined]);
+  });
+
   it('a page that refuses keeps the tab open and yields nothing', async () => {
     const { tabs } = cardWith(['https://a.com', 'https://b.com']);
     tabs[1].setWebViewHandle(fakePage(false));

@@ -189,12 +189,12 @@ export const TabModel = types
         const tabs = self.tabs;
         const app = self.app;
         if (!tabs || !app) return undefined;
-        const isOnly = tabs.sortedAll.length === 1 && !self.isDeleted;
         if (self.webViewHandle) {
           const agreed = (yield self.webViewHandle.requestClose()) as boolean;
           if (!agreed) return undefined;
         }
-        if (!isOnly) self.unpin();
+        // A closed home tab keeps its pin: the card reads as a browser card while it is closed (a closed tab is no
+        // card's pinned tab) and is the app it was again once the tab is restored.
         const next: TabInstance | AppModelInstance | undefined =
           self.nextTab ?? self.prevTab ?? (app.isDeleted ? undefined : app.nextAppInLine);
         self.setIsDeleted(true);

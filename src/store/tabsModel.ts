@@ -17,8 +17,10 @@ export const TabsModel = types
     get active(): TabInstance | undefined {
       return self.activeId ? firstOf(self.entries, (tab) => tab.id === self.activeId) : undefined;
     },
+    /** The pinned tab while it is open; a closed one keeps the pin for its restore. */
     get pinned(): TabInstance | undefined {
-      return self.pinnedId ? firstOf(self.entries, (tab) => tab.id === self.pinnedId) : undefined;
+      const tab = self.pinnedId ? firstOf(self.entries, (entry) => entry.id === self.pinnedId) : undefined;
+      return tab && !tab.isDeleted ? tab : undefined;
     },
     get unsorted(): TabInstance[] {
       return self.entries.filter((tab) => !tab.isDeleted);
@@ -80,7 +82,7 @@ export const TabsModel = types
       },
       setPinnedId(id?: string | null): void {
         self.pinnedId = id ?? '';
-        const tab = self.pinned;
+        const tab = id ? firstOf(self.entries, (entry) => entry.id === id) : undefined;
         if (!tab) return;
         const first = self.sortedUnfiltered.find((entry) => entry !== tab);
         if (first && tab.fractionalIndex < first.fractionalIndex) return;
@@ -88,6 +90,7 @@ export const TabsModel = types
       },
       remove(tab: TabInstance): void {
         if (self.activeId === tab.id) self.activeId = '';
+        if (self.pinnedId === tab.id) self.pinnedId = '';
         destroy(tab);
       },
       /**

@@ -326,6 +326,21 @@ describe('clearing and restoring', () => {
     expect(t.store.currentTab?.url).toBe('https://b.test/');
   });
 
+  it('"restore-closed-tab" after closing an app card\'s home tab brings the card back as that app, its home tab first', async () => {
+    const t = await mount([['https://home.test/', 'https://b.test/', 'https://c.test/']]);
+    const card = cardsOf(t)[0];
+    const home = card.tabs.pinned!;
+    card.activate();
+    home.activate();
+    await t.press(triggerOf('tab-close-active'));
+    // Without its home tab the card shows as a browser card of the other two.
+    expect([card.tabs.pinned, card.tabs.sortedUnpinned.map((tab) => tab.url)]).toEqual([undefined, ['https://b.test/', 'https://c.test/']]);
+    await t.press(triggerOf('restore-closed-tab'));
+    expect(card.tabs.pinned).toBe(home);
+    expect(card.tabs.sortedAll.map((tab) => tab.url)).toEqual(['https://home.test/', 'https://b.test/', 'https://c.test/']);
+    expect(t.store.currentTab).toBe(home);
+  });
+
   it('"restore-closed-tab" passes over a closed entry whose id an open tab carries', async () => {
     const t = await mount([['https://a.test/'], ['https://b.test/', 'https://c.test/']]);
     const [first, second] = cardsOf(t);
