@@ -1,3 +1,4 @@
+import { keptInThirdPartyFrames, readCookieText } from './cookieText';
 import { takesSecureCookies } from './secureCookies';
 
 // A site in a card is framed by the workspace's page, so to the browser it is a third party: a cookie its script
@@ -7,7 +8,6 @@ import { takesSecureCookies } from './secureCookies';
 // top-level site.
 
 const attributeName = (attribute: string) => attribute.split('=')[0].trim().toLowerCase();
-const attributeValue = (attribute: string) => attribute.slice(attribute.indexOf('=') + 1).trim().toLowerCase();
 
 /** Whether two hosts are one site as far as a page can tell without the list of public suffixes. */
 function sameHost(one: string, other: string): boolean {
@@ -29,10 +29,8 @@ export function cardScriptCookie(text: string, pageAddress: string, workspaceOri
     return text;
   }
   if (!takesSecureCookies(page) || sameHost(page.hostname, workspace.hostname)) return text;
+  if (keptInThirdPartyFrames(readCookieText(text).attributes)) return text;
   const [pair, ...attributes] = text.split(';');
-  const names = attributes.map(attributeName);
-  const sameSite = attributes.find((attribute) => attributeName(attribute) === 'samesite');
-  if (names.includes('partitioned') || (sameSite && attributeValue(sameSite) === 'none' && names.includes('secure'))) return text;
   const kept = attributes.filter((attribute) => !['samesite', 'secure', ''].includes(attributeName(attribute))).map((attribute) => attribute.trim());
   return [pair, ...kept, 'Secure', 'SameSite=None', 'Partitioned'].join('; ');
 }

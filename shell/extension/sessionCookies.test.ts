@@ -41,6 +41,12 @@ describe('reSetCookie', () => {
     ['an Expires date', 'pref=1; Expires=Fri, 01 Jan 2027 00:00:00 GMT; Path=/app', 'http://localhost:4311/app/x', {
       url: 'http://localhost:4311/app', path: '/app', expirationDate: Date.UTC(2027, 0, 1) / 1000, httpOnly: false,
     }],
+    ['a SameSite=None without Secure, which the browser refuses', 'sid=1; SameSite=None; Path=/', 'https://mail.example.com/', {
+      url: 'https://mail.example.com/', path: '/', httpOnly: false,
+    }],
+    ['a cookie whose last SameSite is not None', 'sid=1; SameSite=None; Secure; SameSite=Lax', 'https://mail.example.com/', {
+      url: 'https://mail.example.com/', path: '/', httpOnly: false,
+    }],
   ])('keeps %s', (_case, header, address, expected) => {
     expect(reSetCookie(header, address, WORKSPACE_SITE, NOW)).toMatchObject({ action: 'set', details: { ...expected, secure: true, partitionKey } });
   });
@@ -58,6 +64,7 @@ describe('reSetCookie', () => {
   it.each([
     ['a cookie the frame already keeps', 'sid=1; SameSite=None; Secure', 'https://mail.example.com/'],
     ['a partitioned cookie', 'sid=1; Secure; Partitioned', 'https://mail.example.com/'],
+    ['a cookie whose last SameSite is None', 'sid=1; SameSite=Lax; SameSite=None; Secure', 'https://mail.example.com/'],
     ['a site of the workspace itself', 'sid=1', 'http://127.0.0.1:9000/'],
     ['a plain-http site, which cannot keep a Secure cookie', 'sid=1', 'http://mail.example.com/'],
     ['a Domain the site does not belong to', 'sid=1; Domain=bank.example', 'https://mail.example.com/'],

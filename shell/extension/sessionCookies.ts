@@ -1,5 +1,6 @@
 /// <reference types="chrome" />
 import { getDomain } from 'tldts';
+import { keptInThirdPartyFrames, readCookieText } from './cookieText';
 import { takesSecureCookies } from './secureCookies';
 
 // A site in a card is framed by the workspace's page, so to the browser it is a third party: a cookie it sets
@@ -46,20 +47,10 @@ export function reSetCookie(header: string, responseAddress: string, workspaceSi
   const site = siteOf(responseAddress);
   if (!site || site === workspaceSite || !takesSecureCookies(url)) return null;
 
-  const [pair, ...attributeTexts] = header.split(';');
-  const equals = pair.indexOf('=');
-  const name = (equals === -1 ? '' : pair.slice(0, equals)).trim();
-  const value = (equals === -1 ? pair : pair.slice(equals + 1)).trim();
+  const { name, value, attributes } = readCookieText(header);
   if (!name && !value) return null;
-
-  const attributes = new Map<string, string>();
-  for (const text of attributeTexts) {
-    const at = text.indexOf('=');
-    const key = (at === -1 ? text : text.slice(0, at)).trim().toLowerCase();
-    if (key) attributes.set(key, at === -1 ? '' : text.slice(at + 1).trim());
-  }
   // A cookie the browser already keeps in a frame needs nothing.
-  if (attributes.get('samesite')?.toLowerCase() === 'none' || attributes.has('partitioned')) return null;
+  if (keptInThirdPartyFrames(attributes)) return null;
 
   const partitionKey = { topLevelSite: workspaceSite, hasCrossSiteAncestor: true };
   const domainAttribute = attributes.get('domain')?.replace(/^\./, '').toLowerCase();
