@@ -171,3 +171,18 @@ test('a click into a page that had left its field keeps the focus where the clic
   await page.waitForTimeout(300);
   await expect(field).not.toBeFocused();
 });
+
+test('Tab in the main window keeps the keyboard there instead of stepping into the frames of the views above it', async ({ page }) => {
+  await startWithCard(page, '/cards/page.html');
+  await pageShown(page);
+  await focusWorkspace(page);
+  const inMainWindow = () => page.evaluate(() => document.hasFocus() && !document.getElementById('shell-view-layer')!.contains(document.activeElement));
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await inMainWindow()).toBe(true);
+  }
+  // The keyboard is where the shortcuts expect it: the Switch opens with its input focused.
+  await page.keyboard.press('Control+Shift+KeyL');
+  const overlay = await frameWith(page, '[data-switch]');
+  await expect(overlay.locator('[data-omnibox-input]')).toBeFocused();
+});

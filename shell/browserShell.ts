@@ -80,6 +80,8 @@ export function createBrowserShell(win: Window, options: BrowserShellOptions): B
   const trigger = (id: string, event: unknown) => channels.emit('shortcuts:trigger', id, event);
   const keyDown = (event: unknown) => channels.emit('shortcuts:keydown', event);
   captureKeys(win, { platform: options.platform, trigger, keyDown });
+  // The main window is a document of its own too: Tab never steps into the views' frames above it.
+  keepTabbingWithin(doc, win, layer);
   const companion = new Companion(win);
   // Keys pressed inside a framed page, as the desktop shell hears them in every page.
   companion.onEvent((event) => {

@@ -14,9 +14,9 @@ const FOCUSABLE = [
   '[contenteditable]:not([contenteditable="false"])',
 ].join(',');
 
-/** The elements of `root` that Tab stops at, in the order Tab visits them. */
-export function tabStops(root: ParentNode): HTMLElement[] {
-  const found = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isTabStop);
+/** The elements of `root` that Tab stops at, in the order Tab visits them, none of them inside `leaveOut`. */
+export function tabStops(root: ParentNode, leaveOut?: Node): HTMLElement[] {
+  const found = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => isTabStop(element) && !leaveOut?.contains(element));
   // Positive tab indexes come first, by index; the rest keep document order.
   const rank = (element: HTMLElement) => (element.tabIndex > 0 ? element.tabIndex : Number.POSITIVE_INFINITY);
   return found.map((element, order) => ({ element, order })).sort((a, b) => rank(a.element) - rank(b.element) || a.order - b.order).map(({ element }) => element);
@@ -38,9 +38,10 @@ const precedes = (point: Node, element: Node) => {
 /**
  * Keeps Tab within `root`, whose key presses arrive at `events`: past the last stop it goes to the first and
  * before the first to the last. With no stop focused, it goes on from where the user last clicked or focused,
- * as the browser does. A Tab that the page handled itself (its default prevented) is left alone.
+ * as the browser does. A Tab that the page handled itself (its default prevented) is left alone. What lies in
+ * `leaveOut` (the frames of other views, say) is no stop of `root`'s.
  */
-export function keepTabbingWithin(root: ParentNode & Node, events: EventTarget): () => void {
+export function keepTabbingWithin(root: ParentNode & Node, events: EventTarget, leaveOut?: Node): () => void {
   // Where sequential navigation starts again when nothing is focused.
   let startPoint: Node | null = null;
   const remember = (event: Event) => {
@@ -49,7 +50,7 @@ export function keepTabbingWithin(root: ParentNode & Node, events: EventTarget):
   const onKeyDown = (event: Event) => {
     const key = event as KeyboardEvent;
     if (key.key !== 'Tab' || key.defaultPrevented || key.ctrlKey || key.altKey || key.metaKey) return;
-    const stops = tabStops(root);
+    const stops = tabStops(root, leaveOut);
     if (stops.length === 0) {
       key.preventDefault();
       return;
@@ -59,7 +60,7 @@ export function keepTabbingWithin(root: ParentNode & Node, events: EventTarget):
     const last = stops.length - 1;
     let next: HTMLElement | undefined;
     if (at === -1) {
-      const point = startPoint?.isConnected && root.contains(startPoint) ? startPoint : null;
+      const point = startPoint?.isConnected && root.contains(startPoint) && !leaveOut?.contains(startPoint) ? startPoint : null;
       next = key.shiftKey
         ? ((point && stops.filter((stop) => precedes(point, stop)).at(-1)) || stops[last])
         : ((point && stops.find((stop) => follows(point, stop))) || stops[0]);
