@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { e2ePorts } from './ports';
 import { focusWorkspace } from './support/focusWorkspace';
@@ -185,4 +185,36 @@ test('Tab in the main window keeps the keyboard there instead of stepping into t
   await page.keyboard.press('Control+Shift+KeyL');
   const overlay = await frameWith(page, '[data-switch]');
   await expect(overlay.locator('[data-omnibox-input]')).toBeFocused();
+});
+
+test('the settings ring the control the keyboard reaches, and a click draws no ring', async ({ page }) => {
+  await startWithCard(page, '/cards/page.html');
+  const settings = await openSettings(page);
+  /** The width of the outline around `element`, or around the switch track of a switch's checkbox. */
+  const ring = (element: Locator) =>
+    element.evaluate((found) => {
+      const style = getComputedStyle(found.getAttribute('role') === 'switch' ? found.parentElement! : found);
+      return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+    });
+  const appearance = settings.locator('[data-settings-tab="Appearance"]');
+  for (let step = 0; step < 3; step++) await page.keyboard.press('Tab');
+  await expect(appearance).toBeFocused();
+  expect(await ring(appearance)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  const topbarColour = settings.getByRole('switch', { name: 'Adaptive Topbar Color' });
+  const animation = settings.getByRole('combobox', { name: 'Animation type when moving between cards' });
+  // The sections after it, then the pane's two switches and its list.
+  for (let step = 0; step < 4; step++) await page.keyboard.press('Tab');
+  await expect(topbarColour).toBeFocused();
+  expect(await ring(topbarColour)).toBeGreaterThan(0);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(animation).toBeFocused();
+  expect(await ring(animation)).toBeGreaterThan(0);
+
+  const linkPreview = settings.getByRole('switch', { name: 'Show Link Preview' });
+  // A click on its track, as the knob covers the middle.
+  await linkPreview.locator('..').click();
+  await expect(linkPreview).toBeFocused();
+  expect(await ring(linkPreview)).toBe(0);
 });

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type {} from '../shell';
 import { RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
+import { frameWith } from './support/frameWith';
 import { openWizard } from './support/openWizard';
 import { passPortalIntro, reachOnboarding } from './support/passPortalIntro';
 
@@ -202,4 +203,56 @@ test('signing in while the network is gone stops loading after a while and says 
   await expect(frame.getByRole('button', { name: 'Sign In', exact: true })).toBeEnabled();
   await expect(frame.getByLabel('Your password')).toHaveValue('secret-pass');
   expect((await storedSnapshot(page)).user?.hasAccess ?? false).toBe(false);
+});
+
+/** The outline drawn around what has the keyboard in `frame`, or around `ringed` of it. */
+const keyboardRing = (frame: Frame, ringed: 'self' | 'parent' = 'self') =>
+  frame.evaluate((which) => {
+    const focused = document.activeElement as HTMLElement;
+    const style = getComputedStyle(which === 'parent' ? focused.parentElement! : focused);
+    return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+  }, ringed);
+
+test('the onboarding goes from the intro to the workspace with the keyboard alone, each control it reaches ringed', async ({ page }) => {
+  await page.goto('/');
+  await frameWith(page, '[data-portal-intro="loaded"] [data-portal-hit]', { timeout: 20_000 });
+  await page.keyboard.press('Enter');
+  const frame = await frameWith(page, '[data-testid="onboarding"]', { timeout: 10_000 });
+  await expect(frame.getByText('Welcome to Aelo OS')).toBeVisible();
+  await page.keyboard.press('Enter');
+  const name = `keys_${unique()}`.slice(0, 20);
+  await expect(frame.getByLabel('Pick your username')).toBeFocused();
+  await page.keyboard.type(name);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(`${name}@example.test`);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('secret-pass');
+  // Past the form's submit button to the link below it, and back.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(frame.getByRole('button', { name: 'Sign In', exact: true })).toBeFocused();
+  expect(await keyboardRing(frame)).toBeGreaterThan(0);
+  await page.keyboard.press('Shift+Tab');
+  await expect(frame.getByRole('button', { name: 'Sign Up' })).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  await expect(frame.getByText('Select at least 6 apps to continue')).toBeVisible({ timeout: 15_000 });
+  const next = frame.getByRole('button', { name: /^Next/ });
+  // The apps offered first, picked one after another with the Space bar.
+  for (let picked = 0; picked < 6; picked++) {
+    await page.keyboard.press('Tab');
+    await expect(frame.locator('[data-app-id]:focus')).toHaveCount(1);
+    expect(await keyboardRing(frame)).toBeGreaterThan(0);
+    await page.keyboard.press('Space');
+    await expect(frame.locator('[data-app-id]:focus')).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(next).toHaveText(/Next\s*\(6\/6\)/);
+  await expect.poll(async () => (await storedSnapshot(page)).spaces?.spaces?.[0]?.pinnedBookmarkIds?.length ?? 0, { timeout: 15_000 }).toBe(6);
+  // On past the other apps to the Next button.
+  for (let step = 0; step < 60 && !(await next.evaluate((button) => button === document.activeElement)); step++) await page.keyboard.press('Tab');
+  await expect(next).toBeFocused();
+  expect(await keyboardRing(frame)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await storedSnapshot(page)).user?.hasAccess).toBe(true);
+  await expect.poll(async () => onboardingShown(page)).toBe(false);
 });

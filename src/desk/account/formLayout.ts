@@ -1,5 +1,6 @@
 import { motion } from 'motion/react';
 import styled from 'styled-components';
+import { onboardingFocusRing } from '../onboarding/screen';
 
 export const FormColumn = styled(motion.form)`
   display: flex;
@@ -30,6 +31,7 @@ export const TextButton = styled.button`
     opacity: 0.6;
     cursor: not-allowed;
   }
+  ${onboardingFocusRing}
 `;
 
 export const FormLine = styled.div`

@@ -9,7 +9,7 @@ import { useWindow } from '../../ui/portals';
 import type { PresetApp } from '../catalogue';
 import { preselection, toggleApp, type AppSelectionDeps } from './appSelection';
 import { pickerApps } from './pickerApps';
-import { IntroButton, OnboardingHeading, OnboardingSubheading, glassBorder, introSpring } from './screen';
+import { IntroButton, OnboardingHeading, OnboardingSubheading, glassBorder, introSpring, onboardingFocusRing } from './screen';
 import { createSelectionSoundPlayer } from './selectionSound';
 import { useWizardContext } from './wizard';
 
@@ -63,6 +63,7 @@ const Tile = styled.button<{ $selected: boolean }>`
   &:hover {
     background-color: rgba(255, 255, 255, ${({ $selected }) => ($selected ? 0.16 : 0.08)});
   }
+  ${onboardingFocusRing}
 `;
 
 const Logo = styled.img<{ $framed: boolean }>`

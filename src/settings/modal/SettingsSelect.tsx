@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { paletteColors, textStyle } from '../../ui/tokens';
+import { keyboardFocusRing, paletteColors, textStyle } from '../../ui/tokens';
 
 const Select = styled.select`
   ${textStyle('body')}
@@ -10,6 +10,8 @@ const Select = styled.select`
   text-align-last: right;
   cursor: pointer;
   outline: none;
+  border-radius: 4px;
+  ${keyboardFocusRing()}
 `;
 
 export interface SettingsSelectOption {

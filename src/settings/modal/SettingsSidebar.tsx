@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { Icon } from '../../ui/icons';
-import { paletteColors, textStyle } from '../../ui/tokens';
+import { keyboardFocusRing, paletteColors, textStyle } from '../../ui/tokens';
 import type { SettingsSectionEntry } from './settingsSections';
 
 const Column = styled.nav`
@@ -38,6 +38,7 @@ const Entry = styled.button<{ $active: boolean }>`
   &:hover {
     background: ${paletteColors.surface.background(3)};
   }
+  ${keyboardFocusRing()}
 
   svg {
     width: 16px;

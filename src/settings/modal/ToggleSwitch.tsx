@@ -1,4 +1,5 @@
 import styled from 'styled-components';
+import { FOCUS_RING_COLOUR, keyboardFocusRing } from '../../ui/tokens';
 
 const Track = styled.label<{ $on: boolean; $disabled: boolean }>`
   position: relative;
@@ -11,6 +12,8 @@ const Track = styled.label<{ $on: boolean; $disabled: boolean }>`
   opacity: ${({ $disabled }) => ($disabled ? 0.5 : 1)};
   cursor: ${({ $disabled }) => ($disabled ? 'not-allowed' : 'pointer')};
   transition: background 0.2s, opacity 0.2s;
+  /* The checkbox itself is drawn by nothing, so the track shows where the keyboard is. */
+  ${keyboardFocusRing(FOCUS_RING_COLOUR, { when: '&:has(> input:focus-visible)' })}
 `;
 
 const Knob = styled.span<{ $on: boolean }>`

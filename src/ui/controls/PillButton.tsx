@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import styled from 'styled-components';
-import { textStyle } from '../tokens';
+import { keyboardFocusRing, textStyle } from '../tokens';
 import { pillButtonVariants, type PillButtonVariant } from './pillButtonVariants';
 
 export interface PillButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'children'> {
@@ -56,6 +56,7 @@ const Root = styled.button<{ $variant: PillButtonVariant }>`
     opacity: 0.5;
     cursor: not-allowed;
   }
+  ${keyboardFocusRing()}
 `;
 
 const Label = styled.span`

@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import styled from 'styled-components';
-import { glassBorder } from './glass';
+import { glassBorder, onboardingFocusRing } from './glass';
 import { useSound } from './useSound';
 
 export interface IntroButtonProps {
@@ -36,10 +36,7 @@ const Glass = styled(motion.button)<{ $full: boolean }>`
   ${glassBorder('1.5px')}
   backdrop-filter: blur(12px);
   outline: none;
-  &:focus-visible {
-    outline: 1.5px solid rgba(255, 255, 255, 0.8);
-    outline-offset: 2px;
-  }
+  ${onboardingFocusRing}
   &:disabled {
     opacity: 0.6;
     cursor: not-allowed;

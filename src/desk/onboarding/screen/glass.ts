@@ -1,3 +1,5 @@
+import { keyboardFocusRing } from '../../../ui/tokens';
+
 // A translucent fill with a light gradient border that follows the corner radius: the border is a masked
 // layer of its own, so the fill stays see-through.
 export function glassBorder(width: string, strength = 0.55): string {
@@ -15,3 +17,6 @@ export function glassBorder(width: string, strength = 0.55): string {
   }
 `;
 }
+
+/** The light outline that shows where the keyboard is on an onboarding control; a click draws none. */
+export const onboardingFocusRing = keyboardFocusRing('rgba(255, 255, 255, 0.8)', { width: '1.5px' });

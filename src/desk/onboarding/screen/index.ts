@@ -3,4 +3,4 @@ export { IntroButton, LOADING_LABEL, type IntroButtonProps } from './IntroButton
 export { OnboardingHeading, OnboardingSubheading } from './OnboardingHeading';
 export { introSpring, riseIn } from './introSpring';
 export { useSound, type SoundOptions } from './useSound';
-export { glassBorder } from './glass';
+export { glassBorder, onboardingFocusRing } from './glass';
