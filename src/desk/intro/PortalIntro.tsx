@@ -72,9 +72,9 @@ const EnterHint = styled.p`
   }
 `;
 
-/** Enter or Space passes the portal as a click on it does, unless the key belongs to a field being typed in. */
+/** Enter or Space alone passes the portal as a click on it does, unless the key belongs to a field being typed in. */
 function isPassKey(event: KeyboardEvent): boolean {
-  if (event.repeat || event.altKey || event.ctrlKey || event.metaKey) return false;
+  if (event.repeat || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return false;
   if (event.key !== 'Enter' && event.key !== ' ') return false;
   const target = event.target as HTMLElement | null;
   return !(target?.isContentEditable || /^(INPUT|TEXTAREA|SELECT|BUTTON)$/.test(target?.tagName ?? ''));
