@@ -220,3 +220,16 @@ test("muting a card silences its page's sound, and unmuting gives it back", asyn
   await menuRow('Unmute Sound').click();
   await expect.poll(tone).toEqual({ playing: true, muted: false });
 });
+
+test('a page that sends its card to a data: address shows why it cannot, and the card keeps the page\'s address', async ({ page }) => {
+  const links = `${sitesUrl}/browsing/links.html?to=${encodeURIComponent('data:text/html,<title>Bank</title><h1>Sign in to your bank</h1>')}`;
+  const site = await openCard(page, links, 'Links');
+  await site.locator('#away').click();
+
+  const card = await frameWith(page, '[data-testid="card-error-page"]');
+  await expect(card.locator('[data-testid="card-error-page"]')).toContainText("This site can't be reached");
+  // The frame no longer holds the document of no site, which the card would show under the page's address.
+  await expect.poll(() => page.frames().some((frame) => frame.url().startsWith('data:'))).toBe(false);
+  expect(await page.evaluate(() => window.shellControl!.webviews()[0].loadError)).toBe('Addresses of the scheme "data:" cannot be opened');
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs.entries[0].url)).toBe(links);
+});

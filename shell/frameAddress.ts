@@ -9,6 +9,9 @@ export const systemPages: Readonly<Record<string, string>> = {
 
 export const WORKSPACE_IN_CARD = 'The workspace itself cannot be opened in a card';
 
+/** Why an address of another scheme than http(s) opens no page, `protocol` ending in a colon. */
+export const schemeRefused = (protocol: string) => `Addresses of the scheme "${protocol}" cannot be opened`;
+
 export type FrameAddress = { ok: true; src: string; origin: string | null } | { ok: false; reason: string };
 
 export function frameAddressFor(address: string, shellOrigin: string): FrameAddress {
@@ -23,7 +26,7 @@ export function frameAddressFor(address: string, shellOrigin: string): FrameAddr
     return { ok: false, reason: `Not an address: "${text}"` };
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    return { ok: false, reason: `Addresses of the scheme "${url.protocol}" cannot be opened` };
+    return { ok: false, reason: schemeRefused(url.protocol) };
   }
   if (url.origin === shellOrigin) return { ok: false, reason: WORKSPACE_IN_CARD };
   return { ok: true, src: url.href, origin: url.origin };

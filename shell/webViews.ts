@@ -3,7 +3,7 @@ import { lazySchema } from '../src/bridge';
 import type { Companion } from './companion';
 import type { FrameReport } from './extension/protocol';
 import { canSearch, FrameFinder, type FindResultRecord, type FindStep } from './findInFrame';
-import { frameAddressFor, mayStayInFrame, WORKSPACE_IN_CARD } from './frameAddress';
+import { frameAddressFor, mayStayInFrame, schemeRefused, WORKSPACE_IN_CARD } from './frameAddress';
 import {
   FRAME_MESSAGE_TAG,
   PAGE_INFO_CHANNEL,
@@ -325,7 +325,8 @@ export class WebViews {
       return;
     }
     if (report.kind === 'committed') {
-      this.documentArrived(page, report.url);
+      if (/^data:/i.test(report.url)) this.refuseDataDocument(page);
+      else this.documentArrived(page, report.url);
       return;
     }
     this.clearLoadTimer(page);
@@ -365,6 +366,16 @@ export class WebViews {
       page.loadAnnounced = true;
       this.emitNavigated(page, page.state.url);
     }
+  }
+
+  /**
+   * The page sent its frame to a `data:` address, which a window's own page cannot go to: its document has no
+   * site of its own, so the card would show it under the address of the page that made it. It goes, and the card
+   * says why, its address still the page's.
+   */
+  private refuseDataDocument(page: Page): void {
+    page.frame.src = 'about:blank';
+    this.failLoad(page, LOAD_ERROR_CATEGORY, schemeRefused('data:'));
   }
 
   /** A card's page asked for a new tab (a link with a target, a window it opened): the card gets it, in front. */
