@@ -185,6 +185,30 @@ test('the General pane saves the sleep interval and asks before a factory reset,
   expect(await settingsView(page)).not.toBeNull();
 });
 
+test('"Make Aelo default browser" says Aelo is the default browser, also after a reload', async ({ page }) => {
+  await seedStore(page, seeded);
+  await page.goto('/');
+  await started(page);
+  const openGeneral = async () => {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Control+Comma');
+    const frame = await settingsFrame(page);
+    await frame.locator('[data-settings-tab="General"]').click();
+    return frame.locator('[data-settings-row="Default browser"] button');
+  };
+  const button = await openGeneral();
+  await expect(button).toHaveText('Make Aelo default browser');
+  await button.click();
+  await expect(button).toHaveText('Aelo is default browser');
+  await expect(button).toBeDisabled();
+
+  await page.reload();
+  await started(page);
+  const again = await openGeneral();
+  await expect(again).toHaveText('Aelo is default browser');
+  await expect(again).toBeDisabled();
+});
+
 test('a shortcut is recorded from the keyboard alone: Tab reaches its cell, and the combination pressed there is kept', async ({ page }) => {
   await seedStore(page, seeded);
   await page.goto('/');

@@ -4,6 +4,8 @@ import type { ShellStorage } from './shellStorage';
 import type { ShellChannels } from './transport';
 
 const PREFERENCES_KEY = 'preferences';
+// The system remembers its default browser across restarts; so does the shell.
+const DEFAULT_BROWSER_KEY = 'defaultBrowser';
 
 function setPreference(storage: ShellStorage, field: string, value: boolean): void {
   const stored = storage.getItem(PREFERENCES_KEY);
@@ -23,6 +25,7 @@ export interface ApplicationServiceOptions {
 /** Window and application-level requests of the `application` and `mainWindow` objects. */
 export function registerApplicationService({ channels, state, storage, window: win, reset }: ApplicationServiceOptions): () => void {
   const flag = z.boolean();
+  state.defaultBrowser = storage.getItem(DEFAULT_BROWSER_KEY) === true;
   const disposers = [
     channels.handle('application:set-badge-count', (count) => {
       state.badgeCount = Math.max(0, Math.floor(z.number().parse(count)));
@@ -32,8 +35,11 @@ export function registerApplicationService({ channels, state, storage, window: w
     channels.handle('application:set-launch-on-startup', (enabled) => setPreference(storage, 'launchOnStartup', flag.parse(enabled))),
     channels.handle('application:set-as-default-browser', () => {
       state.defaultBrowser = true;
+      storage.setItem(DEFAULT_BROWSER_KEY, true);
       setTimeout(() => channels.emit('application:default-browser-changed', true), 0);
     }),
+    // A page that starts listening hears whether the application is the default browser, as at a start.
+    channels.greet('application:default-browser-changed', () => (state.defaultBrowser ? [true] : null)),
     channels.handle('application:factory-reset', async (flag) => {
       await reset(z.boolean().optional().parse(flag) !== false);
     }),
