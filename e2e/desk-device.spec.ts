@@ -131,6 +131,23 @@ test.describe('the desk', () => {
     await expect(shade).toHaveCSS('pointer-events', 'none');
   });
 
+  test('cards put away stay away after a reload, and the desk is shown as it was left', async ({ page }) => {
+    const desk = await openDesk(page, { cards: [card('c1', 'a0')], cardsMinimized: false });
+    const shade = desk.getByTestId('desk-shade');
+    await expect(shade).toHaveCSS('pointer-events', 'auto');
+    await page.waitForTimeout(400);
+    await page.mouse.click(60, 300);
+    await expect(shade).toHaveCSS('pointer-events', 'none');
+    await page.reload();
+    const after = await frameWith(page, '[data-testid="device-layer"]');
+    await expect(after.getByTestId('device-layer')).toHaveAttribute('data-camera', '0');
+    // Past the start's activation of the current card, the cards are still away and the page is not shown.
+    await page.waitForTimeout(800);
+    await expect(after.getByTestId('desk-shade')).toHaveCSS('pointer-events', 'none');
+    await expect(after.getByTestId('device-layer')).toHaveAttribute('data-camera', '0');
+    expect(await page.evaluate(() => window.shellControl!.view('c1-t')?.visible ?? false)).toBe(false);
+  });
+
   test('the Highmere theme is not fetched at a start with access, only once the outside view is reached', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {

@@ -21,8 +21,12 @@ interface Harness {
 
 let mounted: Rendered | undefined;
 
-function mount(spaces?: TestSpace[], user?: { id?: string; hasAccess?: boolean }, osInfo: () => unknown = () => ({ platform: 'linux' })): Harness {
-  const store = testStore(spaces, user);
+function mount(
+  spaces?: TestSpace[],
+  user?: { id?: string; hasAccess?: boolean },
+  osInfo: () => unknown = () => ({ platform: 'linux' }),
+  store: RootStoreInstance = testStore(spaces, user),
+): Harness {
   const shell = createFakeTransport();
   for (const channel of ['main-window:focus', 'main-window:set-title', 'storage:set-item']) shell.handle(channel, () => undefined);
   shell.handle('device:get-os-info', osInfo);
@@ -98,6 +102,17 @@ describe('start-up', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(card.lastActiveAt).toBeGreaterThan(before);
     expect(h.requests('main-window:focus')).toEqual([]);
+  });
+
+  it('a start with the cards put away keeps them away when it activates the current card', () => {
+    const store = testStore(twoCards, { hasAccess: true });
+    store.ui.setCardsMinimized(true);
+    const h = mount(twoCards, { hasAccess: true }, undefined, store);
+    const card = h.store.currentApp!;
+    const before = card.lastActiveAt;
+    vi.setSystemTime(before + 1000);
+    act(() => vi.advanceTimersByTime(300));
+    expect([card.lastActiveAt > before, h.store.ui.cardsMinimized]).toEqual([true, true]);
   });
 
   it('without access activates nothing and writes no onboarding flag', async () => {

@@ -61,8 +61,9 @@ export function useShellEventWiring({ bridge, analytics }: ShellEventWiringOptio
       const card = store.currentApp;
       if (card) {
         timer = setTimeout(() => {
-          // A card opened meanwhile (an address the shell was started with) keeps its place in front.
-          if (isAlive(card) && store.currentApp === card) card.activate();
+          // A card opened meanwhile (an address the shell was started with) keeps its place in front. Silent, so
+          // cards the user put away before leaving stay away: the desk shows as it was left.
+          if (isAlive(card) && store.currentApp === card) card.activate({ silent: true });
         }, START_ACTIVATION_DELAY_MS);
       } else {
         mainWindow.focus().catch(logFailure('Focusing the main window'));
