@@ -148,6 +148,26 @@ test.describe('the desk', () => {
     expect(await page.evaluate(() => window.shellControl!.view('c1-t')?.visible ?? false)).toBe(false);
   });
 
+  test('cards put away stay away while the window changes size, and come back rescaled', async ({ page }) => {
+    const desk = await openDesk(page, { cards: [card('c1', 'a0')], cardsMinimized: false });
+    const shade = desk.getByTestId('desk-shade');
+    await page.waitForTimeout(400);
+    await page.mouse.click(60, 300);
+    await expect(shade).toHaveCSS('pointer-events', 'none');
+    // Work area 1272 x 742 to 1592 x 942: the card at 700, 400 of 400 x 300 moves to 876, 508 and grows to 501 x 381.
+    await page.setViewportSize({ width: 1600, height: 1000 });
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}').spaces.spaces[0].quends[0].apps[0].left))
+      .toBe(876);
+    await page.waitForTimeout(300);
+    await expect(shade).toHaveCSS('pointer-events', 'none');
+    // The page waits below the window, where the cards went.
+    expect((await page.evaluate(() => window.shellControl!.view('c1-t')?.rect))?.y).toBeGreaterThanOrEqual(1000);
+    await page.mouse.click(60, 300);
+    await expect(shade).toHaveCSS('pointer-events', 'auto');
+    await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t')?.rect ?? null)).toMatchObject({ x: 884, width: 493 });
+  });
+
   test('the Highmere theme is not fetched at a start with access, only once the outside view is reached', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {

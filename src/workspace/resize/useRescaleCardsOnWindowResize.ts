@@ -73,7 +73,8 @@ export function useRescaleCardsOnWindowResize(shownSpaces?: readonly SpaceInstan
     const previous = last.current;
     last.current = size;
     if (!previous || (previous.width === size.width && previous.height === size.height)) return;
-    if (rescaleAllCards(store, previous, size)) store.currentApp?.activate();
+    // Silent: a window that changes size while the desk is shown leaves the cards put away.
+    if (rescaleAllCards(store, previous, size)) store.currentApp?.activate({ silent: true });
   }, [store, size]);
   useEffect(() => {
     const fresh = (shownSpaces ?? store.spaces.spaces).filter((space) => !broughtIn.current.has(space));
