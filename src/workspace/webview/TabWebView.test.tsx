@@ -191,6 +191,18 @@ describe('TabWebView', () => {
     expect(channels(tab.id)).toContain('webview:reset-form-input-tracker');
   });
 
+  it.each([
+    ['a right-drag over a region is kept for AI Snap', false, true],
+    ['a plain right-click, the page’s own context menu, is not', true, false],
+  ])('a capture from %s', (_case, showContextMenu, kept) => {
+    const tab = tabAt(0);
+    mount(tab);
+    const rect = showContextMenu ? { x: 40, y: 30, width: 2, height: 1 } : { x: 40, y: 30, width: 200, height: 100 };
+    const payload = { rect, image: 'data:image/png;base64,AAA', imageOptimized: 'AAA', showContextMenu, devicePixelRatio: 1 };
+    act(() => shell.update(tab.id, { type: 'selection-capture', payload }));
+    expect(tab.selectionCapture).toEqual(kept ? payload : null);
+  });
+
   it('runs no action for a title the page reports again unchanged, and one for a new title', () => {
     const tab = tabAt(0);
     mount(tab);

@@ -89,6 +89,8 @@ export function applyWebviewUpdate(update: WebviewUpdate, context: WebviewUpdate
       tab.setAudioPlaying(update.payload.playing);
       return;
     case 'selection-capture':
+      // A plain right-click is the page's own context menu, not a region to analyse.
+      if (update.payload.showContextMenu) return;
       tab.setSelectionCapture(update.payload);
       return;
     case 'form-input-tracker-updated':
