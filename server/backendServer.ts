@@ -414,7 +414,14 @@ export async function startBackendServer({ settings, outbox, log = console.log }
         return;
       }
       case 'resume': {
-        const userId = await sessions.resolve(message.token);
+        let userId: string | null;
+        try {
+          userId = await sessions.resolve(message.token);
+        } catch (error) {
+          // The store cannot say whether the session holds: the page hears so, stays as it was and asks again.
+          send(connection, { t: 'error', id: message.id, message: publicMessage(error, 'resume') });
+          return;
+        }
         setUser(connection, userId, userId ? message.token : null);
         connection.endedSession = userId ? null : endedSessionKey(message.token);
         // `writeIds`: this backend answers a repeated write with its first answer, so the page may send it again.
@@ -422,7 +429,13 @@ export async function startBackendServer({ settings, outbox, log = console.log }
         return;
       }
       case 'signOut': {
-        if (connection.token) await sessions.revoke(connection.token);
+        try {
+          if (connection.token) await sessions.revoke(connection.token);
+        } catch (error) {
+          // The session may still hold: the page is told its sign-out failed, and stays signed in.
+          send(connection, { t: 'error', id: message.id, message: publicMessage(error, 'signOut') });
+          return;
+        }
         setUser(connection, null, null);
         // The page counts as signed out once this answer arrives, so it goes ahead of the signed-out values.
         send(connection, { t: 'result', id: message.id, value: null });

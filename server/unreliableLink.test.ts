@@ -1,11 +1,13 @@
 // @vitest-environment node
 // The page's backend client against the real server over a link that fails as real networks do: connections cut
 // mid-call, answers that never come back, links gone silent without closing.
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { AUTH_TOKEN_KEY, createBackendClient, type AuthState, type BackendClient, type SocketLike } from '../src/backend';
 import { startLinkProxy, type LinkProxy } from './testing/linkProxy';
+import { RawClient } from './testing/rawClient';
 import { removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+import { postgresKind, stopTestCluster, testCluster } from './testing/storeKinds';
 
 // Each test starts a real server process and hashes with scrypt: slow when the machine is busy with other suites.
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -18,6 +20,10 @@ afterEach(async () => {
   for (const client of clients.splice(0)) client.close();
   for (const link of links.splice(0)) await link.close();
   for (const server of running.splice(0)) await server.stop();
+});
+
+afterAll(async () => {
+  await stopTestCluster();
   removeTemporaryDataDirs();
 });
 
@@ -220,4 +226,44 @@ it('sends an AI request cut off in flight again on the next connection and answe
   link.dropReplies = false;
 
   await expect(answered).resolves.toEqual(expected);
+});
+
+it.skipIf(postgresKind.skip)('answers a resume and a log-out during an outage of the store with an error; the page stays signed in, asks again, and resumes once the store is back', async () => {
+  const database = new URL(await (await testCluster()).createDatabase());
+  const storeLink = await startLinkProxy(Number(database.port));
+  links.push(storeLink);
+  database.port = new URL(storeLink.url).port;
+  const server = await startServerProcess(temporaryDataDir(), { DATABASE_URL: database.toString() });
+  running.push(server);
+  const link = await startLinkProxy(server.port);
+  links.push(link);
+  const storage = new Map<string, string>();
+  const client = pageClient(link.url, storage);
+  await signedUp(client, 'outage');
+  const states: AuthState[] = [];
+  client.onAuthStateChange((state) => states.push(state));
+
+  storeLink.down = true;
+  const raw = await RawClient.connect(server.url);
+  try {
+    const answer = await Promise.race([
+      raw.send({ t: 'resume', token: storage.get(AUTH_TOKEN_KEY) }),
+      new Promise((resolve) => setTimeout(() => resolve('no answer'), 5000)),
+    ]);
+    expect(answer).toMatchObject({ t: 'error' });
+  } finally {
+    raw.close();
+  }
+  // A log-out the store cannot record is answered as failed, and the page stays signed in.
+  await expect(client.signOut()).rejects.toThrow('Internal server error');
+  // The page's connection drops during the outage: its resume fails, and it keeps trying.
+  const opened = link.opened;
+  link.cut();
+  await vi.waitFor(() => expect(link.opened).toBeGreaterThan(opened + 1));
+  storeLink.down = false;
+
+  expect(await client.query('users.getProfile')).toEqual({ username: 'outage', email: 'outage@example.test' });
+  expect(states).toEqual([]);
+  expect(client.getAuthState()).toBe('signedIn');
+  expect(storage.get(AUTH_TOKEN_KEY)).toBeTruthy();
 });

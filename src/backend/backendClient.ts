@@ -226,6 +226,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
   const resume = () => {
     const token = tokens.get();
     if (!token) {
+      failures = 0;
       setAuth('signedOut');
       return;
     }
@@ -234,14 +235,19 @@ export function createBackendClient(address: string, options: BackendClientOptio
     const entry: Pending = {
       message: { t: 'resume', id, token },
       resolve(value) {
+        failures = 0;
         const parsed = resumeAnswerSchema.safeParse(value);
         const signedIn = parsed.success && parsed.data.signedIn;
         backendKeepsWriteIds = parsed.success && parsed.data.writeIds === true;
         if (!signedIn && tokens.get() === token) tokens.set(null);
         setAuth(signedIn ? 'signedIn' : 'signedOut');
       },
-      reject() {
-        setAuth('signedOut');
+      // The backend could not check the session (its store is out): the sign-in state stays as it was, and the
+      // page connects again after a growing pause, so the calls sent behind the resume go again under the session.
+      reject(error) {
+        if (closed || !socket) return;
+        console.error('[backend] The backend could not check the session; connecting again:', error.message);
+        abandon(socket);
       },
       sent: true,
       onLost: 'forget',
@@ -272,19 +278,12 @@ export function createBackendClient(address: string, options: BackendClientOptio
         quietTimer = setTimeout(() => {
           if (socket !== current) return;
           console.error('[backend] The connection went silent; connecting again');
-          current.onopen = current.onclose = current.onerror = current.onmessage = null;
-          try {
-            current.close();
-          } catch {
-            // Closing a socket that never opened may throw; it is dropped either way.
-          }
-          lost(current);
+          abandon(current);
         }, unreachableAfter);
       }, keepAlive);
     };
     current.onopen = () => {
       if (socket !== current) return;
-      failures = 0;
       heard();
       setConnection('open');
       resume();
@@ -311,6 +310,17 @@ export function createBackendClient(address: string, options: BackendClientOptio
       // The close event that follows does the work.
     };
     current.onclose = () => lost(current);
+  };
+
+  /** Gives a connection up without waiting for its close. */
+  const abandon = (current: SocketLike) => {
+    current.onopen = current.onclose = current.onerror = current.onmessage = null;
+    try {
+      current.close();
+    } catch {
+      // Closing a socket that never opened may throw; it is dropped either way.
+    }
+    lost(current);
   };
 
   /** The connection ended, or was given up: what was in flight fails, goes again or is forgotten; then reconnect. */
