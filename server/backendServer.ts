@@ -398,7 +398,7 @@ export async function startBackendServer({ settings, outbox, log = console.log }
           if (message.provider !== 'password') throw new BackendError(`Unknown sign-in provider ${message.provider}`);
           const parsed = passwordParamsSchema.safeParse(message.params);
           if (!parsed.success) throw new BackendError(describe(parsed.error));
-          const session = await auth.run(parsed.data, connection.address);
+          const session = await auth.run(parsed.data, connection.address, message.writeId);
           const answer = () => send(connection, { t: 'result', id: message.id, value: session ? { token: session.token, writeIds: true } : null });
           if (!session) return answer();
           if (parsed.data.flow === 'reset-verification') {

@@ -6,7 +6,7 @@ import { decoyHash, hashPassword, verifyPassword } from './passwords';
 import type { Outbox } from './outbox';
 import type { RateLimiter } from './rateLimiter';
 import type { Sessions } from './sessions';
-import type { AccountRow, Store } from './store';
+import type { AccountRow, Store, StoreTx } from './store';
 
 const email = z.string().trim().max(320).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Invalid email format');
 const password = z.string().min(6, 'Password must be at least 6 characters').max(1024);
@@ -52,6 +52,16 @@ export interface PasswordAuthDeps {
 
 const MAX_CODE_ATTEMPTS = 5;
 
+/** Where a flow named by a write id is noted: under the flow and the address, so no account need exist yet. */
+interface FlowReceipt {
+  key: string;
+  writeId: string;
+}
+
+function flowReceiptKey(flow: string, email: string): string {
+  return `${flow}:${email.toLowerCase()}`;
+}
+
 function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
@@ -63,18 +73,33 @@ export class PasswordAuth {
     this.now = deps.now ?? Date.now;
   }
 
-  /** Runs one flow; answers a session for every flow that signs the caller in, null for "reset". */
-  async run(params: PasswordParams, address: string): Promise<SignInResult | null> {
+  /**
+   * Runs one flow; answers a session for every flow that signs the caller in, null for "reset". A flow the page
+   * names with `writeId` and sends again, its first answer lost with the connection, is not run twice: a repeated
+   * sign-up or reset signs in with the password it set, and a repeated reset request sends no second mail.
+   */
+  async run(params: PasswordParams, address: string, writeId?: string): Promise<SignInResult | null> {
+    const receipt = writeId && params.flow !== 'signIn' ? { key: flowReceiptKey(params.flow, params.email), writeId } : undefined;
+    if (receipt && (await this.deps.store.writeReceipt(receipt.key, receipt.writeId)) !== undefined) {
+      switch (params.flow) {
+        case 'signUp':
+          return this.signIn(params.email, params.password, address);
+        case 'reset-verification':
+          return this.signIn(params.email, params.newPassword, address);
+        default:
+          return null;
+      }
+    }
     switch (params.flow) {
       case 'signUp':
-        return this.signUp(params.email, params.password, address);
+        return this.signUp(params.email, params.password, address, receipt);
       case 'signIn':
         return this.signIn(params.email, params.password, address);
       case 'reset':
-        await this.requestReset(params.email, address);
+        await this.requestReset(params.email, address, receipt);
         return null;
       case 'reset-verification':
-        return this.verifyReset(params.email, params.code, params.newPassword, address);
+        return this.verifyReset(params.email, params.code, params.newPassword, address, receipt);
     }
   }
 
@@ -96,7 +121,12 @@ export class PasswordAuth {
     if (await limiter.isBlocked(key)) throw new BackendError(messages.tooManyAttempts);
   }
 
-  private async signUp(email: string, pass: string, address: string): Promise<SignInResult> {
+  /** Notes that a flow named by the page's write id was done, with what it changed. */
+  private async keepReceipt(tx: StoreTx, receipt: FlowReceipt | undefined): Promise<void> {
+    if (receipt) await tx.saveWriteReceipt(receipt.key, receipt.writeId, 'null', this.now());
+  }
+
+  private async signUp(email: string, pass: string, address: string, receipt?: FlowReceipt): Promise<SignInResult> {
     const { store, sessions, limits } = this.deps;
     const key = `signup:address:${address}`;
     await this.guard(limits.signUp, key);
@@ -107,6 +137,7 @@ export class PasswordAuth {
     const token = await store.transaction(async (tx) => {
       if (await tx.accountByEmail(email)) throw new BackendError(messages.accountExists);
       await tx.insertAccount({ id, email, passwordHash }, this.now());
+      await this.keepReceipt(tx, receipt);
       return sessions.create(tx, id);
     });
     return { token, userId: id };
@@ -126,7 +157,7 @@ export class PasswordAuth {
     return { token: await this.deps.sessions.create(this.deps.store, account.id), userId: account.id };
   }
 
-  private async requestReset(email: string, address: string): Promise<void> {
+  private async requestReset(email: string, address: string, receipt?: FlowReceipt): Promise<void> {
     const account = await this.findAccount(email);
     const { limiter, key } = this.bucket('reset', account, address);
     await this.guard(limiter, key);
@@ -149,10 +180,13 @@ export class PasswordAuth {
       (this.deps.log ?? console.log)(`[backend] a reset mail could not be sent: ${reason}`);
       throw new BackendError(messages.resetMailFailed);
     }
-    await this.deps.store.saveResetCode(account.id, codeHash, this.now() + this.deps.resetCodeTtlMs);
+    await this.deps.store.transaction(async (tx) => {
+      await tx.saveResetCode(account.id, codeHash, this.now() + this.deps.resetCodeTtlMs);
+      await this.keepReceipt(tx, receipt);
+    });
   }
 
-  private async verifyReset(email: string, code: string, newPassword: string, address: string): Promise<SignInResult> {
+  private async verifyReset(email: string, code: string, newPassword: string, address: string, receipt?: FlowReceipt): Promise<SignInResult> {
     const { store, sessions } = this.deps;
     const account = await this.findAccount(email);
     const { limiter, key } = this.bucket('code', account, address);
@@ -173,6 +207,7 @@ export class PasswordAuth {
       // A reset ends every other session of the account, on every node.
       await tx.deleteSessionsOf(account.id);
       await tx.announce({ userId: account.id, kind: 'sessions' });
+      await this.keepReceipt(tx, receipt);
       return sessions.create(tx, account.id);
     });
     await limiter.clear(key);

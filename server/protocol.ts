@@ -16,7 +16,8 @@ export const clientMessageSchema = z.discriminatedUnion('t', [
     args: z.unknown().optional(),
     writeId: z.string().min(1).max(100).optional(),
   }),
-  z.object({ t: z.literal('signIn'), id: requestId, provider: z.string(), params: z.unknown() }),
+  // `writeId` names a sign-in flow across the page's retries: a repeated sign-up or reset is not made twice.
+  z.object({ t: z.literal('signIn'), id: requestId, provider: z.string(), params: z.unknown(), writeId: z.string().min(1).max(100).optional() }),
   z.object({ t: z.literal('resume'), id: requestId, token: z.string().min(1).max(200) }),
   z.object({ t: z.literal('signOut'), id: requestId }),
   // The page's keep-alive on a quiet connection: answered at once with an empty result.

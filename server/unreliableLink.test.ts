@@ -267,3 +267,23 @@ it.skipIf(postgresKind.skip)('answers a resume and a log-out during an outage of
   expect(client.getAuthState()).toBe('signedIn');
   expect(storage.get(AUTH_TOKEN_KEY)).toBeTruthy();
 });
+
+it('signs up once when the answer of a sign-up was lost with its connection: the page is signed in to the account it made', async () => {
+  const { link } = await serverBehindLink();
+  const storage = new Map<string, string>();
+  const client = pageClient(link.url, storage);
+  await vi.waitFor(() => expect(client.getConnectionState()).toBe('open'));
+
+  link.dropReplies = true;
+  const signingUp = client.signIn('password', { flow: 'signUp', email: 'newcomer@example.test', password: 'secret-pass' });
+  // The backend made the account and answered; the answer never arrived.
+  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
+  link.cut();
+  link.dropReplies = false;
+
+  await expect(signingUp).resolves.toBeUndefined();
+  expect(client.getAuthState()).toBe('signedIn');
+  expect(storage.get(AUTH_TOKEN_KEY)).toBeTruthy();
+  await client.mutation('users.createProfile', { username: 'newcomer', email: 'newcomer@example.test' });
+  expect(await client.query('users.getProfile')).toEqual({ username: 'newcomer', email: 'newcomer@example.test' });
+});

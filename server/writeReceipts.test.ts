@@ -3,7 +3,7 @@
 // connection, runs once and gets its first answer back: on either store, across a restart, and only for its user.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { RawClient, signedUpClient } from './testing/rawClient';
-import { removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
+import { outboxCodes, removeTemporaryDataDirs, startServerProcess, temporaryDataDir, type ServerProcess } from './testing/serverProcess';
 import { stopTestCluster, storeKinds } from './testing/storeKinds';
 
 // Each test starts a real server process and hashes with scrypt: slow when the machine is busy with other suites.
@@ -125,6 +125,37 @@ describe.each(storeKinds)('on $name', (kind) => {
     expect(await write(again, 'users.deleteUser', {}, 'page-2')).toEqual({ error: 'Not authenticated' });
     const stranger = await tracked(RawClient.connect(server.url));
     expect(await write(stranger, 'users.deleteUser', {}, 'page-1')).toEqual({ error: 'Not authenticated' });
+  });
+
+  it('makes an account once when its sign-up is sent again under its write id, and signs the repeat in with the password it set', async () => {
+    const server = await start();
+    const signUp = { t: 'signIn', provider: 'password', params: { flow: 'signUp', email: 'pat@example.test', password: 'secret-pass' }, writeId: 'page-1' };
+    const first = await tracked(RawClient.connect(server.url));
+    expect(await first.send(signUp)).toMatchObject({ t: 'result', value: { token: expect.any(String) } });
+    const again = await tracked(RawClient.connect(server.url));
+    const repeat = await again.send(signUp);
+    expect(repeat).toMatchObject({ t: 'result', value: { token: expect.any(String) } });
+    expect(await write(again, 'users.createProfile', { username: 'pat', email: 'pat@example.test' })).toEqual({ value: null });
+    // The repeat proves the password; a new write id is a new sign-up of an address in use.
+    const wrong = await again.send({ ...signUp, params: { ...signUp.params, password: 'other-pass' } });
+    expect(wrong).toMatchObject({ t: 'error', message: 'Invalid credentials' });
+    expect(await again.send({ ...signUp, writeId: 'page-2' })).toMatchObject({ t: 'error', message: 'An account with this email already exists' });
+  });
+
+  it('sends one reset mail and sets the new password once when the reset is sent again under its write ids', async () => {
+    const server = await start();
+    (await tracked(signedUpClient(server.url, 'alice'))).close();
+    const client = await tracked(RawClient.connect(server.url));
+    const request = { t: 'signIn', provider: 'password', params: { flow: 'reset', email: 'alice@example.test' }, writeId: 'page-1' };
+    expect(await client.send(request)).toMatchObject({ t: 'result', value: null });
+    expect(await client.send(request)).toMatchObject({ t: 'result', value: null });
+    const [code, second] = await outboxCodes(server.dataDir, 'alice@example.test', 2, 500);
+    expect(second).toBeUndefined();
+    const verify = { t: 'signIn', provider: 'password', params: { flow: 'reset-verification', email: 'alice@example.test', code, newPassword: 'new-secret' }, writeId: 'page-2' };
+    expect(await client.send(verify)).toMatchObject({ t: 'result', value: { token: expect.any(String) } });
+    // The code is used up; the repeat is answered as the first was, with a session of the new password.
+    expect(await client.send(verify)).toMatchObject({ t: 'result', value: { token: expect.any(String) } });
+    expect(await client.send({ ...verify, writeId: 'page-3' })).toMatchObject({ t: 'error', message: 'Invalid or expired code' });
   });
 
   it('answers a write sent again after the backend went down once it had committed it', async () => {

@@ -6,10 +6,11 @@
 // once the backend has it, and fails like a question once it has waited that long without a connection to go on.
 // A reconnect that fails before the backend answered the session's resume leaves the sign-in state as it was:
 // the token is only dropped when the backend says it is no longer good.
-// A connection lost before a call's answer: a one-shot query, an AI action or a sign-out goes again on the next
-// connection, as does a mutation when the backend keeps write ids. Each mutation carries an id of its own, the
-// same on every try, and such a backend answers a repeat with the first answer, so a save cut off mid-way is saved
-// once. Against a backend that does not, a lost mutation fails, since whether it took effect is unknown.
+// A connection lost before a call's answer: a one-shot query, an AI action, a sign-in flow or a sign-out goes again
+// on the next connection, as does a mutation when the backend keeps write ids. Each mutation and sign-in flow
+// carries an id of its own, the same on every try, and such a backend answers a repeat with the first answer, so a
+// save or a sign-up cut off mid-way is done once. Against a backend that does not, a lost mutation fails, since
+// whether it took effect is unknown.
 // A connection that goes quiet for `keepAliveMs` is asked for a sign of life; when none comes within
 // `unreachableAfterMs`, it is taken for dead (a cut link, a sleeping laptop: TCP may not tell for many minutes) and
 // replaced by a new one, which resends what was pending.
@@ -94,6 +95,11 @@ interface Pending {
 
 const OPEN = 1;
 
+/** A change the backend may be asked twice, named so that it runs once: a mutation, or a sign-in flow. */
+function namesItsWrite(message: Record<string, unknown>): boolean {
+  return message.t === 'signIn' || (message.t === 'call' && message.kind === 'mutation');
+}
+
 /** Random text that makes this page's write ids its own. */
 function randomPrefix(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -152,7 +158,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
     const id = nextId++;
     return new Promise((resolve, reject) => {
       const entry: Pending = {
-        message: { ...message, id, ...(message.t === 'call' && message.kind === 'mutation' ? { writeId: `${writePrefix}-${id}` } : {}) },
+        message: { ...message, id, ...(namesItsWrite(message) ? { writeId: `${writePrefix}-${id}` } : {}) },
         resolve(value) {
           clearTimeout(entry.deadline);
           resolve(value);
@@ -330,7 +336,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
     socket = null;
     for (const [id, entry] of pending) {
       if (!entry.sent) continue;
-      if (entry.onLost === 'resend' && (entry.message.writeId === undefined || backendKeepsWriteIds)) {
+      if (entry.onLost === 'resend' && (entry.message.writeId === undefined || entry.message.t === 'signIn' || backendKeepsWriteIds)) {
         entry.sent = false;
         if (entry.waitsOnceSent) startDeadline(id, entry);
         continue;
@@ -371,8 +377,11 @@ export function createBackendClient(address: string, options: BackendClientOptio
     query: (fn, args) => call('query', fn, args),
     mutation: (fn, args) => call('mutation', fn, args),
     action: (fn, args) => call('action', fn, args),
+    // Sent again after a reconnect under its write id: a backend that keeps them makes no second account and
+    // sends no second mail, and one that does not answers as it would have (a sign-in signs in again, a second
+    // sign-up finds the account made); a page that has not learnt yet which kind it talks to cannot wait to know.
     async signIn(provider, params) {
-      const answer = signInAnswerSchema.safeParse(await request({ t: 'signIn', provider, params }));
+      const answer = signInAnswerSchema.safeParse(await request({ t: 'signIn', provider, params }, { onLost: 'resend' }));
       if (!answer.success) throw new Error('The backend sent a malformed sign-in answer');
       if (answer.data) {
         backendKeepsWriteIds = answer.data.writeIds === true;
