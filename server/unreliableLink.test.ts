@@ -287,3 +287,35 @@ it('signs up once when the answer of a sign-up was lost with its connection: the
   await client.mutation('users.createProfile', { username: 'newcomer', email: 'newcomer@example.test' });
   expect(await client.query('users.getProfile')).toEqual({ username: 'newcomer', email: 'newcomer@example.test' });
 });
+
+it('keeps the changes it could not send yet across a reload while offline, and sends them once, on the next connection', async () => {
+  const server = await startServerProcess(temporaryDataDir());
+  running.push(server);
+  const link = await startLinkProxy(server.port);
+  links.push(link);
+  const storage = new Map<string, string>();
+  const before = pageClient(link.url, storage);
+  await signedUp(before, 'reloader');
+  const spaceId = await before.mutation<string>('spaces.create', { localId: 'desk-space', index: 'a0', name: 'Main Space', emoji: 'e', defaultProfileId: 'persist:root' });
+  const app = await before.mutation<string>('bookmarks.create', { title: 'Docs', url: 'https://docs.example/' });
+
+  link.down = true;
+  await vi.waitFor(() => expect(before.getConnectionState()).not.toBe('open'));
+  // Changes the page showed at once, waiting for the link; then the page reloads.
+  void before.mutation('spaces.pinBookmark', { spaceId, bookmarkId: app }).catch(() => {});
+  void before.mutation('spaces.update', { id: spaceId, name: 'Renamed offline' }).catch(() => {});
+  void before.mutation('bookmarks.update', { id: app, displayName: 'My Docs' }).catch(() => {});
+  before.close();
+  const after = pageClient(link.url, storage);
+  link.down = false;
+
+  const desk = pageClient(server.url);
+  await desk.signIn('password', { flow: 'signIn', email: 'reloader@example.test', password: 'secret-pass' });
+  await vi.waitFor(async () =>
+    expect(await desk.query('spaces.list')).toEqual([expect.objectContaining({ name: 'Renamed offline', pinnedBookmarkIds: [app] })]),
+  );
+  expect(await desk.query('bookmarks.list')).toEqual([expect.objectContaining({ _id: app, displayName: 'My Docs' })]);
+  expect(after.getAuthState()).toBe('signedIn');
+  // Answered, they are kept no longer: a later start sends nothing again.
+  await vi.waitFor(() => expect([...storage.values()].some((value) => value.includes('Renamed offline'))).toBe(false));
+});

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
 import type { AddressInfo } from 'node:net';
 import { BACKEND_UNREACHABLE, createBackendClient, type BackendClient, type QueryState, type SocketLike } from './backendClient';
+import { PENDING_WRITES_KEY } from './pendingWrites';
 import { AUTH_TOKEN_KEY, type KeyValueStorage } from './tokenStore';
 
 type Message = { t: string; id: number; fn?: string; args?: unknown; token?: string; params?: Record<string, unknown> };
@@ -251,6 +252,19 @@ describe('createBackendClient', () => {
     expect(client.getAuthState()).toBe('loading');
     await vi.waitFor(() => expect(client.getAuthState()).toBe(state));
     expect(storage.data[AUTH_TOKEN_KEY]).toBe(kept);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"fn":'],
+    ['a list of the wrong shape', '[{"fn":"spaces.update"}]'],
+  ])('starts with nothing to send again when the kept unsent changes are %s, and drops them', async (_what, text) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { client, backend, storage } = await setup(memoryStorage({ [AUTH_TOKEN_KEY]: 'good', [PENDING_WRITES_KEY]: text }));
+    await vi.waitFor(() => expect(client.getAuthState()).toBe('signedIn'));
+    expect(await client.query('names.count')).toBe(1);
+    expect(backend.received[0].map((m) => m.t)).toEqual(['resume', 'call']);
+    expect(storage.data[PENDING_WRITES_KEY]).toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('[backend] Dropped unreadable changes kept from before the last reload');
   });
 
   it('ignores malformed messages from the backend', async () => {

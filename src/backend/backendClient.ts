@@ -15,6 +15,7 @@
 // `unreachableAfterMs`, it is taken for dead (a cut link, a sleeping laptop: TCP may not tell for many minutes) and
 // replaced by a new one, which resends what was pending.
 import { resumeAnswerSchema, serverMessageSchema, signInAnswerSchema, type ServerMessage } from './serverMessage';
+import { isKeptAcrossReloads, PendingWrites } from './pendingWrites';
 import { defaultStorage, TokenStore, type KeyValueStorage } from './tokenStore';
 
 export type QueryState<T = unknown> =
@@ -91,6 +92,8 @@ interface Pending {
    * next connection sends its own ("forget").
    */
   onLost: 'fail' | 'resend' | 'forget';
+  /** Kept in the page's storage until the backend answers it, so that a reload does not lose it. */
+  kept?: boolean;
 }
 
 const OPEN = 1;
@@ -111,7 +114,9 @@ export function createBackendClient(address: string, options: BackendClientOptio
   const maxDelay = options.maxReconnectDelayMs ?? 10_000;
   const unreachableAfter = options.unreachableAfterMs ?? 10_000;
   const keepAlive = options.keepAliveMs ?? 15_000;
-  const tokens = new TokenStore(options.storage === undefined ? defaultStorage() : options.storage);
+  const storage = options.storage === undefined ? defaultStorage() : options.storage;
+  const tokens = new TokenStore(storage);
+  const pendingWrites = new PendingWrites(storage);
 
   let nextId = 1;
   let socket: SocketLike | null = null;
@@ -146,19 +151,33 @@ export function createBackendClient(address: string, options: BackendClientOptio
     return true;
   };
 
+  /** A new session's token, or none: what the last session left unsent is not sent under another. */
+  const setToken = (token: string | null) => {
+    if (token !== tokens.get()) pendingWrites.clear();
+    tokens.set(token);
+  };
+
   const request = (
     message: Record<string, unknown>,
     {
       waitForever = false,
       waitsOnceSent = false,
       onLost = 'fail',
-    }: { waitForever?: boolean; waitsOnceSent?: boolean; onLost?: Pending['onLost'] } = {},
+      writeId,
+    }: {
+      waitForever?: boolean;
+      waitsOnceSent?: boolean;
+      onLost?: Pending['onLost'];
+      /** One a page before this one gave it. */
+      writeId?: string;
+    } = {},
   ): Promise<unknown> => {
     if (closed) return Promise.reject(new Error('The backend client is closed'));
     const id = nextId++;
+    const kept = message.t === 'call' && message.kind === 'mutation' && isKeptAcrossReloads(String(message.fn));
     return new Promise((resolve, reject) => {
       const entry: Pending = {
-        message: { ...message, id, ...(namesItsWrite(message) ? { writeId: `${writePrefix}-${id}` } : {}) },
+        message: { ...message, id, ...(namesItsWrite(message) ? { writeId: writeId ?? `${writePrefix}-${id}` } : {}) },
         resolve(value) {
           clearTimeout(entry.deadline);
           resolve(value);
@@ -170,8 +189,10 @@ export function createBackendClient(address: string, options: BackendClientOptio
         sent: false,
         waitsOnceSent,
         onLost,
+        kept,
       };
       pending.set(id, entry);
+      if (kept && !writeId) pendingWrites.add({ fn: String(message.fn), args: message.args, writeId: String(entry.message.writeId) });
       entry.sent = transmit(entry.message);
       if (waitForever || (waitsOnceSent && entry.sent)) return;
       startDeadline(id, entry);
@@ -185,6 +206,11 @@ export function createBackendClient(address: string, options: BackendClientOptio
       pending.delete(id);
       entry.reject(new Error(BACKEND_UNREACHABLE));
     }, unreachableAfter);
+  };
+
+  /** The backend answered, or the change is given up: it is kept no longer. A page closing keeps it. */
+  const answered = (entry: Pending) => {
+    if (entry.kept) pendingWrites.remove(String(entry.message.writeId));
   };
 
   const sendWaiting = () => {
@@ -218,12 +244,13 @@ export function createBackendClient(address: string, options: BackendClientOptio
         const entry = pending.get(message.id);
         if (!entry) return;
         pending.delete(message.id);
+        answered(entry);
         if (message.t === 'result') entry.resolve(message.value);
         else entry.reject(new Error(message.message));
         return;
       }
       case 'signedOut':
-        tokens.set(null);
+        setToken(null);
         setAuth('signedOut');
         return;
     }
@@ -245,7 +272,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
         const parsed = resumeAnswerSchema.safeParse(value);
         const signedIn = parsed.success && parsed.data.signedIn;
         backendKeepsWriteIds = parsed.success && parsed.data.writeIds === true;
-        if (!signedIn && tokens.get() === token) tokens.set(null);
+        if (!signedIn && tokens.get() === token) setToken(null);
         setAuth(signedIn ? 'signedIn' : 'signedOut');
       },
       // The backend could not check the session (its store is out): the sign-in state stays as it was, and the
@@ -342,6 +369,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
         continue;
       }
       pending.delete(id);
+      answered(entry);
       if (entry.onLost !== 'forget') entry.reject(new Error('The connection to the backend was lost'));
     }
     scheduleReconnect();
@@ -359,6 +387,12 @@ export function createBackendClient(address: string, options: BackendClientOptio
   const call = <T>(kind: CallKind, fn: string, args: unknown) =>
     request({ t: 'call', kind, fn, args: args ?? {} }, { waitForever: kind === 'mutation', waitsOnceSent: kind === 'action', onLost: 'resend' }) as Promise<T>;
 
+  // What a page before this one left unsent goes first, under the write ids it had.
+  for (const write of pendingWrites.all()) {
+    request({ t: 'call', kind: 'mutation', fn: write.fn, args: write.args }, { waitForever: true, onLost: 'resend', writeId: write.writeId }).catch(
+      (error: unknown) => console.error(`[backend] A change kept from before the reload was not saved (${write.fn}):`, error instanceof Error ? error.message : error),
+    );
+  }
   connect();
 
   return {
@@ -385,7 +419,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
       if (!answer.success) throw new Error('The backend sent a malformed sign-in answer');
       if (answer.data) {
         backendKeepsWriteIds = answer.data.writeIds === true;
-        tokens.set(answer.data.token);
+        setToken(answer.data.token);
         setAuth('signedIn');
       }
     },
@@ -394,7 +428,7 @@ export function createBackendClient(address: string, options: BackendClientOptio
     // Sent again after a reconnect: the session's resume goes first, and a session already ended stays ended.
     async signOut() {
       await request({ t: 'signOut' }, { onLost: 'resend' });
-      tokens.set(null);
+      setToken(null);
       setAuth('signedOut');
     },
     getAuthState: () => authState,
