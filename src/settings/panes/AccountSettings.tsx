@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useBackendClient } from '../../backend';
 import { getBridge } from '../../bridge';
 import { useStore } from '../../store';
 import { PillButton } from '../../ui/controls';
@@ -8,15 +9,19 @@ import { useAccount } from '../../desk';
 import { SettingsPane, SettingsRow, SettingsSection } from '../modal/blocks';
 import { confirmAccountDeletion, confirmLogOut } from './accountDialogs';
 import { LogOutGlyph } from './paneIcons';
+import { SignInAgain } from './SignInAgain';
 
 export const AccountSettings = observer(function AccountSettings() {
   const { user } = useStore();
   const account = useAccount();
   const { toast } = useToaster();
   const [isDeleting, setDeleting] = useState(false);
+  const client = useBackendClient();
 
   const username = user.username || account.profile?.username;
   const email = user.email || account.profile?.email || '';
+  // The workspace holds an account whose session the backend ended: it signs in again here, without a log-out.
+  const sessionEnded = client !== null && Boolean(user.email) && !account.isLoading && !account.isAuthenticated && !account.needsProfile;
 
   const logOut = async () => {
     if (!(await confirmLogOut(getBridge().dialog))) return;
@@ -55,6 +60,7 @@ export const AccountSettings = observer(function AccountSettings() {
         <SettingsRow title="Username" subtitle={username ? `@${username}` : undefined} />
         <SettingsRow title="Email" subtitle={email || undefined} />
       </SettingsSection>
+      {sessionEnded && <SignInAgain account={account} email={email} />}
       <SettingsSection title="Account Actions">
         <SettingsRow title="Log Out" subtitle="Sign out from your account">
           <PillButton icon={<LogOutGlyph />} onClick={() => void logOut()}>
