@@ -47,6 +47,20 @@ function pageClient(url: string, storage = new Map<string, string>(), options: {
   return client;
 }
 
+/** What was sent after `dropReplies` was set reached the backend, which answered; the answer is lost with the link. */
+async function loseTheAnswer(link: LinkProxy): Promise<void> {
+  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
+  link.cut();
+  link.dropReplies = false;
+}
+
+/** Nothing told the page it was signed out: its state and its stored session are as they were. */
+function expectStillSignedIn(client: BackendClient, states: AuthState[], storage: Map<string, string>): void {
+  expect(states).toEqual([]);
+  expect(client.getAuthState()).toBe('signedIn');
+  expect(storage.get(AUTH_TOKEN_KEY)).toBeTruthy();
+}
+
 async function signedUp(client: BackendClient, name: string): Promise<void> {
   const email = `${name}@example.test`;
   await client.signIn('password', { flow: 'signUp', email, password: 'secret-pass' });
@@ -71,9 +85,7 @@ it('stays signed in while a reconnect fails before the backend answered the resu
   await vi.waitFor(() => expect(client.getConnectionState()).toBe('open'));
   expect(await client.query('users.getProfile')).toEqual({ username: 'flapper', email: 'flapper@example.test' });
 
-  expect(states).toEqual([]);
-  expect(client.getAuthState()).toBe('signedIn');
-  expect(storage.get(AUTH_TOKEN_KEY)).toBeTruthy();
+  expectStillSignedIn(client, states, storage);
 });
 
 it('fails a log-out while the backend is out of reach and keeps the user signed in; once back, the log-out ends the session there', async () => {
@@ -201,9 +213,7 @@ it('answers a deletion of the account whose answer was lost with its connection 
   link.dropReplies = true;
   const deleted = client.mutation('users.deleteUser', {});
   // The backend deleted the account and answered; the answer never arrived.
-  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
-  link.cut();
-  link.dropReplies = false;
+  await loseTheAnswer(link);
 
   await expect(deleted).resolves.toBeNull();
   expect(client.getAuthState()).toBe('signedOut');
@@ -221,9 +231,7 @@ it('sends an AI request cut off in flight again on the next connection and answe
 
   link.dropReplies = true;
   const answered = client.action('ai.getNameSuggestion', request);
-  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
-  link.cut();
-  link.dropReplies = false;
+  await loseTheAnswer(link);
 
   await expect(answered).resolves.toEqual(expected);
 });
@@ -233,10 +241,7 @@ it.skipIf(postgresKind.skip)('answers a resume and a log-out during an outage of
   const storeLink = await startLinkProxy(Number(database.port));
   links.push(storeLink);
   database.port = new URL(storeLink.url).port;
-  const server = await startServerProcess(temporaryDataDir(), { DATABASE_URL: database.toString() });
-  running.push(server);
-  const link = await startLinkProxy(server.port);
-  links.push(link);
+  const { server, link } = await serverBehindLink({ DATABASE_URL: database.toString() });
   const storage = new Map<string, string>();
   const client = pageClient(link.url, storage);
   await signedUp(client, 'outage');
@@ -263,9 +268,7 @@ it.skipIf(postgresKind.skip)('answers a resume and a log-out during an outage of
   storeLink.down = false;
 
   expect(await client.query('users.getProfile')).toEqual({ username: 'outage', email: 'outage@example.test' });
-  expect(states).toEqual([]);
-  expect(client.getAuthState()).toBe('signedIn');
-  expect(storage.get(AUTH_TOKEN_KEY)).toBeTruthy();
+  expectStillSignedIn(client, states, storage);
 });
 
 it('signs up once when the answer of a sign-up was lost with its connection: the page is signed in to the account it made', async () => {
@@ -277,9 +280,7 @@ it('signs up once when the answer of a sign-up was lost with its connection: the
   link.dropReplies = true;
   const signingUp = client.signIn('password', { flow: 'signUp', email: 'newcomer@example.test', password: 'secret-pass' });
   // The backend made the account and answered; the answer never arrived.
-  await vi.waitFor(() => expect(link.droppedReplyBytes).toBeGreaterThan(0));
-  link.cut();
-  link.dropReplies = false;
+  await loseTheAnswer(link);
 
   await expect(signingUp).resolves.toBeUndefined();
   expect(client.getAuthState()).toBe('signedIn');
