@@ -1,13 +1,14 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type {} from '../shell';
+import { RawClient } from '../server/testing/rawClient';
 import { e2ePorts } from './ports';
 import { frameWith } from './support/frameWith';
 import { accountWithApps, BACKEND_TOKEN_KEY } from './support/savedApps';
 import { docsAndInboxCard } from './support/docsAndInboxCard';
-import { seedStore } from './support/seedStore';
+import { oneCardSnapshot, seedStore } from './support/seedStore';
 
-const { backendUrl } = e2ePorts();
+const { backendUrl, sitesUrl } = e2ePorts();
 
 type Message = { t?: string; id?: number; fn?: string };
 const parse = (data: string | Buffer): Message => {
@@ -76,6 +77,42 @@ test('a save whose answer is lost with a dropped connection is saved once, and t
     const apps = (await server.call('query', 'bookmarks.list')) as { _id: string; displayName?: string }[];
     expect(apps.map((app) => [app._id, app.displayName])).toEqual([[await savedId(), 'Cut Docs']]);
     for (const frame of page.frames()) await expect(frame.getByText('The app could not be saved')).toHaveCount(0);
+  } finally {
+    server.close();
+  }
+});
+
+test('deleting the account while the connection drops before its answer says it was deleted and signs out, and the account is gone', async ({ page }) => {
+  const { server } = await accountWithApps('cutdelete', []);
+  try {
+    const { username, email } = (await server.call('query', 'users.getProfile')) as { username: string; email: string };
+    const failures: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Delete account error')) failures.push(message.text());
+    });
+    const link = await cutAfterBackendAnswers(page, 'users.deleteUser');
+    const snapshot = { ...oneCardSnapshot(`${sitesUrl}/cards/page.html`, { left: 40, top: 40, width: 700, height: 500 }), user: { hasAccess: true, username, email } };
+    await seedStore(page, snapshot, { [BACKEND_TOKEN_KEY]: server.token! });
+    await page.goto('/');
+
+    const spacebar = await frameWith(page, '[aria-label="Open Settings"]');
+    await spacebar.getByRole('button', { name: 'Open Settings' }).click();
+    const settings = await frameWith(page, '[data-settings-panel]');
+    await settings.getByRole('button', { name: 'Delete Account' }).click();
+    const dialog = page.locator('[data-shell-dialog]');
+    await dialog.getByRole('button', { name: 'Delete Account' }).click();
+    // The deletion is answered as done once the page is signed out, and the workspace starts afresh.
+    const reset = page.waitForEvent('load', { timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Yes, Delete My Account' }).click();
+    await reset;
+    expect(link.cut()).toBe(true);
+    expect(failures).toEqual([]);
+    const stranger = await RawClient.connect(backendUrl);
+    try {
+      expect(await stranger.call('query', 'users.checkEmail', { email })).toEqual({ available: true });
+    } finally {
+      stranger.close();
+    }
   } finally {
     server.close();
   }

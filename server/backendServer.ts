@@ -154,11 +154,14 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     ai,
     // Every page of the account, the caller's included, on any node, hears that its session ended.
     async signOutEverywhere(userId) {
-      if (userId === connection.userId) endsOwnSession?.();
+      // The caller hears of its own session's end after the call's answer, so a link cut between the two never
+      // leaves it signed out without knowing that the call was done.
+      const toldAfterAnswer = userId === connection.userId && endsOwnSession !== undefined;
+      if (toldAfterAnswer) endsOwnSession();
       await tx.deleteSessionsOf(userId);
       await tx.announce({ userId, kind: 'sessions' });
       afterCommit.push(() => {
-        for (const other of [...(byUser.get(userId) ?? [])]) signOut(other);
+        for (const other of [...(byUser.get(userId) ?? [])]) signOut(other, !(toldAfterAnswer && other === connection));
       });
     },
   });
@@ -235,9 +238,9 @@ export async function startBackendServer({ settings, outbox, log = console.log }
     }
   }
 
-  function signOut(connection: Connection): void {
+  function signOut(connection: Connection, tell = true): void {
     setUser(connection, null, null);
-    send(connection, { t: 'signedOut' });
+    if (tell) send(connection, { t: 'signedOut' });
     for (const job of owe(connection, true)) connection.lane.push(job);
   }
 
@@ -381,7 +384,10 @@ export async function startBackendServer({ settings, outbox, log = console.log }
             }
             return result;
           });
-          const answer = () => send(connection, { t: 'result', id: message.id, value: value ?? null });
+          const answer = () => {
+            send(connection, { t: 'result', id: message.id, value: value ?? null });
+            if (endsOwnSession) send(connection, { t: 'signedOut' });
+          };
           if (repeated) return answer();
           for (const run of afterCommit) run();
           if (userBefore) changed(userBefore, connection);
