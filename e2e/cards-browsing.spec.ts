@@ -233,3 +233,31 @@ test('a page that sends its card to a data: address shows why it cannot, and the
   expect(await page.evaluate(() => window.shellControl!.webviews()[0].loadError)).toBe('Addresses of the scheme "data:" cannot be opened');
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('store')!).spaces.spaces[0].quends[0].apps[0].tabs.entries[0].url)).toBe(links);
 });
+
+test.describe('a link in a frame of a card\'s page that names the whole window', () => {
+  const otherSite = sitesUrl.replace('//localhost:', '//127.0.0.1:');
+  const nested = (sandbox?: string) => `${sitesUrl}/browsing/nested.html${sandbox === undefined ? '' : `?sandbox=${encodeURIComponent(sandbox)}`}`;
+
+  for (const [what, sandbox] of [
+    ['an unsandboxed frame', undefined],
+    ['a frame sandboxed to move the top on a click', 'allow-scripts allow-top-navigation-by-user-activation'],
+  ] as const) {
+    test(`moves the card's page, as it would the window's, from ${what}`, async ({ page }) => {
+      const site = await openCard(page, nested(sandbox), 'A page with a frame of another site');
+      const workspace = page.url();
+      await site.frameLocator('#inner').locator('#top').click();
+      await expect(site.locator('h1')).toHaveText('Target page');
+      await expect.poll(() => cardTabs(page)).toEqual({ urls: [`${otherSite}/browsing/target.html?top=1`], active: `${otherSite}/browsing/target.html?top=1` });
+      expect(page.url()).toBe(workspace);
+    });
+  }
+
+  test('does nothing from a frame its page sandboxed without moving the top, as in a window of its own', async ({ page }) => {
+    const site = await openCard(page, nested('allow-scripts allow-same-origin'), 'A page with a frame of another site');
+    await site.frameLocator('#inner').locator('#top').click();
+    // Time for the card to move, were it to.
+    await page.waitForTimeout(1000);
+    await expect(site.locator('h1')).toHaveText('A page with a frame of another site');
+    expect(await cardTabs(page)).toEqual({ urls: [nested('allow-scripts allow-same-origin')], active: nested('allow-scripts allow-same-origin') });
+  });
+});

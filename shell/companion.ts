@@ -32,6 +32,7 @@ const companionEventSchema: z.ZodType<CompanionEvent> = lazySchema(() => z.discr
   }),
   z.object({ type: z.literal('new-tab'), frameId, url }),
   z.object({ type: z.literal('media-playing'), frameId, sourceFrameId: frameId, playing: z.boolean() }),
+  z.object({ type: z.literal('navigate-card'), frameId, url }),
 ]));
 const companionToShellSchema = lazySchema(() => z.discriminatedUnion('kind', [
   z.object({ tag: z.literal(COMPANION_TAG), kind: z.literal('event'), event: companionEventSchema }),

@@ -164,6 +164,7 @@ export class WebViews {
         if (event.type === 'frame-report') this.frameReported(event.report);
         else if (event.type === 'new-tab') this.openedNewTab(event.frameId, event.url);
         else if (event.type === 'media-playing') this.mediaPlayingChanged(event.frameId, event.sourceFrameId, event.playing);
+        else if (event.type === 'navigate-card') this.followTopLink(event.frameId, event.url);
       }),
     );
     this.registerChannels();
@@ -383,6 +384,17 @@ export class WebViews {
     const page = this.pageWithFrame(frameId);
     if (!page || !originOf(url)) return;
     this.emit(page.id, { type: 'open-new-tab', payload: { url, active: true } });
+  }
+
+  /** A frame inside a card's page followed a link that names the window's top, which is the card's page. */
+  private followTopLink(frameId: number, url: string): void {
+    const page = this.pageWithFrame(frameId);
+    if (page && originOf(url)) this.navigate(page, url);
+  }
+
+  private navigate(page: Page, address: string): void {
+    this.load(page, address, true);
+    if (!page.state.loadError) this.emitUrl(page);
   }
 
   private mediaPlayingChanged(frameId: number, sourceFrameId: number, playing: boolean): void {
@@ -748,10 +760,7 @@ export class WebViews {
         return { success: true };
       }),
     );
-    onTab('navigate', (page, address) => {
-      this.load(page, z.string().parse(address), true);
-      if (!page.state.loadError) this.emitUrl(page);
-    });
+    onTab('navigate', (page, address) => this.navigate(page, z.string().parse(address)));
     onTab('refresh', (page) => this.load(page, page.state.url, false));
     onTab('back', (page) => this.go(page, -1));
     onTab('forward', (page) => this.go(page, 1));

@@ -5,6 +5,7 @@
 // keys between the workspace and the pages in its frames. Every other tab keeps the browser's protections.
 import { isWebAddress } from '../../src/bridge/webAddress';
 import { frameRules, tabsOfRules } from './frameRules';
+import { sandboxLetsMoveTheTop } from './topTargets';
 import { refusesFraming, type ResponseHeader } from './framingRefusal';
 import type { CompanionEvent, CompanionRequest, FrameReport, WorkerMessage, WorkerReply, WorkerToFrame, WorkerToWorkspace } from './protocol';
 import { reSetCookie, siteOf } from './sessionCookies';
@@ -168,6 +169,33 @@ async function nestedFrameMayShow(tabId: number, frameId: number, address: strin
   return !refusesFraming(refusal, address, ancestors);
 }
 
+/**
+ * A frame nested in a card's page followed a link that names the window's top: the card's page goes there, as the
+ * whole window would, unless a page between them sandboxed the frame without letting it move the top.
+ */
+async function followTopLink(tabId: number, frameId: number, url: string): Promise<void> {
+  try {
+    const frames = (await chrome.webNavigation.getAllFrames({ tabId })) ?? [];
+    const parents = new Map(frames.map((frame) => [frame.frameId, frame.parentFrameId]));
+    let current = frameId;
+    for (let depth = 0; depth <= frames.length; depth++) {
+      const parent = parents.get(current);
+      if (parent === undefined || parent <= 0) return;
+      const nonce = crypto.randomUUID();
+      await toFrame(tabId, current, { type: 'greet-parent', nonce });
+      const sandbox = await toFrame(tabId, parent, { type: 'frame-sandbox', nonce });
+      if (!sandboxLetsMoveTheTop(sandbox)) return;
+      if (parents.get(parent) === 0) {
+        toWorkspace(tabId, { type: 'navigate-card', frameId: parent, url });
+        return;
+      }
+      current = parent;
+    }
+  } catch {
+    // A frame gone meanwhile, or one that cannot answer, moves nothing.
+  }
+}
+
 function keepSignIns(details: chrome.webRequest.OnHeadersReceivedDetails): void {
   // Only what frames inside the workspace page receive; the workspace page's own requests are first-party.
   if (details.frameId === 0 || !workspaceTabs.has(details.tabId) || !workspaceSite) return;
@@ -206,6 +234,10 @@ chrome.runtime.onMessage.addListener((message: WorkerMessage, sender, reply: (an
   }
   if (message.type === 'media-playing') {
     if (workspaceTabs.has(tabId) && sender.frameId) void reportPlaying(tabId, sender.frameId, message.playing);
+    return false;
+  }
+  if (message.type === 'navigate-card') {
+    if (workspaceTabs.has(tabId) && sender.frameId && isWebAddress(message.url)) void followTopLink(tabId, sender.frameId, message.url);
     return false;
   }
   if (message.type === 'may-show-frame') {

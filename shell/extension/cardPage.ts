@@ -7,7 +7,7 @@ import type { FrameKey, WorkerMessage, WorkerReply, WorkerToFrame } from './prot
 import { mayBeShortcut } from './shortcutKeys';
 import { isFramedBy } from '../../src/bridge/framedBy';
 import { refusesToLeave } from './leavePage';
-import { keepTopTargetsInPage } from './topTargets';
+import { answerFrameSandboxes, keepTopTargetsInPage, sendTopTargetsToCard } from './topTargets';
 import { WORKSPACE_ORIGIN } from './workspaceOrigin';
 import { keepCaretWhileAway } from './keepCaret';
 
@@ -59,7 +59,14 @@ if (inCard && window.parent !== window.top) {
     // A worker that is away (the extension reloading) leaves the frame as the browser showed it.
     () => undefined,
   );
+  sendTopTargetsToCard(window, (url) => {
+    const message: WorkerMessage = { type: 'navigate-card', url };
+    chrome.runtime.sendMessage(message).catch(() => undefined);
+  });
 }
+
+// How the frames inside this document are sandboxed, asked before a frame of them moves the card's page.
+if (inCard) answerFrameSandboxes(window, (listener) => chrome.runtime.onMessage.addListener(listener));
 
 // Whether the page would keep the user from leaving it, asked before its card closes or sleeps: the workspace
 // takes the frame away, which asks the page nothing. Frames nested in the card's page are asked too.

@@ -52,7 +52,9 @@ export type CompanionEvent =
   /** A card's page (or a frame inside it) opened a new browser tab at `url`, which the extension closed. */
   | { type: 'new-tab'; frameId: number; url: string }
   /** Whether the document of `sourceFrameId`, inside the card frame `frameId`, plays sound. */
-  | { type: 'media-playing'; frameId: number; sourceFrameId: number; playing: boolean };
+  | { type: 'media-playing'; frameId: number; sourceFrameId: number; playing: boolean }
+  /** A link of a frame inside the card frame `frameId` named the window's top: the card goes to `url`. */
+  | { type: 'navigate-card'; frameId: number; url: string };
 
 export type CompanionToShell =
   | { tag: typeof COMPANION_TAG; kind: 'event'; event: CompanionEvent }
@@ -72,7 +74,9 @@ export type WorkerMessage =
   | { type: 'frame-key'; key: FrameKey }
   | { type: 'media-playing'; playing: boolean }
   /** From a frame nested in a card's page: whether it may show the document it holds (answered true or false). */
-  | { type: 'may-show-frame' };
+  | { type: 'may-show-frame' }
+  /** From a frame nested in a card's page: the user followed a link of it that names the window's top. */
+  | { type: 'navigate-card'; url: string };
 
 /** What the service worker sends to the extension's script in the workspace page, and to a framed page's. */
 export type WorkerToWorkspace = { type: 'event'; event: CompanionEvent };
@@ -80,7 +84,11 @@ export type WorkerToFrame =
   | { type: 'find'; text: string; step: FindStep }
   | { type: 'stop-finding' }
   | { type: 'set-muted'; muted: boolean }
-  | { type: 'refuses-to-leave' };
+  | { type: 'refuses-to-leave' }
+  /** Posts `nonce` to the frame's parent, so the parent can tell which of its frame elements holds it. */
+  | { type: 'greet-parent'; nonce: string }
+  /** The `sandbox` attribute of the frame element whose frame posted `nonce`: its text, null, or "unknown". */
+  | { type: 'frame-sandbox'; nonce: string };
 
 /** The answer of the worker to a request: a value or an error text. */
 export type WorkerReply = { value?: unknown; error?: string };

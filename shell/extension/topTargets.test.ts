@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepTopTargetsInPage } from './topTargets';
+import { keepTopTargetsInPage, sandboxLetsMoveTheTop } from './topTargets';
 
 describe('keepTopTargetsInPage', () => {
   let stop = () => {};
@@ -73,5 +73,19 @@ describe('keepTopTargetsInPage', () => {
     window.removeEventListener('submit', act);
     vi.runAllTimers();
     expect({ during, after: element.getAttribute(attribute) }).toEqual({ during: '_self', after: '_top' });
+  });
+});
+
+describe('sandboxLetsMoveTheTop', () => {
+  it.each([
+    [null, true],
+    ['allow-scripts allow-top-navigation', true],
+    ['ALLOW-SCRIPTS  allow-top-navigation-by-user-activation', true],
+    ['', false],
+    ['allow-scripts allow-same-origin allow-popups', false],
+    ['unknown', false],
+    [undefined, false],
+  ])('a frame sandboxed with %j may move the top: %s', (sandbox, allowed) => {
+    expect(sandboxLetsMoveTheTop(sandbox)).toBe(allowed);
   });
 });
