@@ -233,3 +233,24 @@ test('a shortcut is recorded from the keyboard alone: Tab reaches its cell, and 
   await expect.poll(() => storedCustomShortcuts(page)).toEqual({ 'new-card': { default: { key: 'y', modifiers: ['ctrl', 'shift'] } } });
   await expect(cell).toHaveAttribute('data-look', 'custom');
 });
+
+test('Tab goes along the shortcut list from cell to cell, each one recording in turn, and records nothing', async ({ page }) => {
+  await seedStore(page, seeded);
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => window.shellControl!.showSettings('Shortcuts'));
+  const frame = await settingsFrame(page);
+  const search = frame.getByPlaceholder('Search for shortcut...');
+  await search.click();
+  await page.keyboard.type('card');
+  const cells = frame.locator('[data-shortcut-row] [data-shortcut-cell]:not([aria-disabled])');
+  await expect.poll(() => cells.count()).toBeGreaterThan(2);
+  // Past the search's clear button to the first cell, then on to the next two.
+  await page.keyboard.press('Tab');
+  for (let index = 0; index < 3; index++) {
+    await page.keyboard.press('Tab');
+    await expect(cells.nth(index).locator('input')).toBeFocused();
+    await expect(cells.nth(index)).toHaveAttribute('data-look', 'recording');
+  }
+  expect((await storedCustomShortcuts(page)) ?? {}).toEqual({});
+});

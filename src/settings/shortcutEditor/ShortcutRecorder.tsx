@@ -182,7 +182,12 @@ export const ShortcutRecorder = observer(function ShortcutRecorder({ shortcutId,
             setPressedKeys([]);
             setRecording(false);
           }}
-          onKeyDown={(event) => event.preventDefault()}
+          onKeyDown={(event) => {
+            // A Tab alone, which no combination begins with, goes on to the next control as anywhere else, so the
+            // keyboard passes along the list instead of being let go of here.
+            const plainTab = event.key === 'Tab' && !event.shiftKey && !event.ctrlKey && !event.altKey && !event.metaKey;
+            if (!(plainTab && pressedRef.current.length === 0)) event.preventDefault();
+          }}
           onKeyUp={(event) => {
             event.preventDefault();
             event.stopPropagation();
