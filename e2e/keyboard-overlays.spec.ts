@@ -218,3 +218,25 @@ test('the settings ring the control the keyboard reaches, and a click draws no r
   await expect(linkPreview).toBeFocused();
   expect(await ring(linkPreview)).toBe(0);
 });
+
+test('Tab past the last field of a card\'s page comes round to its first, and never reaches the page of a card behind it', async ({ page }) => {
+  await startWithCard(page, '/framing/typing.html');
+  const hidden = await frameWith(page, '#field');
+  // A second card opened from the Switch, in front of the first.
+  await openSwitch(page);
+  await page.keyboard.type(`${sitesUrl}/framing/typing.html?second=1`);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => window.shellControl!.view('c1-t')?.visible)).toBe(false);
+  await expect.poll(() => page.frames().some((frame) => frame.url().endsWith('?second=1'))).toBe(true);
+  const shown = page.frames().find((frame) => frame.url().endsWith('?second=1'))!;
+  const field = shown.locator('#field');
+  await field.click();
+  await page.keyboard.type('a');
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(field).toBeFocused();
+  }
+  await page.keyboard.type('b');
+  await expect(field).toHaveValue('ab');
+  await expect(hidden.locator('#field')).toHaveValue('');
+});

@@ -10,6 +10,7 @@ import { refusesToLeave } from './leavePage';
 import { answerFrameSandboxes, keepTopTargetsInPage, sendTopTargetsToCard } from './topTargets';
 import { WORKSPACE_ORIGIN } from './workspaceOrigin';
 import { keepCaretWhileAway } from './keepCaret';
+import { keepTabbingInPage } from './pageTabbing';
 
 if (isFramedBy(window, WORKSPACE_ORIGIN)) {
   const forward = (event: KeyboardEvent) => {
@@ -30,6 +31,7 @@ if (isFramedBy(window, WORKSPACE_ORIGIN)) {
   window.addEventListener('keydown', forward, true);
   window.addEventListener('keyup', forward, true);
   keepTopTargetsInPage(window);
+  keepTabbingInPage(window);
 
   const finder = new FrameFinder();
   chrome.runtime.onMessage.addListener((message: WorkerToFrame, sender, reply) => {
