@@ -209,15 +209,20 @@ test('"Make Aelo default browser" says Aelo is the default browser, also after a
   await expect(again).toBeDisabled();
 });
 
-test('a shortcut is recorded from the keyboard alone: Tab reaches its cell, and the combination pressed there is kept', async ({ page }) => {
+/** Opens the settings on the shortcut list and types `text` into its search, as a user does. */
+async function searchShortcuts(page: Page, text: string): Promise<Frame> {
   await seedStore(page, seeded);
   await page.goto('/');
   await started(page);
   await page.evaluate(() => window.shellControl!.showSettings('Shortcuts'));
   const frame = await settingsFrame(page);
-  const search = frame.getByPlaceholder('Search for shortcut...');
-  await search.click();
-  await page.keyboard.type('open menu');
+  await frame.getByPlaceholder('Search for shortcut...').click();
+  await page.keyboard.type(text);
+  return frame;
+}
+
+test('a shortcut is recorded from the keyboard alone: Tab reaches its cell, and the combination pressed there is kept', async ({ page }) => {
+  const frame = await searchShortcuts(page, 'open menu');
   await expect(frame.locator('[data-shortcut-row]')).toHaveCount(1);
   // Past the search's clear button to the cell; letting go of that Tab does not end the recording it began.
   await page.keyboard.press('Tab');
@@ -235,14 +240,7 @@ test('a shortcut is recorded from the keyboard alone: Tab reaches its cell, and 
 });
 
 test('Tab goes along the shortcut list from cell to cell, each one recording in turn, and records nothing', async ({ page }) => {
-  await seedStore(page, seeded);
-  await page.goto('/');
-  await started(page);
-  await page.evaluate(() => window.shellControl!.showSettings('Shortcuts'));
-  const frame = await settingsFrame(page);
-  const search = frame.getByPlaceholder('Search for shortcut...');
-  await search.click();
-  await page.keyboard.type('card');
+  const frame = await searchShortcuts(page, 'card');
   const cells = frame.locator('[data-shortcut-row] [data-shortcut-cell]:not([aria-disabled])');
   await expect.poll(() => cells.count()).toBeGreaterThan(2);
   // Past the search's clear button to the first cell, then on to the next two.
