@@ -27,6 +27,18 @@ async function openDesk(page: Page, { cards = [] as unknown[], cardsMinimized = 
   return frameWith(page, '[data-testid="device-layer"]');
 }
 
+/** Opens the desk with one card shown, then puts the cards away with a click on the bare wall. */
+async function deskWithCardsPutAway(page: Page): Promise<Frame> {
+  const desk = await openDesk(page, { cards: [card('c1', 'a0')], cardsMinimized: false });
+  const shade = desk.getByTestId('desk-shade');
+  await expect(shade).toHaveCSS('pointer-events', 'auto');
+  // The window has had the focus for a while, so a click on the desk counts: one on the wall puts the cards away.
+  await page.waitForTimeout(400);
+  await page.mouse.click(60, 300);
+  await expect(shade).toHaveCSS('pointer-events', 'none');
+  return desk;
+}
+
 /** Right-clicks the bare wall of the desk and picks "Toggle Camera View" from the shell's menu. */
 async function toggleCamera(page: Page) {
   await page.mouse.click(60, 300, { button: 'right' });
@@ -113,13 +125,8 @@ test.describe('the picture frame', () => {
 
 test.describe('the desk', () => {
   test('a click on the bare desk beside the space name brings the cards back', async ({ page }) => {
-    const desk = await openDesk(page, { cards: [card('c1', 'a0')], cardsMinimized: false });
+    const desk = await deskWithCardsPutAway(page);
     const shade = desk.getByTestId('desk-shade');
-    await expect(shade).toHaveCSS('pointer-events', 'auto');
-    // The window has had the focus for a while, so a click on the desk counts: one on the wall puts the cards away.
-    await page.waitForTimeout(400);
-    await page.mouse.click(60, 300);
-    await expect(shade).toHaveCSS('pointer-events', 'none');
     const label = (await desk.getByTestId('orvane-name-label').boundingBox())!;
     await page.mouse.click(label.x - 120, label.y + label.height / 2);
     await expect(shade).toHaveCSS('pointer-events', 'auto');
@@ -132,12 +139,7 @@ test.describe('the desk', () => {
   });
 
   test('cards put away stay away after a reload, and the desk is shown as it was left', async ({ page }) => {
-    const desk = await openDesk(page, { cards: [card('c1', 'a0')], cardsMinimized: false });
-    const shade = desk.getByTestId('desk-shade');
-    await expect(shade).toHaveCSS('pointer-events', 'auto');
-    await page.waitForTimeout(400);
-    await page.mouse.click(60, 300);
-    await expect(shade).toHaveCSS('pointer-events', 'none');
+    await deskWithCardsPutAway(page);
     await page.reload();
     const after = await frameWith(page, '[data-testid="device-layer"]');
     await expect(after.getByTestId('device-layer')).toHaveAttribute('data-camera', '0');
@@ -149,11 +151,8 @@ test.describe('the desk', () => {
   });
 
   test('cards put away stay away while the window changes size, and come back rescaled', async ({ page }) => {
-    const desk = await openDesk(page, { cards: [card('c1', 'a0')], cardsMinimized: false });
+    const desk = await deskWithCardsPutAway(page);
     const shade = desk.getByTestId('desk-shade');
-    await page.waitForTimeout(400);
-    await page.mouse.click(60, 300);
-    await expect(shade).toHaveCSS('pointer-events', 'none');
     // Work area 1272 x 742 to 1592 x 942: the card at 700, 400 of 400 x 300 moves to 876, 508 and grows to 501 x 381.
     await page.setViewportSize({ width: 1600, height: 1000 });
     await expect
