@@ -5,7 +5,7 @@ import styled, { keyframes } from 'styled-components';
 import { analytics } from '../../analytics';
 import type { Bookmark } from '../../backend';
 import { useStore, type AppModelInstance } from '../../store';
-import { useWindow } from '../../ui/portals';
+import { useEscapeInOwnWindow } from '../../ui/portals';
 import { Tooltip } from '../../ui/tooltip';
 import { AppIcon } from '../../ui/controls';
 import type { AiBackend } from './aiBackend';
@@ -271,17 +271,15 @@ export const SaveDialogPanel = observer(function SaveDialogPanel(props: SaveDial
   }, [typing]);
 
   // Escape closes the dialog wherever its keyboard is: the name field, a button or the pin row.
-  const { window: ownWindow } = useWindow();
-  useEffect(() => {
-    const onKeyDown = (event: globalThis.KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      closeAnimated();
-    };
-    const doc = ownWindow.document;
-    doc.addEventListener('keydown', onKeyDown);
-    return () => doc.removeEventListener('keydown', onKeyDown);
-  }, [ownWindow, closeAnimated]);
+  useEscapeInOwnWindow(
+    useCallback(
+      (event: globalThis.KeyboardEvent) => {
+        event.preventDefault();
+        closeAnimated();
+      },
+      [closeAnimated],
+    ),
+  );
 
   const closeNow = useCallback(() => {
     if (closed.current) return;

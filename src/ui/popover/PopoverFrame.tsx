@@ -1,7 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { motion } from 'motion/react';
 import styled from 'styled-components';
-import { useWindow } from '../portals';
+import { useEscapeInOwnWindow } from '../portals';
 import { elevation, paletteColors } from '../tokens';
 import { usePopoverContext } from './PopoverContext';
 import { useClickOutside } from './useClickOutside';
@@ -41,18 +41,10 @@ export interface PopoverFrameProps {
 /** What a popover's portal holds: the dismissal, the padded content box, the shadow and the panel. */
 export function PopoverFrame({ children, styles, disableAnimation = false }: PopoverFrameProps) {
   const { hide, dismiss } = usePopoverContext();
-  const { window: own } = useWindow();
   const panel = useRef<HTMLDivElement>(null);
   // A click in the main window, a page or another overlay took the keyboard there: it stays with what was clicked.
   useClickOutside(panel, (where) => (where === 'own-window' ? hide() : dismiss()));
-
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') hide();
-    };
-    own.document.addEventListener('keydown', onKeyDown);
-    return () => own.document.removeEventListener('keydown', onKeyDown);
-  }, [own, hide]);
+  useEscapeInOwnWindow(hide);
 
   return (
     <ContentBox style={styles}>
